@@ -1,0 +1,31 @@
+import { cpSync, existsSync, readFileSync } from 'node:fs';
+import { join, normalize, resolve } from 'node:path';
+import { defineConfig, type Plugin } from 'vite';
+
+const root = resolve(import.meta.dirname);
+const tableDir = join(root, 'json');
+
+/** Serves the data tables under /json/ in development and copies them beside the build, so they are fetched by path and never bundled. */
+function tables(): Plugin {
+  return {
+    name: 'xkx-tables',
+    configureServer(server) {
+      server.middlewares.use('/json/', (req, res, next) => {
+        const name = decodeURIComponent((req.url ?? '').split('?')[0]).replace(/^\/+/, '');
+        const file = normalize(join(tableDir, name));
+        if (!file.startsWith(tableDir + '/') || !existsSync(file)) return next();
+        res.setHeader('Content-Type', 'application/json; charset=utf-8');
+        res.end(readFileSync(file));
+      });
+    },
+    closeBundle() {
+      if (existsSync(tableDir)) cpSync(tableDir, join(root, 'dist', 'json'), { recursive: true });
+    },
+  };
+}
+
+export default defineConfig({
+  base: './',
+  plugins: [tables()],
+  build: { target: 'es2022', outDir: 'dist', emptyOutDir: true, reportCompressedSize: true },
+});
