@@ -1,0 +1,293 @@
+// The one global game record: saved records, run-time combat record, tables, slots, flags and settings.
+import { type CommonRecord, defaultSavedData, type SavedData } from './save/records';
+
+export type { SavedData } from './save/records';
+
+/** Live component or module reached through a slot; typed by its user. */
+export type Slot = any;
+/** A loaded table keyed by row number as text. */
+export type Table = Record<string, any> | null;
+
+export interface YxSkillBonus {
+  zhujueDamage: number;
+  yxDamage: number[];
+  zhujueBossDamage: number;
+  yxBossDamage: number[];
+  zhujueBaojiGL: number;
+  zhujueBaojiShanghai: number;
+  zhujueAddyxDamage: number;
+  jinbiAdd: number;
+  jinbiBaoxiang: number;
+}
+
+/** Run-time combat record (never saved). */
+export interface RunCommon {
+  playerDamage: number;
+  yxDamage: number;
+  yxDamageList: number[];
+  yxjinengArray: number[][] | null;
+  skillChiXu: number[];
+  skillAddBuffer: number;
+  skillCutBuffer: number;
+  shenqiAddDamage: number;
+  yxSkill: YxSkillBonus;
+  offLineTime: number;
+}
+
+export interface JsonData {
+  leveData: Table;
+  npcData: Table;
+  zhujujnData: Table;
+  jnData: Table;
+  chengjiuData: Table;
+  shopData: Table;
+  shenqiData: Table;
+  wuqiData: Table;
+  zhuangbanData: Table;
+  qiandaoData: Table;
+  taozhuangData: Table;
+  guanjianciData: Table;
+  yingxiongData: Table;
+  paihangData: any[];
+  xsrwData: any[];
+}
+
+export interface ShareEntry {
+  title: string;
+  imageUrl: string;
+}
+
+const zeros = (n: number): number[] => new Array<number>(n).fill(0);
+
+export function defaultRunCommon(): RunCommon {
+  return {
+    playerDamage: 0,
+    yxDamage: 0,
+    yxDamageList: zeros(20),
+    yxjinengArray: null,
+    skillChiXu: zeros(12),
+    skillAddBuffer: -1,
+    skillCutBuffer: -1,
+    shenqiAddDamage: 0,
+    yxSkill: {
+      zhujueDamage: 0,
+      yxDamage: zeros(20),
+      zhujueBossDamage: 0,
+      yxBossDamage: zeros(20),
+      zhujueBaojiGL: 0,
+      zhujueBaojiShanghai: 0,
+      zhujueAddyxDamage: 0,
+      jinbiAdd: 0,
+      jinbiBaoxiang: 0,
+    },
+    offLineTime: 0,
+  };
+}
+
+export function defaultJsonData(): JsonData {
+  return {
+    leveData: null,
+    npcData: null,
+    zhujujnData: null,
+    jnData: null,
+    chengjiuData: null,
+    shopData: null,
+    shenqiData: null,
+    wuqiData: null,
+    zhuangbanData: null,
+    qiandaoData: null,
+    taozhuangData: null,
+    guanjianciData: null,
+    yingxiongData: null,
+    paihangData: [],
+    xsrwData: [],
+  };
+}
+
+// Image addresses are settings of the share panels; the same picture serves every entry until art exists.
+export const SHARE_IMAGE_URL = 'share/xingkaixia.png';
+const shares = (titles: string[]): ShareEntry[] => titles.map((title) => ({ title, imageUrl: SHARE_IMAGE_URL }));
+
+function defaultShareLists() {
+  return {
+    shuangbeishouyi: shares([
+      '金币翻倍中！星铠侠帮我赚翻了',
+      '双倍收益开启，快来一起打怪兽',
+      '今天的金币多到数不过来',
+      '一键双倍，晨星国的宝藏等你拿',
+      '收益翻倍，和我一起守护晨星国',
+    ]),
+    lankeboshi: shares([
+      '神秘精灵送来了大礼包！',
+      '精灵带着金币飞来了，快来抢',
+      '我抓到了送礼精灵，你也试试',
+      '礼物从天而降，星铠侠真好玩',
+      '精灵的礼物只给勇敢的人',
+    ]),
+    guanqiafenxiang: shares([
+      '我又闯过了一关，你能追上我吗？',
+      '怪兽首领被我打倒了！',
+      '晨星国的关卡越来越难，来帮我',
+      '看看我打到了第几关',
+      '一路通关，星铠侠所向无敌',
+    ]),
+    _randomShareDatas: shares([
+      '点一点就能打怪兽，星铠侠来了',
+      '召集宇宙护卫队，守护晨星国',
+      '轻松放置，英雄自动战斗',
+      '画出图形释放技能，超爽！',
+    ]),
+    jiesuo: shares(['帮我解锁新英雄吧', '解锁新技能，一起变强', '神器召唤需要你的助力', '新装扮等你来解锁']),
+  };
+}
+
+function createGameD() {
+  return {
+    /** The seven saved records. */
+    data: defaultSavedData() as SavedData,
+    /** Run-time combat record. */
+    common: defaultRunCommon(),
+    jsonData: defaultJsonData(),
+
+    // Arrays derived from the tables.
+    YX_SJ_PRICE: null as number[][] | null,
+    YX_GONGJI_NUM: null as number[][] | null,
+    YX_JN_SJPRICE: null as number[][] | null,
+    YX_INGAME_SHUNXU: [] as number[],
+    playerZB: null as string[][] | null,
+    GJC_DATA: null as string[][] | null,
+    PHB_DATA_INFO: [] as any[],
+    GAME_PIC_ICON: [] as Slot[],
+
+    // Component slots.
+    GAME_LOADCANVAS: null as Slot,
+    GAME_NAMEANIM: null as Slot,
+    androidSend: null as Slot,
+    gameLayer: null as Slot,
+    GAME_FIRSTSCENE: null as Slot,
+    GAME_NPCNAMAGER: null as Slot,
+    GAME_EFFECTMANAGER: null as Slot,
+    GANE_SCENEMANAGER: null as Slot,
+    GAME_TOP_UI: null as Slot,
+    GAME_BOSSCX: null as Slot,
+    GAME_HEROMANAGER: null as Slot,
+    GAME_HEROGJ_TX: null as Slot,
+    GAME_HEROJN_TX: null as Slot,
+    GAME_PLAYERMANAGER: null as Slot,
+    GAME_JN_CANVAS: null as Slot,
+    GAME_DOWN_UI: null as Slot,
+    GAME_JINGLING_NODE: null as Slot,
+    zhaohuanLayer: null as Slot,
+    GAME_CHAGEUIMAINLIST: null as Slot,
+    GAME_SPLIST: null as Slot,
+    GAME_ZJ_CANVAS: null as Slot,
+    GAME_YX_CANVAS: null as Slot,
+    GAME_CHUANYUESHIKONG: null as Slot,
+    GAME_SQ_CANVAS: null as Slot,
+    GAME_SQLIST: null as Slot,
+    GAME_ZHAOHUANSQ_CANVAS: null as Slot,
+    GAME_ZHAOHSQ_TX: null as Slot,
+    GAME_CJ_CANVAS: null as Slot,
+    GAME_HUANZHUANGCAVAS: null as Slot,
+    GAME_TAOZHUANG_UI: null as Slot,
+    GAME_HUODONG_UI: null as Slot,
+    GAME_XSRW_UI: null as Slot,
+    GAME_PREFABS: null as Slot,
+    GAME_Shiwan: null as Slot,
+    GAME_Shiwanquguanggao: null as Slot,
+    BIAOQIANOPEN: null as Slot,
+    isWeiXinSDK: null as Slot,
+    QQ_MINIGAME_SDK: null as Slot,
+
+    // Host flags of this configuration and the host's answers.
+    is_apk: true,
+    IS_QQSDK: false,
+    GAME_WEIDUAN: false,
+    GAME_SHOWAD: false,
+    GAME_ISDRSDK: false,
+
+    // Settings and constants.
+    GAME_MUSIC_OPEN: true,
+    GAME_SOUND_OPEN: true,
+    GAME_MUSIC_VAL: 1,
+    GAME_SOUND_VAL: 1,
+    SMALL_MUSICVAL: 0.1,
+    SMALL_SOUNEVAL: 0.2,
+    GAME_NOW_SOUNEVAL: 0,
+    GAME_NOW_SOUNEVAL_TK: 0,
+    GAME_SAVE_TIME: 2,
+    IS_CAN_SAVEGameD: true,
+    IS_CAN_SAVECJSQ: true,
+    GAME_STARTACT_TIME: 10,
+    Buy_videoCount: [2, 4, 3, 1, 3],
+    Buy_shareCount: [2, 4, 3],
+    GameShareTimes: 1,
+
+    // Run-time flags.
+    GAME_LOAD_OVER: false,
+    GAME_TANKUANG: false,
+    IS_TEACH: false,
+    ISSHOW_TEACH: false,
+    ISSHOW_ZHONGJI_TX: false,
+    ISSHOW_JN_TX: false,
+    GAME_ADDPLAYER: false,
+    GAME_ISTENGLOD: false,
+    GAME_ISJIANYI: false,
+    GAME_ISZIDONGGONGJI: true,
+    GAME_SHOWOPNE_HD: false,
+    showQianDaoCanvas: false,
+    showFirstTuiSong: false,
+    GAME_SHOW_YXJJTS: false,
+    GAME_SHOWDLBLEGlod: false,
+    GAME_ISSHOW_LX: false,
+    GAME_ISSHOW_CHOUJIANG: false,
+    GAME_SQSMKANG: false,
+    BOSS_CX_STATE: false,
+    nowhavezhaohuan: false,
+    showfuchou: false,
+    showTS_1: false,
+    fl_showNow: false,
+    mfzs_showNow: false,
+    ts_chengzhangjijin: false,
+    ts_czjjState: 0,
+    showLJNodeType: 0,
+    isjiesuonow: true,
+    isFirst: true,
+    shiwanType: 0,
+    MoRenGouXuan: false,
+    ShareName: 0,
+    JUQING_ID: 0,
+    JQsoundID: -1,
+    GAME_JIAZAI_TYPE: 0,
+    GAME_LENGQUE_ID: 0,
+    GAME_JL_DIAOLCOUNT: 0,
+    GAME_JL_DIAOLTYPE: 0,
+    GAME_CY_YSCOUNT: 0,
+    GAME_NOW_SHNUM: 0,
+    DPS_JIACHENG: 0,
+    RED_COUNT_SHOW: [0, 0, 0, 0],
+
+    // Share and try-play bookkeeping.
+    share_successF: null as (() => void) | null,
+    share_failF: null as (() => void) | null,
+    shiwan_successF: null as (() => void) | null,
+    shiwan_failF: null as (() => void) | null,
+    share_MaxTime: 0,
+    GAME_SHARE_NOW: false,
+    GameShiwanNow: false,
+    share_startTime: 0,
+
+    ...defaultShareLists(),
+  };
+}
+
+export type GameDFields = ReturnType<typeof createGameD>;
+export type { CommonRecord };
+
+/** The global game record; lives for the whole program. */
+export const GameD: GameDFields = createGameD();
+
+/** Puts every field back to its default (tests and a fresh boot only). */
+export function resetGameD(): void {
+  Object.assign(GameD, createGameD());
+}
