@@ -1,0 +1,45 @@
+/** `window.__game` under ?debug=1: lets browser tests drive and read the running game. */
+import { type Director, view } from '../engine/core';
+import { findInfo, getDebugModules, type OffsetTimeSource, pressPath, tree } from '../engine/debug';
+
+export function installDebugHook(opts: {
+  director: Director;
+  time: OffsetTimeSource;
+  canvas: HTMLCanvasElement;
+  sceneName: () => string | null;
+}): void {
+  const { director, time, canvas } = opts;
+  const root = () => director.getScene();
+  const hook = {
+    scene: () => opts.sceneName(),
+    get GameD() {
+      return getDebugModules().GameD;
+    },
+    get Shuzhi() {
+      return getDebugModules().Shuzhi;
+    },
+    get Tools() {
+      return getDebugModules().Tools;
+    },
+    pause: () => director.pause(),
+    resume: () => director.resume(),
+    /** 60 fps frames, meant for a paused game. */
+    step: (frames = 1) => {
+      for (let i = 0; i < frames; i++) director.step(1 / 60);
+    },
+    advanceClock: (ms: number) => time.advance(ms),
+    /** Design coordinates -> page CSS px, for real pointer events on the canvas. */
+    toScreen: (x: number, y: number) => {
+      const p = view.designToFrame(x, y);
+      const r = canvas.getBoundingClientRect();
+      return { x: r.left + p.x, y: r.top + p.y };
+    },
+    find: (path: string) => findInfo(root(), path),
+    press: (path: string, data?: string) => pressPath(root(), path, data),
+    tree: () => {
+      const s = root();
+      return s ? tree(s) : null;
+    },
+  };
+  (window as any).__game = hook;
+}

@@ -1,0 +1,94 @@
+/** Browser entry: canvas and view sizing, renderer, input, audio, storage and the frame loop. */
+import { drawSkeleton, frameImage, installArt, setCanvasFactory } from '../art';
+import { synthesize } from '../art/sound';
+import { audioEngine, setAudioBackend } from '../engine/audio';
+import { director, SeededRng, type TimeSource, view } from '../engine/core';
+import { OffsetTimeSource } from '../engine/debug';
+import { setJsonFetcher } from '../engine/resources';
+import { setTextMeasurer } from '../engine/widgets';
+import { installBrowserPlatform } from '../platform/browser';
+import { WebAudioBackend } from './audio';
+import { RafClock } from './clock';
+import { installDebugHook } from './debugHook';
+import { registerGame } from './firstScene';
+import { installPointerInput } from './input';
+import { installPageHide, onPageHide } from './pageHide';
+import { CanvasRenderer } from './renderer';
+
+export { onPageHide };
+
+const params = new URLSearchParams(location.search);
+const canvas = document.getElementById('game') as HTMLCanvasElement;
+
+setCanvasFactory((w, h) => {
+  const c = document.createElement('canvas');
+  c.width = w;
+  c.height = h;
+  return c;
+});
+installArt();
+installBrowserPlatform();
+
+const wallClock: TimeSource = { now: () => Date.now() };
+const time = new OffsetTimeSource(wallClock);
+director.time = time;
+director.rng = new SeededRng((Math.random() * 2 ** 31) | 0);
+
+setJsonFetcher(async (path) => {
+  const res = await fetch(new URL(`${path.replace(/^\/+/, '')}.json`, document.baseURI));
+  if (!res.ok) throw new Error(`json "${path}": HTTP ${res.status}`);
+  return res.json();
+});
+
+const renderer = new CanvasRenderer(canvas, { frameImage, drawSkeleton });
+setTextMeasurer((text, fontSize, family, bold) => renderer.measureText(text, fontSize, family, bold));
+director.renderer = renderer;
+
+function resize(): void {
+  const w = window.innerWidth;
+  const h = window.innerHeight;
+  renderer.resize(w, h, window.devicePixelRatio);
+  view.setFrameSize(w, h);
+}
+resize();
+window.addEventListener('resize', resize);
+
+const sound = new WebAudioBackend(synthesize);
+setAudioBackend(sound);
+installPointerInput({
+  canvas,
+  sink: () => director.input,
+  toWorld: (x, y) => view.frameToDesign(x, y),
+  onFirstGesture: () => sound.wake(),
+});
+
+const clock = new RafClock();
+installPageHide();
+document.addEventListener('visibilitychange', () => {
+  const hidden = document.visibilityState === 'hidden';
+  clock.setHidden(hidden);
+  if (hidden) {
+    audioEngine.pauseAll();
+    sound.suspend();
+  } else {
+    sound.wake();
+    audioEngine.resumeAll();
+  }
+});
+
+if (params.get('debug') === '1') {
+  installDebugHook({ director, time, canvas, sceneName: () => director.getScene()?.name ?? null });
+}
+
+if (params.get('bench') === '1') {
+  import('../tools/bench/syntheticScene').then((m) => {
+    director.registerScene('bench', () => m.buildSyntheticScene({ seed: 1 }));
+    director.loadScene('bench');
+    (window as any).__bench = { renderer, director };
+    director.runClock(clock);
+  });
+} else {
+  registerGame();
+  director.loadScene('load');
+  director.runClock(clock);
+}

@@ -1,0 +1,431 @@
+/** Canvas 2D renderer of the engine's node tree: world transforms, opacity, tint, z-order, masks and every drawn widget. */
+import type { Node, Scene } from '../engine/core';
+import { MotionStreak, ParticleSystem } from '../engine/particles';
+import { Skeleton } from '../engine/skeleton';
+import { Label, Mask, Shape, Sprite } from '../engine/widgets';
+import { type Fit, fitView } from './fit';
+import { FONT_STACK, type TextBitmap, TextCache, type TextStyle } from './textCache';
+
+type Ctx = CanvasRenderingContext2D;
+type Image = CanvasImageSource & { width: number; height: number };
+
+/** What the renderer needs from the art kit. */
+export interface ArtPort {
+  frameImage(name: string): Image | null;
+  drawSkeleton(ctx: Ctx, skeleton: Skeleton): void;
+}
+
+/** Affine matrix a b c d e f in canvas pixels (y down). */
+type M = [number, number, number, number, number, number];
+
+const LETTERBOX = '#05070f';
+const MAX_VARIANTS = 256;
+
+interface LabelCacheEntry {
+  key: string;
+  res: number;
+  bmp: TextBitmap;
+}
+
+export class CanvasRenderer {
+  readonly ctx: Ctx;
+  private fit: Fit = fitView(1, 1);
+  private dpr = 1;
+  private stack: M[] = [];
+  private depth = 0;
+  private text: TextCache;
+  private labels = new WeakMap<Label, LabelCacheEntry>();
+  private variants = new Map<string, Image>();
+  private zScratch: Node[][] = [];
+  /** Nodes drawn last frame (bench and debug figures). */
+  drawCount = 0;
+
+  constructor(
+    readonly canvas: HTMLCanvasElement,
+    private readonly art: ArtPort,
+  ) {
+    this.ctx = canvas.getContext('2d', { alpha: false })!;
+    this.text = new TextCache((w, h) => makeCanvas(w, h));
+  }
+
+  /** Text width in design units with the label font stack (the engine's text-measure port). */
+  measureText(text: string, fontSize: number, family?: string, bold?: boolean): number {
+    return this.text.measure(text, fontSize, family || FONT_STACK, !!bold);
+  }
+
+  resize(cssW: number, cssH: number, dpr: number): Fit {
+    this.dpr = Math.max(1, Math.min(3, dpr || 1));
+    this.fit = fitView(cssW, cssH);
+    this.canvas.style.width = `${cssW}px`;
+    this.canvas.style.height = `${cssH}px`;
+    this.canvas.width = Math.round(cssW * this.dpr);
+    this.canvas.height = Math.round(cssH * this.dpr);
+    return this.fit;
+  }
+
+  render(scene: Scene): void {
+    const ctx = this.ctx;
+    const { scale, offsetX, offsetY, visibleH } = this.fit;
+    const s = scale * this.dpr;
+    ctx.setTransform(1, 0, 0, 1, 0, 0);
+    ctx.globalAlpha = 1;
+    ctx.fillStyle = LETTERBOX;
+    ctx.fillRect(0, 0, this.canvas.width, this.canvas.height);
+    // World origin is the bottom-left of the visible area with y up; the canvas is y down.
+    const root = this.push();
+    root[0] = s;
+    root[1] = 0;
+    root[2] = 0;
+    root[3] = s;
+    root[4] = offsetX * this.dpr;
+    root[5] = (offsetY + visibleH * scale) * this.dpr;
+    ctx.save();
+    ctx.beginPath();
+    ctx.rect(root[4], offsetY * this.dpr, 720 * s, visibleH * s);
+    ctx.clip();
+    this.drawCount = 0;
+    this.visitChildren(scene, root, 1);
+    ctx.restore();
+    this.depth = 0;
+  }
+
+  private push(): M {
+    if (this.depth === this.stack.length) this.stack.push([1, 0, 0, 1, 0, 0]);
+    return this.stack[this.depth++];
+  }
+
+  private visitChildren(node: Node, m: M, alpha: number): void {
+    const kids = node.children;
+    if (kids.length === 0) return;
+    let sorted = kids as Node[];
+    for (let i = 0; i < kids.length; i++) {
+      if (kids[i].zIndex !== 0) {
+        sorted = this.sortByZ(kids);
+        break;
+      }
+    }
+    for (let i = 0; i < sorted.length; i++) this.visit(sorted[i], m, alpha);
+  }
+
+  private sortByZ(kids: readonly Node[]): Node[] {
+    const buf = this.zScratch[this.depth] ?? (this.zScratch[this.depth] = []);
+    buf.length = 0;
+    for (let i = 0; i < kids.length; i++) buf.push(kids[i]);
+    // Array.prototype.sort is stable, so ties keep sibling order.
+    buf.sort((a, b) => a.zIndex - b.zIndex);
+    return buf.slice();
+  }
+
+  private visit(node: Node, pm: M, parentAlpha: number): void {
+    if (!node.active) return;
+    const alpha = (parentAlpha * node.opacity) / 255;
+    if (alpha <= 0.002) return;
+    const m = this.push();
+    local(m, pm, node);
+    const ctx = this.ctx;
+    ctx.setTransform(m[0], m[1], m[2], m[3], m[4], m[5]);
+    ctx.globalAlpha = alpha;
+    this.drawContent(node, m, alpha);
+    const mask = node.getComponent(Mask);
+    if (mask?.enabled && node.children.length > 0) {
+      ctx.save();
+      ctx.setTransform(m[0], m[1], m[2], m[3], m[4], m[5]);
+      const w = node.width;
+      const h = node.height;
+      const x = -node.anchorX * w;
+      const y = -(1 - node.anchorY) * h;
+      ctx.beginPath();
+      if (
+        String((mask as any).type)
+          .toUpperCase()
+          .includes('ELLIPSE') ||
+        (mask as any).type === 1
+      )
+        ctx.ellipse(x + w / 2, y + h / 2, w / 2, h / 2, 0, 0, Math.PI * 2);
+      else ctx.rect(x, y, w, h);
+      ctx.clip();
+      this.visitChildren(node, m, alpha);
+      ctx.restore();
+    } else {
+      this.visitChildren(node, m, alpha);
+    }
+    this.depth--;
+  }
+
+  private drawContent(node: Node, m: M, alpha: number): void {
+    const shape = node.getComponent(Shape);
+    if (shape?.enabled) this.drawShape(node, shape);
+    const sprite = node.getComponent(Sprite);
+    if (sprite?.enabled) this.drawSprite(node, sprite);
+    const label = node.getComponent(Label);
+    if (label?.enabled) this.drawLabel(node, label, m);
+    const skel = node.getComponent(Skeleton);
+    if (skel?.enabled) {
+      this.ctx.save();
+      this.art.drawSkeleton(this.ctx, skel);
+      this.ctx.restore();
+      this.drawCount++;
+    }
+    const ps = node.getComponent(ParticleSystem);
+    if (ps?.enabled) this.drawParticles(node, ps, m, alpha);
+    const streak = node.getComponent(MotionStreak);
+    if (streak?.enabled) this.drawStreak(streak, alpha);
+  }
+
+  private drawShape(node: Node, sh: Shape): void {
+    const ctx = this.ctx;
+    const w = node.width;
+    const h = node.height;
+    const x = -node.anchorX * w;
+    const y = -(1 - node.anchorY) * h;
+    ctx.beginPath();
+    switch (sh.kind) {
+      case 'circle':
+        ctx.arc(x + w / 2, y + h / 2, Math.min(w, h) / 2, 0, Math.PI * 2);
+        break;
+      case 'ellipse':
+        ctx.ellipse(x + w / 2, y + h / 2, w / 2, h / 2, 0, 0, Math.PI * 2);
+        break;
+      case 'roundRect':
+        ctx.roundRect(x, y, w, h, Math.max(0, Math.min(sh.radius, w / 2, h / 2)));
+        break;
+      default:
+        ctx.rect(x, y, w, h);
+    }
+    if (sh.gradient) {
+      const g = ctx.createLinearGradient(0, y, 0, y + h);
+      g.addColorStop(0, css(sh.gradient[0]));
+      g.addColorStop(1, css(sh.gradient[1]));
+      ctx.fillStyle = g;
+      ctx.fill();
+    } else if (sh.fill) {
+      ctx.fillStyle = css(sh.fill);
+      ctx.fill();
+    }
+    if (sh.stroke && sh.lineWidth > 0) {
+      ctx.strokeStyle = css(sh.stroke);
+      ctx.lineWidth = sh.lineWidth;
+      ctx.stroke();
+    }
+    this.drawCount++;
+  }
+
+  private drawSprite(node: Node, sp: Sprite): void {
+    const frame = sp.spriteFrame;
+    if (!frame) return;
+    const base = this.art.frameImage(frame.name);
+    if (!base) return;
+    const c = node.color;
+    const img = this.variant(frame.name, base, c.r, c.g, c.b, !!sp.grayscale);
+    const ctx = this.ctx;
+    const w = node.width;
+    const h = node.height;
+    const x = -node.anchorX * w;
+    const y = -(1 - node.anchorY) * h;
+    if (w <= 0 || h <= 0) return;
+    if (sp.type === Sprite.Type.FILLED) {
+      const range = sp.fillRange;
+      if (range === 0) return;
+      ctx.save();
+      ctx.beginPath();
+      if (sp.fillType === Sprite.FillType.RADIAL) {
+        // y-up angles in a y-down canvas: counter-clockwise in the game is negative here.
+        const cx = x + sp.fillCenter.x * w;
+        const cy = y + (1 - sp.fillCenter.y) * h;
+        const a0 = -sp.fillStart * Math.PI * 2;
+        const a1 = a0 - range * Math.PI * 2;
+        const r = Math.hypot(w, h);
+        ctx.moveTo(cx, cy);
+        ctx.arc(cx, cy, r, a0, a1, range > 0);
+        ctx.closePath();
+      } else if (sp.fillType === Sprite.FillType.VERTICAL) {
+        const f0 = clamp01(Math.min(sp.fillStart, sp.fillStart + range));
+        const f1 = clamp01(Math.max(sp.fillStart, sp.fillStart + range));
+        ctx.rect(x, y + (1 - f1) * h, w, (f1 - f0) * h);
+      } else {
+        const f0 = clamp01(Math.min(sp.fillStart, sp.fillStart + range));
+        const f1 = clamp01(Math.max(sp.fillStart, sp.fillStart + range));
+        ctx.rect(x + f0 * w, y, (f1 - f0) * w, h);
+      }
+      ctx.clip();
+      ctx.drawImage(img, x, y, w, h);
+      ctx.restore();
+    } else {
+      ctx.drawImage(img, x, y, w, h);
+    }
+    this.drawCount++;
+  }
+
+  /** Tinted and greyed copies of a frame, made once: per-pixel filters each frame would cost too much on phones. */
+  private variant(name: string, img: Image, r: number, g: number, b: number, gray: boolean): Image {
+    if (!gray && r === 255 && g === 255 && b === 255) return img;
+    const key = `${name}|${r},${g},${b}|${gray ? 1 : 0}`;
+    const hit = this.variants.get(key);
+    if (hit) return hit;
+    const w = Math.max(1, Math.round(img.width));
+    const h = Math.max(1, Math.round(img.height));
+    const cv = makeCanvas(w, h);
+    const cx = cv.getContext('2d') as CanvasRenderingContext2D;
+    cx.drawImage(img, 0, 0, w, h);
+    const data = cx.getImageData(0, 0, w, h);
+    const px = data.data;
+    for (let i = 0; i < px.length; i += 4) {
+      let pr = px[i];
+      let pg = px[i + 1];
+      let pb = px[i + 2];
+      if (gray) pr = pg = pb = Math.round(0.299 * pr + 0.587 * pg + 0.114 * pb);
+      px[i] = (pr * r) / 255;
+      px[i + 1] = (pg * g) / 255;
+      px[i + 2] = (pb * b) / 255;
+    }
+    cx.putImageData(data, 0, 0);
+    if (this.variants.size >= MAX_VARIANTS) this.variants.delete(this.variants.keys().next().value!);
+    this.variants.set(key, cv as unknown as Image);
+    return cv as unknown as Image;
+  }
+
+  private drawLabel(node: Node, lb: Label, m: M): void {
+    const textStr = String(lb.string ?? '');
+    if (textStr === '') return;
+    const c = node.color;
+    const ov = lb.overflow;
+    const fixedBox = ov !== Label.Overflow.NONE;
+    const st: TextStyle = {
+      text: textStr,
+      fontSize: lb.fontSize,
+      lineHeight: lb.lineHeight,
+      family: lb.fontFamily && lb.fontFamily !== 'Arial' ? `${lb.fontFamily},${FONT_STACK}` : FONT_STACK,
+      bold: !!lb.bold,
+      hAlign: alignIndex(lb.horizontalAlign),
+      vAlign: alignIndex(lb.verticalAlign),
+      boxW: fixedBox ? node.width : 0,
+      boxH: ov === Label.Overflow.CLAMP || ov === Label.Overflow.SHRINK ? node.height : 0,
+      wrap: fixedBox && lb.enableWrapText !== false,
+      shrink: ov === Label.Overflow.SHRINK,
+      clamp: ov === Label.Overflow.CLAMP,
+      fill: `rgb(${c.r},${c.g},${c.b})`,
+      outline: lb.outlineWidth > 0 && lb.outlineColor ? css(lb.outlineColor) : null,
+      outlineWidth: lb.outlineWidth,
+    };
+    // Bitmap resolution follows the on-screen scale in steps, so a pulsing label is not repainted every frame.
+    const scr = Math.hypot(m[0], m[1]);
+    const res = Math.max(0.5, Math.min(8, Math.ceil(scr * 2) / 2));
+    const key = `${st.text}|${st.fontSize}|${st.lineHeight}|${st.family}|${st.bold}|${st.hAlign}${st.vAlign}|${st.boxW}x${st.boxH}|${ov}|${st.wrap}|${st.fill}|${st.outline}|${st.outlineWidth}`;
+    let entry = this.labels.get(lb);
+    if (!entry || entry.key !== key || entry.res !== res) {
+      const bmp = this.text.paint(st, res, entry?.bmp);
+      entry = { key, res, bmp };
+      this.labels.set(lb, entry);
+    }
+    const { bmp } = entry;
+    const w = bmp.width;
+    const h = bmp.height;
+    // Unsized labels centre their text on the anchor box of the node.
+    const bw = fixedBox ? node.width : node.width || w;
+    const bh = fixedBox && st.boxH > 0 ? node.height : node.height || h;
+    const x = -node.anchorX * bw + (bw - w) / 2;
+    const y = -(1 - node.anchorY) * bh + (bh - h) / 2;
+    const pw = Math.ceil(w * res);
+    const ph = Math.ceil(h * res);
+    this.ctx.drawImage(bmp.canvas, 0, 0, pw, ph, x, y, pw / res, ph / res);
+    this.drawCount++;
+  }
+
+  private drawParticles(node: Node, ps: ParticleSystem, m: M, alpha: number): void {
+    const list = ps.particles;
+    if (!list || list.length === 0) return;
+    const ctx = this.ctx;
+    // Free particles live in world space; the others move with their emitter.
+    if (ps.positionType === ParticleSystem.PositionType.FREE) {
+      const r = this.stack[0];
+      ctx.setTransform(r[0], r[1], r[2], r[3], r[4], r[5]);
+    }
+    const tex = ps.texture ? this.art.frameImage(ps.texture) : null;
+    for (let i = 0; i < list.length; i++) {
+      const p = list[i];
+      const a = (alpha * p.color.a) / 255;
+      if (a <= 0.004 || p.size <= 0) continue;
+      ctx.globalAlpha = a;
+      const half = p.size / 2;
+      if (tex) {
+        ctx.drawImage(tex, p.x - half, -p.y - half, p.size, p.size);
+      } else {
+        ctx.fillStyle = `rgb(${p.color.r | 0},${p.color.g | 0},${p.color.b | 0})`;
+        ctx.beginPath();
+        ctx.arc(p.x, -p.y, half, 0, Math.PI * 2);
+        ctx.fill();
+      }
+    }
+    ctx.setTransform(m[0], m[1], m[2], m[3], m[4], m[5]);
+    ctx.globalAlpha = alpha;
+    this.drawCount++;
+  }
+
+  private drawStreak(st: MotionStreak, alpha: number): void {
+    const pts = st.points as readonly { x: number; y: number; life?: number }[];
+    if (!pts || pts.length < 2) return;
+    const ctx = this.ctx;
+    const r = this.stack[0];
+    ctx.save();
+    ctx.setTransform(r[0], r[1], r[2], r[3], r[4], r[5]);
+    ctx.lineCap = 'round';
+    ctx.lineJoin = 'round';
+    const c = st.color;
+    ctx.strokeStyle = `rgb(${c.r},${c.g},${c.b})`;
+    // Older segments fade and thin towards the tail.
+    const n = pts.length;
+    for (let i = 1; i < n; i++) {
+      const k = i / (n - 1);
+      ctx.globalAlpha = alpha * k * (c.a / 255);
+      ctx.lineWidth = Math.max(1, st.stroke * k);
+      ctx.beginPath();
+      ctx.moveTo(pts[i - 1].x, -pts[i - 1].y);
+      ctx.lineTo(pts[i].x, -pts[i].y);
+      ctx.stroke();
+    }
+    ctx.restore();
+    this.drawCount++;
+  }
+}
+
+/** Child matrix = parent * translate(x, -y) * rotate(-angle) * scale. */
+function local(out: M, p: M, n: Node): void {
+  const rad = (-n.angle * Math.PI) / 180;
+  const cos = rad === 0 ? 1 : Math.cos(rad);
+  const sin = rad === 0 ? 0 : Math.sin(rad);
+  const sx = n.scaleX;
+  const sy = n.scaleY;
+  const la = cos * sx;
+  const lb = sin * sx;
+  const lc = -sin * sy;
+  const ld = cos * sy;
+  const tx = n.x;
+  const ty = -n.y;
+  out[0] = p[0] * la + p[2] * lb;
+  out[1] = p[1] * la + p[3] * lb;
+  out[2] = p[0] * lc + p[2] * ld;
+  out[3] = p[1] * lc + p[3] * ld;
+  out[4] = p[0] * tx + p[2] * ty + p[4];
+  out[5] = p[1] * tx + p[3] * ty + p[5];
+}
+
+function alignIndex(v: unknown): number {
+  if (typeof v === 'number') return v;
+  const s = String(v).toUpperCase();
+  return s === 'LEFT' || s === 'TOP' ? 0 : s === 'RIGHT' || s === 'BOTTOM' ? 2 : 1;
+}
+
+function clamp01(v: number): number {
+  return v < 0 ? 0 : v > 1 ? 1 : v;
+}
+
+function css(c: { r: number; g: number; b: number; a: number }): string {
+  return `rgba(${c.r | 0},${c.g | 0},${c.b | 0},${(c.a ?? 255) / 255})`;
+}
+
+function makeCanvas(w: number, h: number): HTMLCanvasElement {
+  const c = document.createElement('canvas');
+  c.width = w;
+  c.height = h;
+  return c;
+}
