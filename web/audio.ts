@@ -114,7 +114,8 @@ export class WebAudioBackend {
     const ctx = this.ctx;
     if (data && ctx && data.channels.length > 0 && data.channels[0].length > 0) {
       out = ctx.createBuffer(data.channels.length, data.channels[0].length, data.sampleRate);
-      data.channels.forEach((ch, i) => out!.copyToChannel(ch as Float32Array<ArrayBuffer>, i));
+      for (let i = 0; i < data.channels.length; i++)
+        out.copyToChannel(data.channels[i] as Float32Array<ArrayBuffer>, i);
     }
     this.buffers.set(name, out);
     return out;

@@ -24,7 +24,7 @@ setCanvasFactory((w, h) => {
   const c = document.createElement('canvas');
   c.width = w;
   c.height = h;
-  return c;
+  return { canvas: c, ctx: c.getContext('2d')! };
 });
 installArt();
 installBrowserPlatform();

@@ -7,11 +7,11 @@ import { type Fit, fitView } from './fit';
 import { FONT_STACK, type TextBitmap, TextCache, type TextStyle } from './textCache';
 
 type Ctx = CanvasRenderingContext2D;
-type Image = CanvasImageSource & { width: number; height: number };
+type Picture = { image: CanvasImageSource; width: number; height: number };
 
 /** What the renderer needs from the art kit. */
 export interface ArtPort {
-  frameImage(name: string): Image | null;
+  frameImage(name: string): Picture | null;
   drawSkeleton(ctx: Ctx, skeleton: Skeleton): void;
 }
 
@@ -35,7 +35,7 @@ export class CanvasRenderer {
   private depth = 0;
   private text: TextCache;
   private labels = new WeakMap<Label, LabelCacheEntry>();
-  private variants = new Map<string, Image>();
+  private variants = new Map<string, CanvasImageSource>();
   private zScratch: Node[][] = [];
   /** Nodes drawn last frame (bench and debug figures). */
   drawCount = 0;
@@ -213,10 +213,10 @@ export class CanvasRenderer {
   private drawSprite(node: Node, sp: Sprite): void {
     const frame = sp.spriteFrame;
     if (!frame) return;
-    const base = this.art.frameImage(frame.name);
-    if (!base) return;
+    const pic = this.art.frameImage(frame.name);
+    if (!pic) return;
     const c = node.color;
-    const img = this.variant(frame.name, base, c.r, c.g, c.b, !!sp.grayscale);
+    const img = this.variant(frame.name, pic, c.r, c.g, c.b, !!sp.grayscale);
     const ctx = this.ctx;
     const w = node.width;
     const h = node.height;
@@ -257,16 +257,16 @@ export class CanvasRenderer {
   }
 
   /** Tinted and greyed copies of a frame, made once: per-pixel filters each frame would cost too much on phones. */
-  private variant(name: string, img: Image, r: number, g: number, b: number, gray: boolean): Image {
-    if (!gray && r === 255 && g === 255 && b === 255) return img;
+  private variant(name: string, pic: Picture, r: number, g: number, b: number, gray: boolean): CanvasImageSource {
+    if (!gray && r === 255 && g === 255 && b === 255) return pic.image;
     const key = `${name}|${r},${g},${b}|${gray ? 1 : 0}`;
     const hit = this.variants.get(key);
     if (hit) return hit;
-    const w = Math.max(1, Math.round(img.width));
-    const h = Math.max(1, Math.round(img.height));
+    const w = Math.max(1, Math.round(pic.width));
+    const h = Math.max(1, Math.round(pic.height));
     const cv = makeCanvas(w, h);
-    const cx = cv.getContext('2d') as CanvasRenderingContext2D;
-    cx.drawImage(img, 0, 0, w, h);
+    const cx = cv.getContext('2d', { willReadFrequently: true }) as CanvasRenderingContext2D;
+    cx.drawImage(pic.image, 0, 0, w, h);
     const data = cx.getImageData(0, 0, w, h);
     const px = data.data;
     for (let i = 0; i < px.length; i += 4) {
@@ -280,8 +280,8 @@ export class CanvasRenderer {
     }
     cx.putImageData(data, 0, 0);
     if (this.variants.size >= MAX_VARIANTS) this.variants.delete(this.variants.keys().next().value!);
-    this.variants.set(key, cv as unknown as Image);
-    return cv as unknown as Image;
+    this.variants.set(key, cv);
+    return cv;
   }
 
   private drawLabel(node: Node, lb: Label, m: M): void {
@@ -348,7 +348,7 @@ export class CanvasRenderer {
       ctx.globalAlpha = a;
       const half = p.size / 2;
       if (tex) {
-        ctx.drawImage(tex, p.x - half, -p.y - half, p.size, p.size);
+        ctx.drawImage(tex.image, p.x - half, -p.y - half, p.size, p.size);
       } else {
         ctx.fillStyle = `rgb(${p.color.r | 0},${p.color.g | 0},${p.color.b | 0})`;
         ctx.beginPath();

@@ -1,0 +1,32 @@
+// Headless frame benchmark: steps the synthetic scene on a manual clock and prints ms per frame.
+import { performance } from 'node:perf_hooks';
+import { director, ManualClock, ManualTimeSource, SeededRng } from '../../engine/core';
+import { buildSyntheticScene, countNodes, type SyntheticStats } from './syntheticScene';
+
+const WARMUP = 120;
+const FRAMES = 1200;
+const DT = 1 / 60;
+
+const stats: SyntheticStats = { skeletonEvents: 0 };
+director.time = new ManualTimeSource(Date.UTC(2024, 0, 1));
+director.rng = new SeededRng(7);
+director.renderer = null;
+director.registerScene('bench', () => buildSyntheticScene({ seed: 1, stats }));
+const clock = new ManualClock();
+director.runClock(clock);
+director.loadScene('bench');
+for (let i = 0; i < WARMUP; i++) clock.tick(DT);
+
+const times: number[] = [];
+for (let i = 0; i < FRAMES; i++) {
+  const t0 = performance.now();
+  clock.tick(DT);
+  times.push(performance.now() - t0);
+}
+times.sort((a, b) => a - b);
+const q = (p: number) => times[Math.min(times.length - 1, Math.floor(p * times.length))];
+const scene = director.getScene();
+console.log(`synthetic scene: ${scene ? countNodes(scene) : 0} nodes, ${stats.skeletonEvents} skeleton events`);
+console.log(
+  `headless frame ms over ${FRAMES} frames: median ${q(0.5).toFixed(3)}, p10 ${q(0.1).toFixed(3)}, p90 ${q(0.9).toFixed(3)} (target <= 1 ms median)`,
+);

@@ -1,0 +1,159 @@
+// Browser tests: the built game in headless chromium at a phone size and a desktop size.
+// Each step is { name, run(t) }; later checks append to STEPS. Screenshots go to .artifacts/.
+import { mkdirSync } from 'node:fs';
+import { join } from 'node:path';
+import { launchChromium, serveDir } from './serve.mjs';
+
+const ROOT = join(import.meta.dirname, '..', '..');
+const ARTIFACTS = join(ROOT, '.artifacts');
+
+const VIEWPORTS = [
+  { name: 'phone', viewport: { width: 390, height: 844 }, deviceScaleFactor: 2, isMobile: true, hasTouch: true },
+  { name: 'desktop', viewport: { width: 1280, height: 800 }, deviceScaleFactor: 1, isMobile: false, hasTouch: false },
+];
+
+class StepError extends Error {}
+function check(ok, msg) {
+  if (!ok) throw new StepError(msg);
+}
+
+/** Counts canvas pixels that differ from the letterbox colour, sampled on a grid. */
+async function canvasStats(page) {
+  return page.evaluate(() => {
+    const c = document.getElementById('game');
+    const ctx = c.getContext('2d');
+    const { data } = ctx.getImageData(0, 0, c.width, c.height);
+    const seen = new Set();
+    let lit = 0;
+    let total = 0;
+    const step = 8;
+    for (let y = 0; y < c.height; y += step) {
+      for (let x = 0; x < c.width; x += step) {
+        const i = (y * c.width + x) * 4;
+        total++;
+        const key = (data[i] << 16) | (data[i + 1] << 8) | data[i + 2];
+        seen.add(key);
+        if (Math.abs(data[i] - 5) + Math.abs(data[i + 1] - 7) + Math.abs(data[i + 2] - 15) > 12) lit++;
+      }
+    }
+    return { width: c.width, height: c.height, lit, total, colours: seen.size };
+  });
+}
+
+/** Taps a design point with real input: touch on phones, mouse on desktop. */
+async function tapDesign(t, x, y) {
+  const p = await t.page.evaluate(([x, y]) => window.__game.toScreen(x, y), [x, y]);
+  if (t.vp.hasTouch) await t.page.touchscreen.tap(p.x, p.y);
+  else await t.page.mouse.click(p.x, p.y);
+}
+
+export const STEPS = [
+  {
+    name: 'page boots into the "load" scene with the debug hook',
+    async run(t) {
+      await t.page.goto(`${t.url}?debug=1`);
+      await t.page.waitForFunction(() => window.__game?.scene?.() != null, null, { timeout: 10000 });
+      const scene = await t.page.evaluate(() => window.__game.scene());
+      check(scene === 'load', `scene is "${scene}", expected "load"`);
+    },
+  },
+  {
+    name: 'canvas fills the window at device pixels and draws the title screen',
+    async run(t) {
+      await t.page.waitForTimeout(300);
+      const s = await canvasStats(t.page);
+      const dpr = t.vp.deviceScaleFactor;
+      check(s.width === t.vp.viewport.width * dpr, `canvas width ${s.width}, expected ${t.vp.viewport.width * dpr}`);
+      check(s.lit / s.total > 0.3, `only ${s.lit} of ${s.total} sampled pixels are drawn`);
+      check(s.colours > 20, `canvas has only ${s.colours} distinct colours: nothing real drawn`);
+      const title = await t.page.evaluate(() => window.__game.find('Canvas/title'));
+      check(title?.text === '星铠侠', `title text is ${JSON.stringify(title?.text)}`);
+      await t.page.screenshot({ path: join(ARTIFACTS, `load-${t.vp.name}.png`) });
+    },
+  },
+  {
+    name: 'tapping the start button runs its handler',
+    async run(t) {
+      const tree = await t.page.evaluate(() => window.__game.tree());
+      const btn = findNode(tree, (n) => n.click.includes('LoadScreen.onStart'));
+      check(btn, 'no button with the LoadScreen.onStart handler in the tree');
+      t.console.length = 0;
+      await tapDesign(t, btn.node.x, btn.node.y);
+      await t.page.waitForTimeout(200);
+      check(
+        t.console.some((m) => m.includes('开始游戏')),
+        `start tap not handled; console: ${JSON.stringify(t.console.slice(-5))}`,
+      );
+    },
+  },
+  {
+    name: 'pause, step and advanceClock drive the game',
+    async run(t) {
+      const r = await t.page.evaluate(() => {
+        const g = window.__game;
+        g.pause();
+        g.advanceClock(3600000);
+        g.step(5);
+        g.resume();
+        return { ok: g.scene() === 'load' };
+      });
+      check(r.ok, 'scene changed after pause/step/resume');
+    },
+  },
+];
+
+/** Depth-first search in a __game.tree() dump; returns { node, path }. */
+export function findNode(node, pred, path = '') {
+  if (!node) return null;
+  if (pred(node)) return { node, path };
+  for (const c of node.children) {
+    const hit = findNode(c, pred, path ? `${path}/${c.name}` : c.name);
+    if (hit) return hit;
+  }
+  return null;
+}
+
+async function main() {
+  mkdirSync(ARTIFACTS, { recursive: true });
+  const server = await serveDir(join(ROOT, 'dist'));
+  const browser = await launchChromium();
+  let failed = 0;
+  try {
+    for (const vp of VIEWPORTS) {
+      const context = await browser.newContext(vp);
+      const page = await context.newPage();
+      const t = { url: server.url, page, vp, console: [], errors: [] };
+      page.on('console', (m) => t.console.push(m.text()));
+      page.on('pageerror', (e) => t.errors.push(String(e)));
+      for (const step of STEPS) {
+        const label = `[${vp.name}] ${step.name}`;
+        try {
+          await step.run(t);
+          check(t.errors.length === 0, `page error: ${t.errors.join('; ')}`);
+          console.log(`ok   ${label}`);
+        } catch (e) {
+          failed++;
+          console.error(`FAIL ${label}: ${e instanceof StepError ? e.message : e.stack}`);
+          await page.screenshot({ path: join(ARTIFACTS, `fail-${vp.name}.png`) }).catch(() => {});
+          break;
+        }
+      }
+      await context.close();
+    }
+  } finally {
+    await browser.close();
+    await server.close();
+  }
+  if (failed) {
+    console.error(`${failed} browser step(s) failed; screenshots in .artifacts/`);
+    process.exit(1);
+  }
+  console.log('browser tests passed; screenshots in .artifacts/');
+}
+
+if (import.meta.url === `file://${process.argv[1]}`) {
+  main().catch((e) => {
+    console.error(`browser tests could not run: ${e.message}`);
+    process.exit(1);
+  });
+}

@@ -1,0 +1,112 @@
+/** Headless game harness: manual clock, seeded rng, in-memory storage, fake host and tables read from json/. */
+import { readFile } from 'node:fs/promises';
+import { join } from 'node:path';
+import { type Director, director, ManualClock, ManualTimeSource, type Scene, SeededRng } from '../../engine/core';
+import { findInfo, type NodeInfo, pressPath, type TreeNode, tree } from '../../engine/debug';
+import { setJsonFetcher } from '../../engine/resources';
+
+const ROOT = join(import.meta.dirname, '..', '..');
+const FRAME = 1 / 60;
+
+export interface HarnessOptions {
+  seed?: number;
+  /** Epoch ms at boot. */
+  startMs?: number;
+  /** Registers the scenes (the game's boot); the harness then loads `scene` when given. */
+  register?: () => void;
+  scene?: string;
+  /** Tables served instead of the files in json/ (by resource path, e.g. "json/guanka"). */
+  tables?: Record<string, unknown>;
+}
+
+export interface Harness {
+  director: Director;
+  clock: ManualClock;
+  time: ManualTimeSource;
+  scene(): Scene | null;
+  step(frames?: number): void;
+  stepSeconds(s: number): void;
+  touchStart(x: number, y: number, id?: number): void;
+  touchMove(x: number, y: number, id?: number): void;
+  touchEnd(x: number, y: number, id?: number): void;
+  tap(x: number, y: number): void;
+  swipe(points: { x: number; y: number }[]): void;
+  press(path: string, data?: string): void;
+  find(path: string): NodeInfo | null;
+  tree(): TreeNode | null;
+  /** Moves the epoch clock without running frames (hours away from the game). */
+  advanceClock(ms: number): void;
+}
+
+export function bootHarness(opts: HarnessOptions = {}): Harness {
+  const time = new ManualTimeSource(opts.startMs ?? Date.UTC(2024, 0, 15, 9, 0, 0));
+  const clock = new ManualClock();
+  director.time = time;
+  director.rng = new SeededRng(opts.seed ?? 1);
+  director.renderer = null;
+  const tables = opts.tables ?? {};
+  setJsonFetcher(async (path) => {
+    if (path in tables) return tables[path];
+    const file = join(ROOT, `${path.replace(/^\/+/, '')}.json`);
+    return JSON.parse(await readFile(file, 'utf8'));
+  });
+  director.runClock(clock);
+  // Frames move the epoch clock too, as they would in a browser.
+  const frame = (dt: number) => {
+    time.advance(dt * 1000);
+    clock.tick(dt);
+  };
+  const step = (frames = 1) => {
+    for (let i = 0; i < frames; i++) frame(FRAME);
+  };
+  const touch =
+    (kind: 'touchStart' | 'touchMove' | 'touchEnd') =>
+    (x: number, y: number, id = 0) =>
+      director.input[kind]([{ id, x, y }]);
+  const h: Harness = {
+    director,
+    clock,
+    time,
+    scene: () => director.getScene(),
+    step,
+    stepSeconds: (s) => step(Math.round(s / FRAME)),
+    touchStart: touch('touchStart'),
+    touchMove: touch('touchMove'),
+    touchEnd: touch('touchEnd'),
+    tap(x, y) {
+      h.touchStart(x, y);
+      step();
+      h.touchEnd(x, y);
+      step();
+    },
+    swipe(points) {
+      if (points.length === 0) return;
+      h.touchStart(points[0].x, points[0].y);
+      step();
+      for (let i = 1; i < points.length; i++) {
+        h.touchMove(points[i].x, points[i].y);
+        step();
+      }
+      const last = points[points.length - 1];
+      h.touchEnd(last.x, last.y);
+      step();
+    },
+    press: (path, data) => pressPath(director.getScene(), path, data),
+    find: (path) => findInfo(director.getScene(), path),
+    tree: () => {
+      const s = director.getScene();
+      return s ? tree(s) : null;
+    },
+    advanceClock: (ms) => time.advance(ms),
+  };
+  opts.register?.();
+  if (opts.scene) {
+    let err: Error | null = null;
+    director.loadScene(opts.scene, (e) => {
+      err = e;
+    });
+    step();
+    if (err) throw err;
+  }
+  return h;
+}
