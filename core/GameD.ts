@@ -1,5 +1,9 @@
 // The one global game record: saved records, run-time combat record, tables, slots, flags and settings.
+import { saveNow } from './save/env';
+import { gameLog, loadRecord, saveRecord } from './save/ops';
 import { type CommonRecord, defaultSavedData, type SavedData } from './save/records';
+import { readSavedGame, writeExitRecords } from './save/startup';
+import { SaveGate } from './save/throttle';
 
 export type { SavedData } from './save/records';
 
@@ -284,10 +288,95 @@ function createGameD() {
 export type GameDFields = ReturnType<typeof createGameD>;
 export type { CommonRecord };
 
+type Done = () => void;
+
+// Operations close over the one record, so they may be handed around as callbacks.
+function operations(g: GameDFields) {
+  return {
+    saveData: () => saveRecord(g, 'common'),
+    saveData_shop: () => saveRecord(g, 'shop'),
+    saveData_yx: () => saveRecord(g, 'yingxiong'),
+    saveData_cj_sq: () => saveRecord(g, 'chengjiu'),
+    saveData_zb: () => saveRecord(g, 'playerZB'),
+    saveData_guanggaoData: () => saveRecord(g, 'guanggaoData'),
+    saveData_videJieSuoData: () => saveRecord(g, 'videJieSuoData'),
+    getData: (done?: Done) => loadRecord(g, 'common', done),
+    getData_shop: (done?: Done) => loadRecord(g, 'shop', done),
+    getData_yx: (done?: Done) => loadRecord(g, 'yingxiong', done),
+    getData_cj_sq: (done?: Done) => loadRecord(g, 'chengjiu', done),
+    getData_zb: (done?: Done) => loadRecord(g, 'playerZB', done),
+    getData_guanggaoData: (done?: Done) => loadRecord(g, 'guanggaoData', done),
+    getData_videJieSuoData: (done?: Done) => loadRecord(g, 'videJieSuoData', done),
+    /** Throttled save of "datagame" and "datashop". */
+    isCanSaveGameD: () => gameGate.request(saveNow()),
+    /** Throttled save of "datagame" and "datacj". */
+    isCanSaveCJSQ: () => cjGate.request(saveNow()),
+    GameLog: (text: string) => gameLog(g, text),
+  };
+}
+
 /** The global game record; lives for the whole program. */
-export const GameD: GameDFields = createGameD();
+export const GameD = createGameD() as GameDFields & ReturnType<typeof operations>;
+Object.assign(GameD, operations(GameD));
+
+const windowMs = () => GameD.GAME_SAVE_TIME * 1000;
+const gameGate = new SaveGate(
+  () => {
+    GameD.saveData();
+    GameD.saveData_shop();
+  },
+  windowMs,
+  (open) => {
+    GameD.IS_CAN_SAVEGameD = open;
+  },
+);
+const cjGate = new SaveGate(
+  () => {
+    GameD.saveData();
+    GameD.saveData_cj_sq();
+  },
+  windowMs,
+  (open) => {
+    GameD.IS_CAN_SAVECJSQ = open;
+  },
+);
+
+/** Every frame: writes a throttled save held back until its window ended. */
+export function pollSaveThrottles(): void {
+  const now = saveNow();
+  gameGate.poll(now);
+  cjGate.poll(now);
+}
+
+let savedGameRead = false;
+
+/** First-run test and the seven loads, then the start-up scene's completion step. */
+export function getUserData(onLoaded: () => void): void {
+  readSavedGame(GameD, () => {
+    savedGameRead = true;
+    onLoaded();
+  });
+}
+
+/** The saves of quitting: six records in order ("datavideo" is saved by its writers). */
+export function exitSaves(): void {
+  writeExitRecords(GameD);
+  gameGate.settle();
+  cjGate.settle();
+}
+
+/**
+ * Page hidden or closed. Before the saved game has been read the records in memory are only
+ * defaults, and writing them would overwrite the player's save.
+ */
+export function saveAllOnExit(): void {
+  if (savedGameRead) exitSaves();
+}
 
 /** Puts every field back to its default (tests and a fresh boot only). */
 export function resetGameD(): void {
-  Object.assign(GameD, createGameD());
+  Object.assign(GameD, createGameD(), operations(GameD));
+  gameGate.reset();
+  cjGate.reset();
+  savedGameRead = false;
 }

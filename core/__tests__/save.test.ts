@@ -1,0 +1,250 @@
+import { beforeEach, describe, expect, it } from 'vitest';
+import { exitSaves, GameD, getUserData, pollSaveThrottles, resetGameD, saveAllOnExit } from '../GameD';
+import { memoryStorage, setSaveClock, setSaveLogSink, setSaveStorage } from '../save/env';
+import { defaultChengjiu, defaultShop } from '../save/records';
+
+const KEYS = ['datagame', 'datashop', 'datayx', 'datacj', 'datazb', 'dataguanggao', 'datavideo'];
+const HOUR = 3600_000;
+
+let store: ReturnType<typeof memoryStorage>;
+let writes: string[];
+let logs: string[];
+let now: number;
+
+function boot(): void {
+  let loaded = 0;
+  getUserData(() => loaded++);
+  expect(loaded).toBe(1);
+}
+
+/** A second program start over the same storage. */
+function restart(): void {
+  resetGameD();
+  boot();
+}
+
+const stored = (key: string) => JSON.parse(store.getItem(key)!);
+
+beforeEach(() => {
+  store = memoryStorage();
+  writes = [];
+  logs = [];
+  now = new Date(2026, 5, 1, 12).getTime();
+  const base = store.setItem;
+  store.setItem = (k, v) => {
+    writes.push(k);
+    base(k, v);
+  };
+  setSaveStorage(store);
+  setSaveClock(() => now);
+  setSaveLogSink((_level, text) => logs.push(text));
+  resetGameD();
+});
+
+describe('first run and reading at start', () => {
+  it.each([
+    [null, true],
+    ['', true],
+    ['2', true],
+    ['1', false],
+  ])('marker %j means first run: %s', (marker, first) => {
+    boot();
+    GameD.data.common.jinbi = 77;
+    GameD.saveData();
+    if (marker === null) store.removeItem('firstgame0904');
+    else store.setItem('firstgame0904', marker);
+    writes = [];
+    restart();
+    expect(GameD.data.common.jinbi).toBe(first ? 0 : 77);
+    expect(writes).toEqual(first ? ['firstgame0904', ...KEYS] : []);
+    expect(store.getItem('firstgame0904')).toBe('1');
+  });
+
+  it('a first run writes the defaults and starts the day without saving it', () => {
+    boot();
+    expect(KEYS.every((k) => store.getItem(k) !== null)).toBe(true);
+    expect(stored('datagame').zuanshi).toBe('10');
+    expect(stored('datagame').nowDay).toBe(0);
+    expect(GameD.data.common.nowDay).toBe(20260601);
+    expect(GameD.data.chengjiu.xsrwCount.slice(0, 3)).toEqual([0, 0, 10]);
+  });
+
+  it('loads in order and calls the completion step once, after the seventh', () => {
+    boot();
+    logs = [];
+    restart();
+    expect(logs.filter((l) => l.startsWith('load '))).toHaveLength(7);
+    expect(logs.at(-1)).toBe('获取本地数据    datavideo');
+  });
+
+  it('a missing record is written from the defaults and the others load', () => {
+    boot();
+    GameD.data.shop.yxLevel[3] = 40;
+    GameD.data.common.currentLevel = 12;
+    GameD.saveData();
+    GameD.saveData_shop();
+    store.removeItem('datazb');
+    restart();
+    expect(GameD.data.common.currentLevel).toBe(12);
+    expect(GameD.data.shop.yxLevel[3]).toBe(40);
+    expect(logs).toContain('获取本地数据    datazb2');
+    expect(stored('datazb').zbListLuck[2][0]).toBe(1);
+  });
+
+  it('corrupt "datacj" keeps its text under the side key and start goes on', () => {
+    boot();
+    store.setItem('datacj', '{"cjJinDu":[1,2');
+    restart();
+    expect(store.getItem('datacj.bad')).toBe('{"cjJinDu":[1,2');
+    expect(GameD.data.chengjiu.xsrwCount[34]).toBe(2);
+    expect(logs.some((l) => l.includes('datacj.bad'))).toBe(true);
+  });
+
+  it('fills absent fields, pads short arrays and keeps extra fields', () => {
+    boot();
+    store.setItem('datashop', JSON.stringify({ yxLevel: [5, 6], futureField: 'x' }));
+    store.setItem('datacj', JSON.stringify({ ...defaultChengjiu(), xsrwCount: ['3'], countCJzhi: 'oops' }));
+    restart();
+    const shop = GameD.data.shop;
+    expect(shop.yxLevel).toEqual([5, 6, ...defaultShop().yxLevel.slice(2)]);
+    expect(shop.skillCDEnd).toHaveLength(12);
+    expect(shop.futureField).toBe('x');
+    expect(GameD.data.chengjiu.xsrwCount[0]).toBe(3);
+    expect(GameD.data.chengjiu.xsrwCount[34]).toBe(2);
+    expect(GameD.data.chengjiu.countCJzhi).toHaveLength(17);
+  });
+});
+
+describe('digit text in the saved game', () => {
+  it('gold of 1.5e40 comes back equal; keys stay a plain number', () => {
+    boot();
+    GameD.data.common.jinbi = 1.5e40;
+    GameD.data.common.yaoshi = 42;
+    GameD.data.common.tj_all_yx_sf[20] = 2 ** 60;
+    GameD.data.chengjiu.countCJzhi[16] = 1e25;
+    GameD.saveData();
+    GameD.saveData_cj_sq();
+    expect(stored('datagame').jinbi).toMatch(/^\d+$/);
+    expect(stored('datagame').yaoshi).toBe(42);
+    expect(GameD.data.common.jinbi).toBe(1.5e40);
+    restart();
+    expect(GameD.data.common.jinbi).toBe(1.5e40);
+    expect(GameD.data.common.tj_all_yx_sf[20]).toBe(2 ** 60);
+    expect(GameD.data.chengjiu.countCJzhi[16]).toBe(1e25);
+  });
+
+  it('never writes NaN or Infinity, and dates come back as text', () => {
+    boot();
+    GameD.data.common.jinbi = Number.POSITIVE_INFINITY;
+    GameD.data.common.addDamage = Number.NaN;
+    GameD.data.common.end_chuanyueTime = new Date(now);
+    GameD.saveData();
+    restart();
+    expect(GameD.data.common.jinbi).toBe(Number.MAX_VALUE);
+    expect(GameD.data.common.addDamage).toBe(0);
+    expect(GameD.data.common.end_chuanyueTime).toBe(new Date(now).toISOString());
+  });
+});
+
+describe('offline time', () => {
+  it.each([
+    ['3599 s', 3599_000, 0],
+    ['3600 s', HOUR, 3600],
+    ['10 h', 10 * HOUR, 14400],
+    ['clock set back', -5 * HOUR, 0],
+  ])('%s away gives %d', (_name, away, seconds) => {
+    boot();
+    GameD.saveData();
+    now += away;
+    restart();
+    expect(GameD.common.offLineTime).toBe(seconds);
+  });
+
+  it('a record without lastSaveTime gives 0', () => {
+    boot();
+    const { lastSaveTime: _drop, ...rest } = stored('datagame');
+    store.setItem('datagame', JSON.stringify(rest));
+    restart();
+    expect(GameD.common.offLineTime).toBe(0);
+  });
+});
+
+describe('throttled saves', () => {
+  /** Calls at the given seconds, a poll every 100 ms; returns the seconds at which "datacj" was written. */
+  function timeline(calls: number[], until: number, call = () => GameD.isCanSaveCJSQ()): number[] {
+    const start = now;
+    const at: number[] = [];
+    for (let t = 0; t <= until * 10; t++) {
+      now = start + t * 100;
+      const before = writes.length;
+      if (calls.includes(t / 10)) call();
+      pollSaveThrottles();
+      if (writes.slice(before).includes('datacj')) at.push(t / 10);
+    }
+    return at;
+  }
+
+  beforeEach(() => {
+    boot();
+    writes = [];
+  });
+
+  it.each([
+    [
+      [0, 1],
+      [0, 2],
+    ],
+    [
+      [0, 1, 2.5],
+      [0, 2, 2.5],
+    ],
+    [
+      [0, 0.5, 1, 1.5],
+      [0, 2],
+    ],
+    [
+      [0, 3],
+      [0, 3],
+    ],
+  ])('calls at %j write "datacj" at %j', (calls, expected) => {
+    expect(timeline(calls, 6)).toEqual(expected);
+  });
+
+  it('the two gates are independent', () => {
+    GameD.isCanSaveGameD();
+    GameD.isCanSaveCJSQ();
+    expect(writes).toEqual(['datagame', 'datashop', 'datagame', 'datacj']);
+    expect([GameD.IS_CAN_SAVEGameD, GameD.IS_CAN_SAVECJSQ]).toEqual([false, false]);
+    now += 2000;
+    pollSaveThrottles();
+    expect([GameD.IS_CAN_SAVEGameD, GameD.IS_CAN_SAVECJSQ]).toEqual([true, true]);
+  });
+});
+
+describe('saves at exit', () => {
+  it('writes six records in order, not "datavideo"', () => {
+    boot();
+    writes = [];
+    exitSaves();
+    expect(writes).toEqual(['datagame', 'datashop', 'datayx', 'datacj', 'datazb', 'dataguanggao']);
+  });
+
+  it('page hide before the saved game is read leaves the save alone', () => {
+    boot();
+    GameD.data.common.jinbi = 500;
+    GameD.saveData();
+    resetGameD();
+    writes = [];
+    saveAllOnExit();
+    expect(writes).toEqual([]);
+    boot();
+    GameD.isCanSaveCJSQ();
+    GameD.isCanSaveCJSQ();
+    saveAllOnExit();
+    now += 5000;
+    writes = [];
+    pollSaveThrottles();
+    expect(writes).toEqual([]);
+    expect(GameD.data.common.jinbi).toBe(500);
+  });
+});

@@ -1,0 +1,52 @@
+// Reading the saved game at start, and writing it when the game is left.
+import type { GameDFields } from '../GameD';
+import { saveStorage } from './env';
+import { EXIT_ORDER, gameLog, loadRecord, SAVE_ORDER, saveRecord } from './ops';
+import { GetDay } from './time';
+
+export const FIRST_RUN_KEY = 'firstgame0904';
+
+/** Any stored marker other than 1 means the defaults were never written. */
+export function isFirstRun(): boolean {
+  const v = saveStorage().getItem(FIRST_RUN_KEY);
+  return v === null || v.trim() !== '1';
+}
+
+const LOAD_LOG: Record<string, string> = {
+  common: 'load getData---------------------',
+  shop: 'load getData_shop---------------------',
+  yingxiong: 'load getData_yx---------------------',
+  chengjiu: 'load getData_cj_sq---------------------',
+  playerZB: 'load getData_zb---------------------',
+  guanggaoData: 'load getData_guanggaoData---------------------',
+  videJieSuoData: 'load getData_videJieSuoData---------------------',
+};
+
+/** First-run test and the seven loads; `onLoaded` is the start-up scene's completion step. */
+export function readSavedGame(g: GameDFields, onLoaded: () => void): void {
+  if (isFirstRun()) {
+    saveStorage().setItem(FIRST_RUN_KEY, '1');
+    for (const name of SAVE_ORDER) saveRecord(g, name);
+    g.data.common.nowDay = GetDay();
+    const xs = g.data.chengjiu.xsrwCount;
+    xs[0] = 0;
+    xs[1] = 0;
+    xs[2] = 10;
+    g.showQianDaoCanvas = false;
+    g.showFirstTuiSong = false;
+    onLoaded();
+    return;
+  }
+  let count = 0;
+  for (const name of SAVE_ORDER) {
+    loadRecord(g, name, () => {
+      count += 1;
+      gameLog(g, LOAD_LOG[name]);
+      if (count === SAVE_ORDER.length) onLoaded();
+    });
+  }
+}
+
+export function writeExitRecords(g: GameDFields): void {
+  for (const name of EXIT_ORDER) saveRecord(g, name);
+}
