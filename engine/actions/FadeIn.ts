@@ -1,0 +1,6 @@
+import { FadeTo } from './FadeTo';
+
+/** Fades to fully opaque from the current opacity. */
+export function fadeIn(duration: number): FadeTo {
+  return new FadeTo(duration, 255);
+}
