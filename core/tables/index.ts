@@ -1,0 +1,3 @@
+export * from './names';
+export * from './parse';
+export type * from './rows';
