@@ -1,0 +1,279 @@
+import { Component, log, registerComponent } from '../core';
+import type { SkeletonData } from './SkeletonData';
+import { type EntryListener, type EventListener, makeEvent, TrackEntry } from './TrackEntry';
+
+/** Crossings per frame at most: a tiny looping clip in a long frame must not spin. */
+const MAX_LOOPS_PER_STEP = 100;
+
+/** Frame times summed in floating point fall a hair short of round clip lengths (10 x 0.1 < 1). */
+function snap(t: number): number {
+  const r = Math.round(t * 1e6) / 1e6;
+  return Math.abs(r - t) < 1e-9 ? r : t;
+}
+
+/**
+ * Skeletal animation stand-in: tracks of named clips with queues, loops, timed events and listeners;
+ * the art kit draws the figure from its skin, attachments and the current clip. `dt`: seconds of game time.
+ */
+export class Skeleton extends Component {
+  static override className = 'Skeleton';
+
+  defaultSkin = 'default';
+  defaultAnimation = '';
+  loop = true;
+  premultipliedAlpha = true;
+  timeScale = 1;
+  paused = false;
+  /** current skin name (read by the art kit) */
+  skin = 'default';
+  /** slot -> attachment set by setAttachment (null = hidden); slots not here show their setup attachment */
+  readonly attachments: Record<string, string | null> = {};
+
+  private data: SkeletonData | null = null;
+  private readonly tracks: (TrackEntry | null)[] = [];
+  private completeListener: EntryListener | null = null;
+  private eventListener: EventListener | null = null;
+  private startListener: EntryListener | null = null;
+  private endListener: EntryListener | null = null;
+
+  get skeletonData(): SkeletonData | null {
+    return this.data;
+  }
+
+  set skeletonData(d: SkeletonData | null) {
+    if (this.data === d) return;
+    this.data = d;
+    this.tracks.length = 0;
+    if (d && this.node?.activeInHierarchy) this.applyDefaults();
+  }
+
+  get animation(): string {
+    return this.tracks[0]?.animation.name ?? '';
+  }
+
+  set animation(name: string) {
+    if (name) this.setAnimation(0, name, this.loop);
+    else this.clearTrack(0);
+  }
+
+  onLoad(): void {
+    if (this.data && !this.tracks[0]) this.applyDefaults();
+  }
+
+  private applyDefaults(): void {
+    if (this.defaultSkin && this.defaultSkin !== 'default') this.setSkin(this.defaultSkin);
+    if (this.defaultAnimation) this.setAnimation(0, this.defaultAnimation, this.loop);
+  }
+
+  findAnimation(name: string): { name: string; duration: number } | null {
+    const a = this.data?.animations[name];
+    return a ? { name, duration: a.duration } : null;
+  }
+
+  private makeEntry(track: number, name: string, loop: boolean): TrackEntry | null {
+    const a = this.data?.animations[name];
+    if (!a) {
+      const who = this.data?.name ?? '(no data)';
+      log.once(
+        `skeleton:${who}:${name}`,
+        `Skeleton "${this.node?.name ?? '?'}": skeleton "${who}" has no animation "${name}"; add it to the art manifest`,
+      );
+      return null;
+    }
+    return new TrackEntry({ name, duration: Math.max(0, a.duration) }, loop, track, a.events);
+  }
+
+  setAnimation(track: number, name: string, loop: boolean): TrackEntry | null {
+    const entry = this.makeEntry(track, name, loop);
+    if (!entry) return null;
+    this.replace(track, entry);
+    return entry;
+  }
+
+  addAnimation(track: number, name: string, loop: boolean, delay = 0): TrackEntry | null {
+    const entry = this.makeEntry(track, name, loop);
+    if (!entry) return null;
+    entry.delay = delay;
+    let last = this.tracks[track];
+    if (!last) {
+      // nothing playing: starts at once (a positive delay waits on an empty track)
+      if (delay > 0) entry.trackTime = -delay;
+      this.replace(track, entry);
+      return entry;
+    }
+    while (last.next) last = last.next;
+    last.next = entry;
+    return entry;
+  }
+
+  getCurrent(track: number): TrackEntry | null {
+    return this.tracks[track] ?? null;
+  }
+
+  clearTrack(track: number): void {
+    const cur = this.tracks[track];
+    if (!cur) return;
+    this.tracks[track] = null;
+    this.fireEnd(cur);
+  }
+
+  clearTracks(): void {
+    for (let i = 0; i < this.tracks.length; i++) this.clearTrack(i);
+  }
+
+  setSkin(name: string): void {
+    const skins = this.data?.skins;
+    if (skins && !skins.includes(name)) {
+      log.once(
+        `skin:${this.data?.name}:${name}`,
+        `Skeleton "${this.node?.name ?? '?'}": skeleton "${this.data?.name}" has no skin "${name}"`,
+      );
+      return;
+    }
+    this.skin = name;
+  }
+
+  setAttachment(slot: string, name: string | null): boolean {
+    const slots = this.data?.slots;
+    if (slots && !(slot in slots)) {
+      log.once(
+        `slot:${this.data?.name}:${slot}`,
+        `Skeleton "${this.node?.name ?? '?'}": skeleton "${this.data?.name}" has no slot "${slot}"`,
+      );
+      return false;
+    }
+    this.attachments[slot] = name;
+    return true;
+  }
+
+  getAttachment(slot: string): string | null {
+    if (slot in this.attachments) return this.attachments[slot];
+    return this.data?.slots?.[slot]?.[0] ?? null;
+  }
+
+  setToSetupPose(): void {
+    for (const k of Object.keys(this.attachments)) delete this.attachments[k];
+  }
+
+  setCompleteListener(fn: EntryListener | null): void {
+    this.completeListener = fn;
+  }
+  setEventListener(fn: EventListener | null): void {
+    this.eventListener = fn;
+  }
+  setStartListener(fn: EntryListener | null): void {
+    this.startListener = fn;
+  }
+  setEndListener(fn: EntryListener | null): void {
+    this.endListener = fn;
+  }
+  setTrackCompleteListener(entry: TrackEntry | null, fn: EntryListener | null): void {
+    if (entry) entry.completeListener = fn;
+  }
+  setTrackEventListener(entry: TrackEntry | null, fn: EventListener | null): void {
+    if (entry) entry.eventListener = fn;
+  }
+
+  update(dt: number): void {
+    if (this.paused) return;
+    const d = dt * this.timeScale;
+    for (let i = 0; i < this.tracks.length; i++) {
+      const e = this.tracks[i];
+      if (e) this.advance(i, e, d * e.timeScale);
+    }
+  }
+
+  private replace(track: number, entry: TrackEntry): void {
+    const old = this.tracks[track];
+    this.tracks[track] = entry;
+    if (old) this.fireEnd(old);
+    this.startListener?.(entry);
+  }
+
+  private advance(track: number, e: TrackEntry, d: number): void {
+    const prev = e.trackTime;
+    e.trackTime = snap(e.trackTime + d);
+    const dur = e.animation.duration;
+    if (e.trackTime < 0) return;
+    let from = Math.max(0, prev);
+    const to = e.trackTime;
+    if (e.loop) {
+      let cycleStart = dur > 0 ? Math.floor(from / dur) * dur : from;
+      for (let n = 0; n < MAX_LOOPS_PER_STEP; n++) {
+        const cycleEnd = cycleStart + dur;
+        if (to < cycleEnd || (dur <= 0 && n > 0)) {
+          this.fireEvents(e, from - cycleStart, to - cycleStart, false);
+          break;
+        }
+        this.fireEvents(e, from - cycleStart, dur, true);
+        if (!this.fireComplete(track, e)) return;
+        if (this.startNext(track, e, true, to - cycleEnd, d)) return;
+        from = cycleStart = cycleEnd;
+      }
+    } else if (!e.finished) {
+      if (to < dur) {
+        this.fireEvents(e, from, to, false);
+      } else {
+        this.fireEvents(e, from, dur, true);
+        e.finished = true;
+        if (!this.fireComplete(track, e)) return;
+      }
+    }
+    if (this.tracks[track] === e) this.startNext(track, e, e.finished, Math.min(d, to - dur), d);
+  }
+
+  /** Moves to the queued entry when it is due; returns true when it did. */
+  private startNext(track: number, e: TrackEntry, due: boolean, overshoot: number, d: number): boolean {
+    const next = e.next;
+    if (!next) return false;
+    let carry: number;
+    if (next.delay > 0) {
+      if (e.trackTime < next.delay) return false;
+      carry = Math.min(d, e.trackTime - next.delay);
+    } else {
+      if (!due) return false;
+      carry = Math.max(0, overshoot);
+    }
+    e.next = null;
+    this.replace(track, next);
+    if (carry > 0) this.advance(track, next, carry);
+    return true;
+  }
+
+  /** Local times within one cycle: events at from <= t < to (or <= to at the cycle's end). */
+  private fireEvents(e: TrackEntry, from: number, to: number, inclusiveEnd: boolean): void {
+    const evs = e.events;
+    for (let i = 0; i < evs.length; i++) {
+      const t = evs[i].time;
+      if (t >= from && (t < to || (inclusiveEnd && t <= to))) {
+        const ev = makeEvent(evs[i]);
+        e.eventListener?.(e, ev);
+        this.eventListener?.(e, ev);
+      }
+    }
+  }
+
+  /** Returns false when a listener replaced or cleared the entry. */
+  private fireComplete(track: number, e: TrackEntry): boolean {
+    e.completeListener?.(e);
+    this.completeListener?.(e);
+    return this.tracks[track] === e;
+  }
+
+  private fireEnd(e: TrackEntry): void {
+    let q = e.next;
+    e.next = null;
+    this.endListener?.(e);
+    // queued entries that never started end with it
+    while (q) {
+      const n = q.next;
+      q.next = null;
+      q = n;
+    }
+  }
+
+  onDestroy(): void {
+    this.tracks.length = 0;
+  }
+}
+registerComponent(Skeleton);
