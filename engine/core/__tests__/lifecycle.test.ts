@@ -1,0 +1,246 @@
+import { beforeEach, describe, expect, it } from 'vitest';
+import { Component, director, Node, Scene } from '..';
+
+let calls: string[] = [];
+
+class Probe extends Component {
+  static className = 'Probe';
+  tag = '';
+  onLoad() {
+    calls.push(`load ${this.tag}`);
+  }
+  onEnable() {
+    calls.push(`enable ${this.tag}`);
+  }
+  start() {
+    calls.push(`start ${this.tag}`);
+  }
+  update() {
+    calls.push(`update ${this.tag}`);
+  }
+  onDisable() {
+    calls.push(`disable ${this.tag}`);
+  }
+  onDestroy() {
+    calls.push(`destroy ${this.tag}`);
+  }
+}
+
+function probe(name: string, parent?: Node): Node {
+  const n = new Node(name);
+  n.addComponent(Probe).tag = name;
+  parent?.addChild(n);
+  return n;
+}
+
+function launch(): Scene {
+  const s = new Scene();
+  director.runScene(s);
+  return s;
+}
+
+beforeEach(() => {
+  director.reset();
+  calls = [];
+});
+
+describe('component lifecycle', () => {
+  it('runs all onLoads of a new tree in pre-order, then onEnables, then start and update next step', () => {
+    const scene = launch();
+    const a = probe('a');
+    probe('a1', a);
+    probe('a2', a);
+    probe('a11', a.children[0]);
+    scene.addChild(a);
+    expect(calls).toEqual([
+      'load a',
+      'load a1',
+      'load a11',
+      'load a2',
+      'enable a',
+      'enable a1',
+      'enable a11',
+      'enable a2',
+    ]);
+    calls = [];
+    director.step(1 / 60);
+    expect(calls).toEqual([
+      'start a',
+      'start a1',
+      'start a11',
+      'start a2',
+      'update a',
+      'update a1',
+      'update a11',
+      'update a2',
+    ]);
+  });
+
+  it('starts nodes added during a frame on the next step', () => {
+    const scene = launch();
+    class Spawner extends Component {
+      update() {
+        if (!scene.getChildByName('late')) probe('late', scene);
+      }
+    }
+    scene.addChild(new Node('spawner'));
+    scene.children[0].addComponent(Spawner);
+    director.step(0.016);
+    expect(calls).toEqual(['load late', 'enable late']);
+    director.step(0.016);
+    expect(calls).toEqual(['load late', 'enable late', 'start late', 'update late']);
+  });
+
+  it('waits with onLoad until an inactive node becomes active, and pauses update while inactive', () => {
+    const scene = launch();
+    const n = probe('n');
+    n.active = false;
+    scene.addChild(n);
+    director.step(0.016);
+    expect(calls).toEqual([]);
+    n.active = true;
+    director.step(0.016);
+    n.active = false;
+    director.step(0.016);
+    expect(calls).toEqual(['load n', 'enable n', 'start n', 'update n', 'disable n']);
+  });
+
+  it('stops updating a node destroyed during update at once and ends it at the frame end', () => {
+    const scene = launch();
+    const victim = probe('victim');
+    class Killer extends Component {
+      update() {
+        victim.destroy();
+        expect(victim.isValid).toBe(true);
+      }
+    }
+    scene.addChild(new Node('killer'));
+    scene.children[0].addComponent(Killer);
+    scene.addChild(victim);
+    director.step(0.016);
+    expect(calls).toEqual(['load victim', 'enable victim', 'start victim', 'disable victim', 'destroy victim']);
+    expect(victim.isValid).toBe(false);
+    expect(victim.parent).toBeNull();
+    expect(scene.childrenCount).toBe(1);
+  });
+
+  it('fires onEnable/onDisable for the enabled flag and never onLoad twice', () => {
+    const scene = launch();
+    const n = probe('n', scene);
+    const c = n.getComponent(Probe)!;
+    c.enabled = false;
+    c.enabled = true;
+    n.removeFromParent();
+    scene.addChild(n);
+    expect(calls).toEqual(['load n', 'enable n', 'disable n', 'enable n', 'disable n', 'enable n']);
+  });
+});
+
+describe('scenes', () => {
+  it('keeps persistent root nodes across a scene change and destroys the rest', () => {
+    director.registerScene('two', () => {
+      const s = new Scene('two');
+      probe('fresh', s);
+      return s;
+    });
+    const first = launch();
+    const keep = probe('keep', first);
+    const gone = probe('gone', first);
+    director.addPersistRootNode(keep);
+    director.step(0);
+    calls = [];
+    let launched: Scene | undefined;
+    expect(director.loadScene('two', (_err, s) => (launched = s))).toBe(true);
+    expect(launched).toBeUndefined();
+    director.step(0);
+    expect(launched?.name).toBe('two');
+    expect(director.getScene()).toBe(launched);
+    expect(keep.parent).toBe(launched);
+    expect(keep.activeInHierarchy).toBe(true);
+    expect(gone.isValid).toBe(false);
+    expect(calls.filter((c) => !c.startsWith('update'))).toEqual([
+      'disable gone',
+      'destroy gone',
+      'load fresh',
+      'enable fresh',
+    ]);
+  });
+
+  it('reports an unknown scene through the callback', () => {
+    const errs: string[] = [];
+    expect(director.loadScene('nowhere', (err) => errs.push(err!.message))).toBe(false);
+    director.step(0);
+    expect(errs[0]).toContain('nowhere');
+  });
+});
+
+describe('nodes', () => {
+  it('finds children by name and path and orders draw by zIndex with stable ties', () => {
+    const root = new Node('root');
+    const [a, b, c] = ['a', 'b', 'c'].map((n) => {
+      const x = new Node(n);
+      root.addChild(x);
+      return x;
+    });
+    b.addChild(new Node('deep'));
+    expect(root.find('b/deep')?.name).toBe('deep');
+    expect(root.find('b/none')).toBeNull();
+    a.zIndex = 5;
+    expect(root.sortedChildren.map((n) => n.name)).toEqual(['b', 'c', 'a']);
+    c.setSiblingIndex(0);
+    expect(root.children.map((n) => n.name)).toEqual(['c', 'a', 'b']);
+    expect(root.sortedChildren.map((n) => n.name)).toEqual(['c', 'b', 'a']);
+  });
+
+  it.each([
+    {
+      name: 'plain offset',
+      parent: { x: 100, y: 50, s: 1, angle: 0 },
+      local: { x: 10, y: 20 },
+      world: { x: 110, y: 70 },
+    },
+    { name: 'scaled parent', parent: { x: 0, y: 0, s: 2, angle: 0 }, local: { x: 10, y: 20 }, world: { x: 20, y: 40 } },
+    { name: 'rotated 90 ccw', parent: { x: 0, y: 0, s: 1, angle: 90 }, local: { x: 10, y: 0 }, world: { x: 0, y: 10 } },
+  ])('converts between node and world space: $name', ({ parent, local, world }) => {
+    const p = new Node();
+    p.setPosition(parent.x, parent.y);
+    p.scale = parent.s;
+    p.angle = parent.angle;
+    const child = new Node();
+    p.addChild(child);
+    child.setPosition(local.x, local.y);
+    const w = child.convertToWorldSpaceAR({ x: 0, y: 0 });
+    expect(w.x).toBeCloseTo(world.x);
+    expect(w.y).toBeCloseTo(world.y);
+    const back = child.convertToNodeSpaceAR(w);
+    expect(back.x).toBeCloseTo(0);
+    expect(back.y).toBeCloseTo(0);
+  });
+
+  it('measures the box from the anchor and follows a moved parent', () => {
+    const p = new Node();
+    const n = new Node();
+    p.addChild(n);
+    n.setContentSize(100, 40);
+    n.setAnchorPoint(0, 1);
+    n.setPosition(10, 10);
+    expect(n.getBoundingBox()).toEqual({ x: 10, y: -30, width: 100, height: 40 });
+    p.x = 5;
+    expect(n.getBoundingBoxToWorld()).toEqual({ x: 15, y: -30, width: 100, height: 40 });
+  });
+
+  it('dispatches events with once/off/targetOff, also from inside a handler', () => {
+    const n = new Node();
+    const got: string[] = [];
+    const owner = {};
+    const a = () => got.push('a');
+    n.on('hit', a);
+    n.once('hit', () => got.push('once'));
+    n.on('hit', () => n.off('hit', a));
+    n.on('hit', () => got.push('owned'), owner);
+    n.emit('hit');
+    n.targetOff(owner);
+    n.emit('hit');
+    expect(got).toEqual(['a', 'once', 'owned']);
+  });
+});
