@@ -54,10 +54,10 @@ describe('Skeleton tracks', () => {
       'step@0.1',
       'zhendong@0.6',
       'done:daiji@1.0',
-      'step@1.0',
+      'step@1.1',
       'zhendong@1.6',
       'done:daiji@2.0',
-      'step@2.0',
+      'step@2.1',
     ]);
   });
 
