@@ -28,11 +28,6 @@ export class FetchHttpClient implements HttpClient {
     const controller = new AbortController();
     const method = req.method ?? 'GET';
     let settled = false;
-    let reason: HttpError['reason'] = 'aborted';
-    const timer = this.timers.setTimeout(() => {
-      reason = 'timeout';
-      controller.abort();
-    }, req.timeoutMs ?? DEFAULT_TIMEOUT_MS);
     // Settle once; the caller's own callback runs outside the promise chain so its errors are not read as a failure.
     const settle = (run: () => void) => {
       if (settled) return;
@@ -41,12 +36,20 @@ export class FetchHttpClient implements HttpClient {
       Promise.resolve().then(run);
     };
     const fail = (error: HttpError) => settle(() => req.fail(error));
+    // Time-out and abort settle at once instead of waiting for fetch to notice the signal.
+    const stop = (reason: 'timeout' | 'aborted') => {
+      if (settled) return;
+      fail({ reason, message: `${method} ${req.url}: ${reason}` });
+      controller.abort();
+    };
+    const timer = this.timers.setTimeout(() => stop('timeout'), req.timeoutMs ?? DEFAULT_TIMEOUT_MS);
 
     const url = method === 'GET' ? withQuery(req.url, req.data) : req.url;
-    const init: RequestInit = { method, headers: { ...req.headers }, signal: controller.signal };
+    const headers: Record<string, string> = { ...req.headers };
+    const init: RequestInit = { method, headers, signal: controller.signal };
     if (method === 'POST' && req.data) {
       init.body = JSON.stringify(req.data);
-      (init.headers as Record<string, string>)['Content-Type'] ??= 'application/json';
+      headers['Content-Type'] ??= 'application/json';
     }
     Promise.resolve()
       .then(() => this.fetchFn(url, init))
@@ -61,17 +64,7 @@ export class FetchHttpClient implements HttpClient {
         if (res.ok) settle(() => req.success({ status: res.status, data }));
         else fail({ reason: 'status', status: res.status, message: `${method} ${req.url}: HTTP ${res.status}` });
       })
-      .catch((err: unknown) => {
-        const aborted = controller.signal.aborted;
-        const why = aborted ? reason : 'network';
-        fail({ reason: why, message: `${method} ${req.url}: ${aborted ? why : String(err)}` });
-      });
-    return {
-      abort: () => {
-        if (settled) return;
-        reason = 'aborted';
-        controller.abort();
-      },
-    };
+      .catch((err: unknown) => fail({ reason: 'network', message: `${method} ${req.url}: ${String(err)}` }));
+    return { abort: () => stop('aborted') };
   }
 }
