@@ -16,7 +16,7 @@ function snap(t: number): number {
  * the art kit draws the figure from its skin, attachments and the current clip. `dt`: seconds of game time.
  */
 export class Skeleton extends Component {
-  static override className = 'Skeleton';
+  static className = 'Skeleton';
 
   defaultSkin = 'default';
   defaultAnimation = '';

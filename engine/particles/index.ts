@@ -1,0 +1,2 @@
+export { MotionStreak, type StreakPoint } from './MotionStreak';
+export { type Particle, ParticleSystem } from './ParticleSystem';
