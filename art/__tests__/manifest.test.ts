@@ -1,0 +1,106 @@
+import { describe, expect, it } from 'vitest';
+import { sceneOfLevel } from '../backdrops';
+import { CLIP_ANIMATIONS, clipAnimation, heroHitTypes, SKELETONS, skeletonData } from '../manifest';
+import { clipPhase, poseFor } from '../skeletonDraw';
+
+const EVENT_NAMES = new Set(['gongji1', 'gongji2', 'zhendong', 'xiao', 'tiaoend', 'over']);
+
+describe('art manifest', () => {
+  it('has well-formed skeletons: positive lengths, events inside their clip, known event names', () => {
+    for (const [path, s] of Object.entries(SKELETONS)) {
+      expect(s.name).toBe(path);
+      expect(s.skins.length).toBeGreaterThan(0);
+      for (const clip of Object.values(s.animations)) {
+        expect(clip.duration).toBeGreaterThan(0);
+        for (const e of clip.events ?? []) {
+          expect(EVENT_NAMES.has(e.name)).toBe(true);
+          expect(e.time).toBeGreaterThanOrEqual(0);
+          expect(e.time).toBeLessThanOrEqual(clip.duration);
+        }
+      }
+    }
+  });
+
+  it.each([
+    [
+      'spine_juese/yx_1',
+      ['1daiji', '2daiji', '1gongji1', '2gongji2', '1shifa', '2siwang', '1gongji_3', '2gongji3', 'chuxian', 'daiji'],
+    ],
+    ['spine_juese/yx_21', ['1daiji', '2siwang', '1gongji1', '1gongji2', '2shifa']],
+    ['zj_player/Dyx_7', ['1daiji', '2daiji', '1gongji2', '2gongji2']],
+    [
+      'guaiwuspine/gw_1/gw_1',
+      ['chuxian1', 'chuxian2', 'daiji1', 'daiji2', 'shouji1', 'shouji2', 'siwang1', 'siwang2', 'shouji'],
+    ],
+    ['guaiwuspine/gw_42/gw_42', ['chuxian2', 'siwang2']],
+    ['spine_other/jingling', ['close', 'open', 'openfly', 'closefly']],
+  ])('%s has the clips the game plays', (path, clips) => {
+    const s = skeletonData(path);
+    expect(s).not.toBeNull();
+    for (const c of clips) expect(s?.animations[c], c).toBeDefined();
+  });
+
+  it('gives each hero hit clip its event with a hit type 1..3', () => {
+    for (let art = 0; art < 21; art++) {
+      const s = skeletonData(`spine_juese/yx_${art + 1}`)!;
+      const t = heroHitTypes(art);
+      expect(s.animations['1gongji1'].events).toEqual([{ name: 'gongji1', time: 0.3, stringValue: t.direct }]);
+      expect(s.animations['2gongji2'].events?.[0]).toMatchObject({ name: 'gongji2', stringValue: t.projectile });
+      expect(['1', '2', '3']).toContain(t.direct);
+      // the heavy cut-in must end itself
+      const big = skeletonData(`zj_player/Dyx_${art + 1}`)!;
+      expect(big.animations['1gongji2'].events?.map((e) => e.name)).toContain('xiao');
+    }
+  });
+
+  it('dresses only the main heroes with forms and costume slots', () => {
+    expect(skeletonData('spine_juese/yx_5')?.slots.kaijia).toContain('kaijia3');
+    expect(skeletonData('spine_juese/yx_18')?.slots.gx1_1_1).toContain('gx1_3_1');
+    expect(skeletonData('spine_juese/yx_2')?.skins).toEqual(['0']);
+    expect(skeletonData('spine_juese/yx_11')?.skins).toContain('6');
+  });
+
+  it('has clip animations with events inside the clip, and a fallback for any other name', () => {
+    for (const c of Object.values(CLIP_ANIMATIONS)) {
+      expect(c.duration).toBeGreaterThan(0);
+      for (const e of c.events) expect(e.time).toBeLessThanOrEqual(c.duration);
+    }
+    expect(CLIP_ANIMATIONS.scjn1.events.filter((e) => e.func === 'creatGlod')).toHaveLength(6);
+    expect(CLIP_ANIMATIONS.scjn2.events.filter((e) => e.func === 'creatYaoShi').length).toBeGreaterThanOrEqual(5);
+    const q = CLIP_ANIMATIONS.xsrw_qiehuan.events.map((e) => e.func);
+    expect(q.indexOf('nextRW')).toBeLessThan(q.indexOf('qiehuanBack'));
+    expect(CLIP_ANIMATIONS.teach2_4.events.at(-1)?.func).toBe('touchOver');
+    expect(clipAnimation('shouci9_2')).toMatchObject({ name: 'shouci9_2', wrapMode: 'Normal' });
+  });
+});
+
+describe('poses', () => {
+  const boss = skeletonData('guaiwuspine/gw_3/gw_3')!;
+  const at = (animation: string, trackTime: number) => poseFor(clipPhase({ skeletonData: boss, animation, trackTime }));
+
+  it('lands the boss by the time its entrance shakes the screen', () => {
+    const shake = boss.animations.chuxian2.events![0].time;
+    expect(at('chuxian2', 0).drop).toBeGreaterThan(300);
+    expect(at('chuxian2', shake).drop).toBe(0);
+  });
+
+  it('fades a dying enemy out and holds the last pose', () => {
+    expect(at('siwang1', 0).alpha).toBe(1);
+    expect(at('siwang1', 5).alpha).toBe(0);
+    expect(at('shouji1', 0).flash).toBe(1);
+  });
+
+  it.each([
+    [1, 1],
+    [5, 1],
+    [6, 2],
+    [60, 12],
+    [61, 1],
+    [64, 1],
+    [65, 2],
+    [120, 12],
+    [121, 1],
+  ])('level %i shows scene %i', (level, scene) => {
+    expect(sceneOfLevel(level)).toBe(scene);
+  });
+});

@@ -1,0 +1,283 @@
+/** Stage backdrops (twelve scenes: sky, ground, platform pieces) and the title and loading backgrounds. */
+
+import { outlinedText, roundRect, starPath, vGradient } from './draw';
+import type { FrameKind } from './families';
+import { scenePalettes } from './palette';
+
+type Ctx = CanvasRenderingContext2D;
+
+/** Scene index 1..12 of a level: five levels a scene, from level 61 on the blocks shift by one. */
+export function sceneOfLevel(level: number): number {
+  let t = Math.floor(level) - 1;
+  if (t >= 60) t = (t % 60) + 1;
+  return Math.max(1, Math.min(12, Math.floor(t / 5) + 1));
+}
+
+function rng(seed: number): () => number {
+  let a = seed >>> 0;
+  return () => {
+    a = (a + 0x6d2b79f5) >>> 0;
+    let t = a;
+    t = Math.imul(t ^ (t >>> 15), t | 1);
+    t ^= t + Math.imul(t ^ (t >>> 7), t | 61);
+    return ((t ^ (t >>> 14)) >>> 0) / 4294967296;
+  };
+}
+
+function pal(scene: number) {
+  return scenePalettes[(Math.max(1, Math.min(12, scene)) - 1) % 12];
+}
+
+/**
+ * Full backdrop: index 1..12 a stage scene (sky and ground together), "title" the cover, "loading" the
+ * loading screen. Painted in canvas space (y down) over a w x h box.
+ */
+export function drawBackdrop(ctx: Ctx, index: number | 'title' | 'loading', w: number, h: number): void {
+  if (index === 'title' || index === 'loading') {
+    drawSky(ctx, index === 'title' ? 11 : 1, w, h);
+    const r = rng(index === 'title' ? 7 : 9);
+    for (let i = 0; i < 40; i++) {
+      starPath(ctx, r() * w, r() * h * 0.7, 4, 2 + r() * 5, 1);
+      ctx.fillStyle = `rgba(255,255,255,${0.4 + r() * 0.6})`;
+      ctx.fill();
+    }
+    const g = ctx.createRadialGradient(w / 2, h * 0.36, 10, w / 2, h * 0.36, w * 0.7);
+    g.addColorStop(0, 'rgba(255,200,90,0.55)');
+    g.addColorStop(1, 'rgba(255,200,90,0)');
+    ctx.fillStyle = g;
+    ctx.fillRect(0, 0, w, h);
+    if (index === 'title') outlinedText(ctx, '星铠侠', w / 2, h * 0.3, w * 0.17, '#ffd95a');
+    ctx.save();
+    ctx.translate(0, h - h * 0.25);
+    drawGround(ctx, 11, w, h * 0.25);
+    ctx.restore();
+    return;
+  }
+  drawSky(ctx, index, w, h);
+  const gh = Math.round(h * 0.34);
+  ctx.save();
+  ctx.translate(0, h - gh);
+  drawGround(ctx, index, w, gh);
+  ctx.restore();
+}
+
+export function backdropFrame(ctx: Ctx, kind: FrameKind, w: number, h: number): void {
+  const scene = kind.n ?? 1;
+  if (kind.family === 'backdrop') {
+    if (kind.sub === 'title' || kind.sub === 'loading') drawBackdrop(ctx, kind.sub, w, h);
+    else drawSky(ctx, scene, w, h);
+  } else if (kind.family === 'ground') drawGround(ctx, scene, w, h);
+  else drawPlatform(ctx, scene, kind.sub ?? 'tbdi', w, h);
+}
+
+function drawSky(ctx: Ctx, scene: number, w: number, h: number): void {
+  const [top, bottom, , , accent] = pal(scene);
+  ctx.fillStyle = vGradient(ctx, 0, h, top, bottom);
+  ctx.fillRect(0, 0, w, h);
+  const r = rng(scene * 97 + 13);
+  const horizon = h * 0.72;
+  switch (scene) {
+    case 1:
+    case 10: {
+      // skyline with lit windows
+      if (scene === 1) disc(ctx, w * 0.78, h * 0.16, 60, '#fff3c8');
+      for (let x = -10; x < w; ) {
+        const bw = 50 + r() * 70;
+        const bh = 180 + r() * (scene === 10 ? 420 : 260);
+        ctx.fillStyle = scene === 1 ? '#1d1638' : '#2a3f66';
+        ctx.fillRect(x, horizon - bh, bw, bh + 10);
+        ctx.fillStyle = scene === 1 ? accent : '#bfe8ff';
+        for (let wy = horizon - bh + 14; wy < horizon - 10; wy += 26)
+          for (let wx = x + 8; wx < x + bw - 12; wx += 16) if (r() > 0.45) ctx.fillRect(wx, wy, 7, 11);
+        x += bw + 6;
+      }
+      break;
+    }
+    case 2:
+    case 12:
+      if (scene === 12) aurora(ctx, w, h, r);
+      peaks(ctx, w, horizon, 6, 240, '#d8f0ff', '#8ec4ea', r, true);
+      break;
+    case 3:
+      peaks(ctx, w, horizon, 4, 420, '#8a9cc8', '#5a6a98', r, true);
+      break;
+    case 4:
+    case 8:
+      disc(ctx, w * 0.3, h * 0.2, scene === 4 ? 80 : 110, scene === 4 ? '#fff2b0' : 'rgba(255,220,170,0.8)');
+      dunes(ctx, w, horizon, pal(scene)[2], r);
+      if (scene === 8)
+        for (let i = 0; i < 3; i++) {
+          ctx.fillStyle = 'rgba(60,40,25,0.7)';
+          ctx.fillRect(80 + i * 230 + r() * 40, horizon - 120 - r() * 80, 30 + r() * 30, 200);
+        }
+      break;
+    case 5:
+      for (let i = 0; i < 14; i++) tree(ctx, r() * w, horizon + 20, 120 + r() * 200, r);
+      break;
+    case 6:
+      disc(ctx, w * 0.72, h * 0.22, 70, '#ffefd0');
+      for (let i = 0; i < 3; i++) pagoda(ctx, 120 + i * 240, horizon + 10, 4 + i, accent);
+      break;
+    case 7: {
+      ctx.beginPath();
+      ctx.moveTo(w * 0.1, horizon);
+      ctx.lineTo(w * 0.42, h * 0.3);
+      ctx.lineTo(w * 0.58, h * 0.3);
+      ctx.lineTo(w * 0.9, horizon);
+      ctx.closePath();
+      ctx.fillStyle = '#2a0c08';
+      ctx.fill();
+      const g = ctx.createRadialGradient(w / 2, h * 0.3, 10, w / 2, h * 0.3, 220);
+      g.addColorStop(0, 'rgba(255,170,40,0.9)');
+      g.addColorStop(1, 'rgba(255,80,20,0)');
+      ctx.fillStyle = g;
+      ctx.fillRect(0, 0, w, h);
+      break;
+    }
+    case 9:
+      for (let i = 0; i < 7; i++) {
+        const x = 40 + i * 100 + r() * 30;
+        const ph = 120 + r() * 220;
+        ctx.fillStyle = '#6a6a50';
+        ctx.fillRect(x, horizon - ph, 34, ph);
+        ctx.fillRect(x - 8, horizon - ph - 12, 50, 14);
+      }
+      break;
+    case 11:
+      for (let i = 0; i < 120; i++) {
+        ctx.fillStyle = `rgba(255,255,255,${0.3 + r() * 0.7})`;
+        ctx.fillRect(r() * w, r() * horizon, 2, 2);
+      }
+      disc(ctx, w * 0.75, h * 0.2, 90, '#7a5adf');
+      for (let i = 0; i < 3; i++) {
+        ctx.beginPath();
+        ctx.arc(140 + i * 220, horizon, 70 + i * 10, Math.PI, 0);
+        ctx.fillStyle = 'rgba(160,220,255,0.5)';
+        ctx.fill();
+      }
+      break;
+  }
+}
+
+function drawGround(ctx: Ctx, scene: number, w: number, h: number): void {
+  const [, , gTop, gBottom, accent] = pal(scene);
+  ctx.fillStyle = vGradient(ctx, 0, h, gTop, gBottom);
+  ctx.fillRect(0, 0, w, h);
+  const r = rng(scene * 31 + 5);
+  ctx.fillStyle = 'rgba(255,255,255,0.12)';
+  ctx.fillRect(0, 0, w, 6);
+  for (let i = 0; i < 26; i++) {
+    ctx.beginPath();
+    ctx.ellipse(r() * w, 20 + r() * (h - 30), 10 + r() * 40, 3 + r() * 8, 0, 0, Math.PI * 2);
+    ctx.fillStyle = i % 3 ? 'rgba(0,0,0,0.12)' : `${accent}33`;
+    ctx.fill();
+  }
+}
+
+function drawPlatform(ctx: Ctx, scene: number, sub: string, w: number, h: number): void {
+  const [, , gTop, gBottom, accent] = pal(scene);
+  const tier = ['tbdi', 'tbz', 'tbg', 'tbd'].indexOf(sub);
+  roundRect(ctx, 4, h * 0.3, w - 8, h * 0.62, 14);
+  ctx.fillStyle = vGradient(ctx, h * 0.3, h, gTop, gBottom);
+  ctx.fill();
+  ctx.lineWidth = 3;
+  ctx.strokeStyle = 'rgba(20,12,40,0.8)';
+  ctx.stroke();
+  roundRect(ctx, 10, h * 0.22, w - 20, h * 0.2, 8);
+  ctx.fillStyle = accent;
+  ctx.fill();
+  ctx.stroke();
+  for (let i = 0; i <= tier; i++) {
+    ctx.fillStyle = 'rgba(255,255,255,0.5)';
+    ctx.fillRect(w / 2 - tier * 9 + i * 18 - 4, h * 0.6, 8, 8);
+  }
+}
+
+function disc(ctx: Ctx, x: number, y: number, r: number, color: string) {
+  ctx.beginPath();
+  ctx.arc(x, y, r, 0, Math.PI * 2);
+  ctx.fillStyle = color;
+  ctx.fill();
+}
+
+function peaks(
+  ctx: Ctx,
+  w: number,
+  base: number,
+  n: number,
+  height: number,
+  snow: string,
+  rock: string,
+  r: () => number,
+  caps: boolean,
+) {
+  for (let i = 0; i < n; i++) {
+    const cx = (w / (n - 1)) * i + (r() - 0.5) * 60;
+    const ph = height * (0.6 + r() * 0.5);
+    const hw = 120 + r() * 80;
+    ctx.beginPath();
+    ctx.moveTo(cx - hw, base);
+    ctx.lineTo(cx, base - ph);
+    ctx.lineTo(cx + hw, base);
+    ctx.closePath();
+    ctx.fillStyle = rock;
+    ctx.fill();
+    if (caps) {
+      ctx.beginPath();
+      ctx.moveTo(cx - hw * 0.3, base - ph * 0.7);
+      ctx.lineTo(cx, base - ph);
+      ctx.lineTo(cx + hw * 0.3, base - ph * 0.7);
+      ctx.closePath();
+      ctx.fillStyle = snow;
+      ctx.fill();
+    }
+  }
+}
+
+function dunes(ctx: Ctx, w: number, base: number, color: string, r: () => number) {
+  ctx.beginPath();
+  ctx.moveTo(0, base);
+  for (let x = 0; x <= w; x += 120) ctx.quadraticCurveTo(x + 60, base - 60 - r() * 80, x + 120, base);
+  ctx.lineTo(w, base + 40);
+  ctx.lineTo(0, base + 40);
+  ctx.closePath();
+  ctx.fillStyle = color;
+  ctx.fill();
+}
+
+function tree(ctx: Ctx, x: number, base: number, th: number, r: () => number) {
+  ctx.fillStyle = '#3a2a1a';
+  ctx.fillRect(x - 6, base - th * 0.5, 12, th * 0.5);
+  ctx.beginPath();
+  ctx.arc(x, base - th * 0.6, th * 0.28, 0, Math.PI * 2);
+  ctx.fillStyle = `hsl(${100 + r() * 40},45%,${24 + r() * 14}%)`;
+  ctx.fill();
+}
+
+function pagoda(ctx: Ctx, x: number, base: number, floors: number, accent: string) {
+  for (let i = 0; i < floors; i++) {
+    const fw = 120 - i * 18;
+    const y = base - (i + 1) * 60;
+    ctx.fillStyle = '#5a2a1a';
+    ctx.fillRect(x - fw * 0.35, y, fw * 0.7, 60);
+    ctx.beginPath();
+    ctx.moveTo(x - fw * 0.7, y + 8);
+    ctx.lineTo(x, y - 22);
+    ctx.lineTo(x + fw * 0.7, y + 8);
+    ctx.closePath();
+    ctx.fillStyle = accent;
+    ctx.fill();
+  }
+}
+
+function aurora(ctx: Ctx, w: number, h: number, r: () => number) {
+  for (let i = 0; i < 3; i++) {
+    ctx.beginPath();
+    ctx.moveTo(0, h * (0.15 + i * 0.08));
+    for (let x = 0; x <= w; x += 90)
+      ctx.quadraticCurveTo(x + 45, h * (0.1 + i * 0.08 + r() * 0.08), x + 90, h * (0.15 + i * 0.08));
+    ctx.lineWidth = 26;
+    ctx.strokeStyle = `rgba(${120 + i * 40},255,${200 - i * 30},0.25)`;
+    ctx.stroke();
+  }
+}

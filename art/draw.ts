@@ -1,0 +1,60 @@
+/** Small Canvas 2D helpers shared by the painters. */
+
+import { caption } from './palette';
+
+type Ctx = CanvasRenderingContext2D;
+
+export function roundRect(ctx: Ctx, x: number, y: number, w: number, h: number, r: number): void {
+  const rr = Math.max(0, Math.min(r, w / 2, h / 2));
+  ctx.beginPath();
+  ctx.moveTo(x + rr, y);
+  ctx.arcTo(x + w, y, x + w, y + h, rr);
+  ctx.arcTo(x + w, y + h, x, y + h, rr);
+  ctx.arcTo(x, y + h, x, y, rr);
+  ctx.arcTo(x, y, x + w, y, rr);
+  ctx.closePath();
+}
+
+export function vGradient(ctx: Ctx, y0: number, y1: number, top: string, bottom: string): CanvasGradient {
+  const g = ctx.createLinearGradient(0, y0, 0, y1);
+  g.addColorStop(0, top);
+  g.addColorStop(1, bottom);
+  return g;
+}
+
+/** Regular star / polygon path centred on (cx, cy). */
+export function starPath(ctx: Ctx, cx: number, cy: number, points: number, outer: number, inner: number, rot = -90) {
+  ctx.beginPath();
+  const steps = inner > 0 ? points * 2 : points;
+  for (let i = 0; i < steps; i++) {
+    const r = inner > 0 && i % 2 === 1 ? inner : outer;
+    const a = ((rot + (360 / steps) * i) * Math.PI) / 180;
+    const px = cx + Math.cos(a) * r;
+    const py = cy + Math.sin(a) * r;
+    if (i === 0) ctx.moveTo(px, py);
+    else ctx.lineTo(px, py);
+  }
+  ctx.closePath();
+}
+
+/** Outlined caption text, centred at (x, y). */
+export function outlinedText(ctx: Ctx, text: string, x: number, y: number, size: number, fill: string = caption.fill) {
+  ctx.font = `${caption.bold ? 'bold ' : ''}${Math.round(size)}px ${caption.fontFamily}`;
+  ctx.textAlign = 'center';
+  ctx.textBaseline = 'middle';
+  ctx.lineJoin = 'round';
+  ctx.lineWidth = Math.max(2, size / 7);
+  ctx.strokeStyle = caption.outline;
+  ctx.strokeText(text, x, y);
+  ctx.fillStyle = fill;
+  ctx.fillText(text, x, y);
+}
+
+/** Top-half gloss over a rounded box. */
+export function gloss(ctx: Ctx, x: number, y: number, w: number, h: number, r: number, alpha = 0.32) {
+  ctx.save();
+  roundRect(ctx, x + 3, y + 3, w - 6, h * 0.45, r * 0.8);
+  ctx.fillStyle = vGradient(ctx, y, y + h * 0.45, `rgba(255,255,255,${alpha})`, 'rgba(255,255,255,0.04)');
+  ctx.fill();
+  ctx.restore();
+}

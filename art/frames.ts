@@ -1,0 +1,76 @@
+/** Frame resolution: every name becomes a frame with a size; pictures are painted lazily on first use and cached. */
+
+import { getCanvasFactory, makeSurface, onFactoryChange } from './canvas';
+import { canonicalName, classifyFrame, type FrameKind, frameSize } from './families';
+import { paintFrame } from './paint';
+import { UI_ALIASES, uiFrameSize } from './panels';
+
+export interface FrameInfo {
+  name: string;
+  /** Atlas that decided the look, for names no rule knows; null otherwise. */
+  atlas: string | null;
+  kind: FrameKind;
+  width: number;
+  height: number;
+}
+
+export interface FrameImage {
+  image: CanvasImageSource;
+  width: number;
+  height: number;
+}
+
+const infos = new Map<string, FrameInfo>();
+const images = new Map<string, FrameImage>();
+const warned = new Set<string>();
+let warn: (msg: string) => void = () => {};
+
+onFactoryChange(() => images.clear());
+
+/** Where unknown-name warnings go (installArt points it at the engine log). */
+export function setFrameWarn(fn: (msg: string) => void): void {
+  warn = fn;
+}
+
+/** Resolves a frame name (or picture path) headless: family, size. Never fails; unknown names get a placeholder. */
+export function resolveFrame(rawName: string, atlas: string | null = null): FrameInfo {
+  const canon = canonicalName(rawName);
+  const name = UI_ALIASES[canon] ?? canon;
+  const own = infos.get(name);
+  if (own) return own;
+  // names only the atlas can place are kept per atlas
+  const key = atlas ? `${canonicalName(atlas)}|${name}` : name;
+  const cached = infos.get(key);
+  if (cached) return cached;
+  const kind = classifyFrame(name, atlas);
+  const size = kind.family === 'ui' ? uiFrameSize(kind.sub ?? '') : frameSize(kind);
+  if (kind.family === 'unknown' && !warned.has(name)) {
+    warned.add(name);
+    warn(`art: no painter knows the frame "${name}"${atlas ? ` (atlas "${atlas}")` : ''}; showing a placeholder`);
+  }
+  const info: FrameInfo = { name, atlas: null, kind, width: size.width, height: size.height };
+  const ownFamily = classifyFrame(name).family !== 'unknown';
+  if (!ownFamily && atlas) info.atlas = canonicalName(atlas);
+  infos.set(ownFamily ? name : key, info);
+  return info;
+}
+
+/** The painted picture of a frame, painted on first use; null headless (no canvas factory). */
+export function frameImage(rawName: string, atlas: string | null = null): FrameImage | null {
+  if (!getCanvasFactory()) return null;
+  const info = resolveFrame(rawName, atlas);
+  const key = info.atlas ? `${info.atlas}|${info.name}` : info.name;
+  const done = images.get(key);
+  if (done) return done;
+  const surface = makeSurface(info.width, info.height);
+  if (!surface) return null;
+  paintFrame(surface.ctx, info);
+  const img = { image: surface.canvas, width: info.width, height: info.height };
+  images.set(key, img);
+  return img;
+}
+
+/** Number of pictures painted so far (start-up cost check). */
+export function paintedCount(): number {
+  return images.size;
+}

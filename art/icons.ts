@@ -1,0 +1,367 @@
+/** Icon painter: a distinct, recognisable icon for every frame family, hue and glyph per name. */
+
+import { gloss, outlinedText, roundRect, starPath, vGradient } from './draw';
+import { drawHero, drawMonster, REST_POSE } from './figures';
+import type { FrameInfo } from './frames';
+import { drawGlyph, GLYPH_NAMES } from './glyphs';
+import { hueFor } from './hash';
+import { heroLook, monsterLook } from './looks';
+import { hsl, qualityColors, scenePalettes } from './palette';
+
+type Ctx = CanvasRenderingContext2D;
+
+/** Form and shard prefixes name a main hero by skeleton number (1, 5, 11/3, 18). */
+const FORM_PREFIX_ART: Record<number, number> = { 1: 0, 5: 4, 3: 10, 11: 10, 18: 17 };
+
+/** Costume table rows by slot: cloak 1-12, helmet 13-32, armour 33-59, gloves 60-87, aura 88-93, light 94-100. */
+const COSTUME_SLOT_ENDS = [12, 32, 59, 87, 93, 100];
+const COSTUME_GLYPH = ['wing', 'shield', 'cross', 'fist', 'burst', 'star'];
+
+export function costumeSlotOfRow(row: number): number {
+  const i = COSTUME_SLOT_ENDS.findIndex((e) => row <= e);
+  return i < 0 ? 5 : i;
+}
+
+/** Hue an icon of this frame is painted in (also used by tests to check names stay apart). */
+export function iconHue(info: Pick<FrameInfo, 'name' | 'kind'>): number {
+  const { family, n } = info.kind;
+  const base: Record<string, number> = {
+    mainSkill: 10,
+    heroSkill: 190,
+    artifact: 280,
+    weapon: 30,
+    achievement: 50,
+    shop: 140,
+  };
+  return hueFor(info.name, n, base[family] ?? 0);
+}
+
+function tile(ctx: Ctx, w: number, h: number, hue: number, round = 0.22) {
+  const r = w * round;
+  roundRect(ctx, 3, 3, w - 6, h - 6, r);
+  ctx.fillStyle = vGradient(ctx, 0, h, hsl(hue, 75, 62), hsl(hue, 70, 34));
+  ctx.fill();
+  ctx.lineWidth = 4;
+  ctx.strokeStyle = hsl(hue, 60, 18);
+  ctx.stroke();
+  roundRect(ctx, 8, 8, w - 16, h - 16, r * 0.7);
+  ctx.lineWidth = 1.5;
+  ctx.strokeStyle = 'rgba(255,255,255,0.45)';
+  ctx.stroke();
+}
+
+export function paintIcon(ctx: Ctx, info: FrameInfo): void {
+  const { kind, width: w, height: h } = info;
+  const cx = w / 2;
+  const cy = h / 2;
+  const n = kind.n ?? 0;
+  const hue = iconHue(info);
+  switch (kind.family) {
+    case 'gold':
+      for (let i = Math.min(3, Math.max(1, n || 1)) - 1; i >= 0; i--)
+        coin(ctx, cx + (i - 1) * 12, cy + 6 - i * 8, w * 0.32);
+      return;
+    case 'diamond':
+      for (let i = Math.min(3, Math.max(1, n || 1)) - 1; i >= 0; i--)
+        gem(ctx, cx + (i - 1) * 14, cy + 4 - i * 6, w * 0.34);
+      return;
+    case 'key':
+      key(ctx, cx, cy, w * 0.4);
+      return;
+    case 'heroIcon':
+    case 'portrait':
+    case 'portraitLarge': {
+      const look = heroLook(Math.max(0, n - 1));
+      tile(ctx, w, h, look.hue, kind.family === 'heroIcon' ? 0.22 : 0.1);
+      ctx.save();
+      roundRect(ctx, 6, 6, w - 12, h - 12, w * 0.18);
+      ctx.clip();
+      const s = kind.family === 'heroIcon' ? w / 75 : w / 110;
+      ctx.translate(cx, kind.family === 'heroIcon' ? h * 0.05 + 150 * s * 0.93 : h + 10 * s);
+      ctx.scale(s, s);
+      drawHero(ctx, look, REST_POSE);
+      ctx.restore();
+      gloss(ctx, 3, 3, w - 6, h - 6, w * 0.2, 0.2);
+      return;
+    }
+    case 'mainSkill':
+      tile(ctx, w, h, hue);
+      drawGlyph(ctx, n === 11 ? 'clock' : GLYPH_NAMES[n % GLYPH_NAMES.length], cx, cy, w * 0.3);
+      gloss(ctx, 3, 3, w - 6, h - 6, w * 0.2);
+      return;
+    case 'heroSkill':
+      ctx.beginPath();
+      ctx.arc(cx, cy, w / 2 - 4, 0, Math.PI * 2);
+      ctx.fillStyle = vGradient(ctx, 0, h, hsl(hue, 70, 60), hsl(hue, 70, 30));
+      ctx.fill();
+      ctx.lineWidth = 4;
+      ctx.strokeStyle = hsl(hue, 60, 18);
+      ctx.stroke();
+      drawGlyph(ctx, GLYPH_NAMES[(n * 7) % GLYPH_NAMES.length], cx, cy, w * 0.28);
+      gloss(ctx, 8, 6, w - 16, h - 12, w / 2);
+      return;
+    case 'artifact':
+      relic(ctx, n, cx, cy, w * 0.36, hue);
+      return;
+    case 'qualityFrame': {
+      const q = Math.max(1, Math.min(5, n || 1));
+      const c = qualityColors[q - 1];
+      if (q >= 3) {
+        const g = ctx.createRadialGradient(cx, cy, w * 0.3, cx, cy, w / 2);
+        g.addColorStop(0, 'rgba(0,0,0,0)');
+        g.addColorStop(1, `${c}aa`);
+        ctx.fillStyle = g;
+        ctx.fillRect(0, 0, w, h);
+      }
+      roundRect(ctx, 6, 6, w - 12, h - 12, 16);
+      ctx.lineWidth = 8;
+      ctx.strokeStyle = c;
+      ctx.stroke();
+      ctx.lineWidth = 2;
+      ctx.strokeStyle = '#2a1a4a';
+      ctx.stroke();
+      return;
+    }
+    case 'costume': {
+      const row = n || 1;
+      const slot = /^hz|^zb/.test(info.name) ? costumeSlotOfRow(row) : slotOfWord(info.name);
+      const ch = hueFor(info.name, row, slot * 60);
+      tile(ctx, w, h, ch);
+      drawGlyph(ctx, COSTUME_GLYPH[slot], cx, cy, w * 0.3, hsl(ch + 180, 80, 85));
+      gloss(ctx, 3, 3, w - 6, h - 6, w * 0.2);
+      return;
+    }
+    case 'weapon':
+      tile(ctx, w, h, hue, 0.3);
+      ctx.save();
+      ctx.translate(cx, cy);
+      ctx.rotate(Math.PI / 4);
+      drawGlyph(ctx, ['sword', 'bolt', 'cross', 'flame'][n % 4], 0, 0, w * 0.36, hsl(hue, 30, 92));
+      ctx.restore();
+      return;
+    case 'form':
+    case 'shard': {
+      const art = FORM_PREFIX_ART[n] ?? Math.max(0, n - 1);
+      const look = heroLook(art);
+      const th = hueFor(info.name, (kind.m ?? 0) + art * 10, look.hue);
+      ctx.save();
+      if (kind.family === 'shard') {
+        shardPath(ctx, w, h);
+        ctx.fillStyle = vGradient(ctx, 0, h, hsl(th, 70, 62), hsl(th, 70, 32));
+        ctx.fill();
+        ctx.lineWidth = 4;
+        ctx.strokeStyle = '#2a1a4a';
+        ctx.stroke();
+        ctx.clip();
+      } else {
+        tile(ctx, w, h, th);
+        roundRect(ctx, 6, 6, w - 12, h - 12, w * 0.18);
+        ctx.clip();
+      }
+      ctx.translate(cx, h * 1.35);
+      ctx.scale(w / 70, w / 70);
+      drawHero(ctx, { ...look, accentHue: th + 60 }, REST_POSE);
+      ctx.restore();
+      outlinedText(ctx, String((kind.m ?? 0) + 1), w * 0.8, h * 0.2, w * 0.2, '#ffd95a');
+      return;
+    }
+    case 'drawBox':
+      chest(ctx, w, h, hueFor(info.name, n, 20));
+      return;
+    case 'level': {
+      const area = Math.max(1, Math.min(12, n || 1));
+      const p = scenePalettes[area - 1];
+      ctx.beginPath();
+      ctx.arc(cx, cy, w / 2 - 4, 0, Math.PI * 2);
+      ctx.fillStyle = vGradient(ctx, 0, h, p[1], p[0]);
+      ctx.fill();
+      ctx.lineWidth = 4;
+      ctx.strokeStyle = p[4];
+      ctx.stroke();
+      outlinedText(ctx, String(kind.m ?? area), cx, cy + 2, w * 0.42);
+      return;
+    }
+    case 'achievement':
+      trophy(ctx, cx, cy, w * 0.36, hue);
+      outlinedText(ctx, String(n), cx, cy - w * 0.08, w * 0.2);
+      return;
+    case 'shop':
+      tile(ctx, w, h, hue);
+      drawGlyph(ctx, GLYPH_NAMES[(n * 5 + 3) % GLYPH_NAMES.length], cx, cy - 4, w * 0.26);
+      if (n >= 13) gem(ctx, w * 0.74, h * 0.72, w * 0.16);
+      return;
+    case 'signin':
+      roundRect(ctx, 8, 14, w - 16, h - 22, 12);
+      ctx.fillStyle = '#fff6dc';
+      ctx.fill();
+      ctx.lineWidth = 4;
+      ctx.strokeStyle = '#2a1a4a';
+      ctx.stroke();
+      ctx.fillStyle = '#f0524a';
+      ctx.fillRect(10, 16, w - 20, 20);
+      outlinedText(ctx, String(n || 1), cx, cy + 12, w * 0.34, '#ffd95a');
+      return;
+    case 'medal': {
+      const c = ['#ffd24a', '#d8dde8', '#d8904a'][Math.max(0, Math.min(2, n - 1))];
+      starPath(ctx, cx, cy, 12, w / 2 - 2, w / 2 - 8);
+      ctx.fillStyle = c;
+      ctx.fill();
+      ctx.lineWidth = 3;
+      ctx.strokeStyle = '#2a1a4a';
+      ctx.stroke();
+      outlinedText(ctx, String(n), cx, cy + 1, w * 0.45);
+      return;
+    }
+    case 'figure':
+      ctx.save();
+      ctx.translate(cx, h - 8);
+      if (/^gw|^npc/.test(info.name)) {
+        ctx.scale(0.8, 0.8);
+        drawMonster(ctx, monsterLook(n - 1), REST_POSE);
+      } else drawHero(ctx, heroLook(n - 1), REST_POSE);
+      ctx.restore();
+      return;
+    default:
+      tile(ctx, w, h, hue);
+  }
+}
+
+function slotOfWord(name: string): number {
+  const words = ['pifeng', 'toukui', 'kaijia', 'quantao', 'guanghuan', 'guangxiao'];
+  const i = words.findIndex((wd) => name.startsWith(wd));
+  return i < 0 ? 0 : i;
+}
+
+function coin(ctx: Ctx, x: number, y: number, r: number) {
+  ctx.beginPath();
+  ctx.arc(x, y, r, 0, Math.PI * 2);
+  ctx.fillStyle = vGradient(ctx, y - r, y + r, '#ffe77a', '#e0901a');
+  ctx.fill();
+  ctx.lineWidth = 3;
+  ctx.strokeStyle = '#7a4206';
+  ctx.stroke();
+  ctx.beginPath();
+  ctx.arc(x, y, r * 0.7, 0, Math.PI * 2);
+  ctx.lineWidth = 2;
+  ctx.strokeStyle = 'rgba(122,66,6,0.6)';
+  ctx.stroke();
+  starPath(ctx, x, y, 5, r * 0.45, r * 0.2);
+  ctx.fillStyle = '#fff3b0';
+  ctx.fill();
+}
+
+function gem(ctx: Ctx, x: number, y: number, r: number) {
+  ctx.beginPath();
+  ctx.moveTo(x - r * 0.6, y - r * 0.5);
+  ctx.lineTo(x + r * 0.6, y - r * 0.5);
+  ctx.lineTo(x + r, y - r * 0.05);
+  ctx.lineTo(x, y + r);
+  ctx.lineTo(x - r, y - r * 0.05);
+  ctx.closePath();
+  ctx.fillStyle = vGradient(ctx, y - r, y + r, '#c8f8ff', '#2a7de0');
+  ctx.fill();
+  ctx.lineWidth = 3;
+  ctx.strokeStyle = '#123a7a';
+  ctx.stroke();
+  ctx.beginPath();
+  ctx.moveTo(x - r, y - r * 0.05);
+  ctx.lineTo(x + r, y - r * 0.05);
+  ctx.moveTo(x - r * 0.3, y - r * 0.5);
+  ctx.lineTo(x, y + r);
+  ctx.lineTo(x + r * 0.3, y - r * 0.5);
+  ctx.lineWidth = 1.5;
+  ctx.strokeStyle = 'rgba(255,255,255,0.7)';
+  ctx.stroke();
+}
+
+function key(ctx: Ctx, x: number, y: number, r: number) {
+  ctx.save();
+  ctx.translate(x, y);
+  ctx.rotate(-Math.PI / 4);
+  ctx.beginPath();
+  ctx.arc(0, -r * 0.5, r * 0.42, 0, Math.PI * 2);
+  ctx.rect(-r * 0.12, -r * 0.1, r * 0.24, r * 1.2);
+  ctx.rect(0, r * 0.6, r * 0.4, r * 0.18);
+  ctx.rect(0, r * 0.9, r * 0.3, r * 0.18);
+  ctx.fillStyle = vGradient(ctx, -r, r, '#ffe88a', '#d08a1a');
+  ctx.fill();
+  ctx.lineWidth = 3;
+  ctx.strokeStyle = '#6a3a06';
+  ctx.stroke();
+  ctx.beginPath();
+  ctx.arc(0, -r * 0.5, r * 0.16, 0, Math.PI * 2);
+  ctx.fillStyle = '#6a3a06';
+  ctx.fill();
+  ctx.restore();
+}
+
+function relic(ctx: Ctx, n: number, x: number, y: number, r: number, hue: number) {
+  const shape = n % 5;
+  ctx.save();
+  const g = ctx.createRadialGradient(x, y, 2, x, y, r * 1.4);
+  g.addColorStop(0, hsl(hue, 100, 80, 0.6));
+  g.addColorStop(1, hsl(hue, 100, 60, 0));
+  ctx.fillStyle = g;
+  ctx.fillRect(x - r * 1.4, y - r * 1.4, r * 2.8, r * 2.8);
+  ctx.beginPath();
+  if (shape === 0) starPath(ctx, x, y, 6, r, r * 0.5);
+  else if (shape === 1) ctx.arc(x, y, r * 0.85, 0, Math.PI * 2);
+  else if (shape === 2) starPath(ctx, x, y, 4, r, r * 0.35);
+  else if (shape === 3) starPath(ctx, x, y, 3, r, 0, -90);
+  else starPath(ctx, x, y, 8, r, r * 0.75);
+  ctx.fillStyle = vGradient(ctx, y - r, y + r, hsl(hue, 80, 75), hsl(hue, 70, 35));
+  ctx.fill();
+  ctx.lineWidth = 3;
+  ctx.strokeStyle = hsl(hue, 60, 15);
+  ctx.stroke();
+  ctx.beginPath();
+  ctx.arc(x, y, r * 0.28, 0, Math.PI * 2);
+  ctx.fillStyle = hsl(hue + 180, 90, 70);
+  ctx.fill();
+  ctx.stroke();
+  ctx.restore();
+}
+
+function trophy(ctx: Ctx, x: number, y: number, r: number, hue: number) {
+  ctx.beginPath();
+  ctx.moveTo(x - r, y - r);
+  ctx.lineTo(x + r, y - r);
+  ctx.quadraticCurveTo(x + r, y + r * 0.3, x, y + r * 0.4);
+  ctx.quadraticCurveTo(x - r, y + r * 0.3, x - r, y - r);
+  ctx.closePath();
+  ctx.rect(x - r * 0.15, y + r * 0.4, r * 0.3, r * 0.4);
+  ctx.rect(x - r * 0.55, y + r * 0.8, r * 1.1, r * 0.25);
+  ctx.fillStyle = vGradient(ctx, y - r, y + r, hsl(hue, 90, 70), hsl(hue, 80, 40));
+  ctx.fill();
+  ctx.lineWidth = 3;
+  ctx.strokeStyle = '#3a2a0a';
+  ctx.stroke();
+}
+
+function chest(ctx: Ctx, w: number, h: number, hue: number) {
+  roundRect(ctx, w * 0.12, h * 0.42, w * 0.76, h * 0.46, 10);
+  ctx.fillStyle = vGradient(ctx, h * 0.4, h * 0.9, hsl(hue, 70, 48), hsl(hue, 70, 28));
+  ctx.fill();
+  ctx.lineWidth = 4;
+  ctx.strokeStyle = '#2a1a0a';
+  ctx.stroke();
+  ctx.beginPath();
+  ctx.ellipse(w / 2, h * 0.42, w * 0.38, h * 0.2, 0, Math.PI, 0);
+  ctx.closePath();
+  ctx.fillStyle = hsl(hue, 70, 56);
+  ctx.fill();
+  ctx.stroke();
+  ctx.fillStyle = '#ffd24a';
+  ctx.fillRect(w * 0.44, h * 0.38, w * 0.12, h * 0.2);
+  ctx.strokeRect(w * 0.44, h * 0.38, w * 0.12, h * 0.2);
+}
+
+function shardPath(ctx: Ctx, w: number, h: number) {
+  ctx.beginPath();
+  ctx.moveTo(w * 0.3, 6);
+  ctx.lineTo(w - 8, h * 0.22);
+  ctx.lineTo(w * 0.86, h - 8);
+  ctx.lineTo(w * 0.2, h * 0.9);
+  ctx.lineTo(6, h * 0.38);
+  ctx.closePath();
+}

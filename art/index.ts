@@ -1,0 +1,12 @@
+/** Procedural art kit: every frame, atlas, skeleton look, clip and backdrop of the game drawn from code. */
+
+export { drawBackdrop, sceneOfLevel } from './backdrops';
+export { type CanvasFactory, type Surface, setCanvasFactory } from './canvas';
+export { outlinedText, roundRect } from './draw';
+export { classifyFrame, type Family, type FrameKind } from './families';
+export { type FrameImage, type FrameInfo, frameImage, paintedCount, resolveFrame } from './frames';
+export { heroLook, MAIN_HERO_ARTS, monsterLook } from './looks';
+export { CLIP_ANIMATIONS, clipAnimation, SKELETONS, skeletonData } from './manifest';
+export { buttonColors, caption, hsl, palette, qualityColors, sceneNames, scenePalettes } from './palette';
+export { buttonFrame, panelFrame, uiFrameNames } from './panels';
+export { drawSkeleton, type SkeletonView } from './skeletonDraw';

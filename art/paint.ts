@@ -1,0 +1,40 @@
+/** Paints one frame by its family. */
+
+import { backdropFrame } from './backdrops';
+import { outlinedText, roundRect } from './draw';
+import type { FrameInfo } from './frames';
+import { paintIcon } from './icons';
+import { paintUi } from './panels';
+
+type Ctx = CanvasRenderingContext2D;
+
+export function paintFrame(ctx: Ctx, info: FrameInfo): void {
+  const { kind, width: w, height: h } = info;
+  switch (kind.family) {
+    case 'backdrop':
+    case 'ground':
+    case 'platform':
+      backdropFrame(ctx, kind, w, h);
+      return;
+    case 'ui':
+      paintUi(ctx, kind.sub ?? '', w, h);
+      return;
+    case 'unknown':
+      placeholder(ctx, info.name, w, h);
+      return;
+    default:
+      paintIcon(ctx, info);
+  }
+}
+
+/** Visible stand-in for a name nobody paints: magenta tile with the name. */
+function placeholder(ctx: Ctx, name: string, w: number, h: number): void {
+  roundRect(ctx, 2, 2, w - 4, h - 4, 10);
+  ctx.fillStyle = '#d03cd0';
+  ctx.fill();
+  ctx.lineWidth = 3;
+  ctx.strokeStyle = '#fff';
+  ctx.stroke();
+  outlinedText(ctx, '?', w / 2, h * 0.42, h * 0.4);
+  outlinedText(ctx, name.slice(-10), w / 2, h * 0.78, Math.min(14, (w / Math.max(4, name.length)) * 1.6));
+}

@@ -1,0 +1,180 @@
+/** Draws a skeleton's figure at its current pose: a simple procedural pose per clip kind. */
+
+import { drawHero, drawMonster, type Pose, REST_POSE } from './figures';
+import { heroLook, monsterLook } from './looks';
+import type { SkeletonLook } from './manifest';
+import { hsl } from './palette';
+
+type Ctx = CanvasRenderingContext2D;
+
+/** What the renderer passes from a Skeleton component. */
+export interface SkeletonView {
+  skeletonData: {
+    name: string;
+    animations?: Record<string, { duration: number; loop?: boolean }>;
+    look?: unknown;
+  } | null;
+  animation: string | null;
+  /** Seconds into the current clip (track time, already scaled by the time scale). */
+  trackTime: number;
+  skin?: string | null;
+  attachments?: Record<string, string | null>;
+  timeScale?: number;
+  /** 0..1 extra hit flash the caller wants on top of the clip's own. */
+  flash?: number;
+}
+
+interface Phase {
+  base: string;
+  /** Facing digit of hero clips (1 faces right, 2 faces left), 0 when the clip has none. */
+  side: number;
+  /** 0..1 progress through a one-shot clip (held at 1 at its end); for loops the loop phase. */
+  p: number;
+  t: number;
+}
+
+export function clipPhase(view: SkeletonView): Phase {
+  const name = view.animation ?? '';
+  const m = /^([12])(\D.*)$/.exec(name);
+  const base = m ? m[2] : name;
+  const clip = view.skeletonData?.animations?.[name];
+  const d = clip?.duration && clip.duration > 0 ? clip.duration : 1;
+  const t = Math.max(0, view.trackTime || 0);
+  const p = clip?.loop ? (t % d) / d : Math.min(1, t / d);
+  return { base, side: m ? Number(m[1]) : 0, p, t };
+}
+
+/** The pose of a clip kind at a phase; pure, so the look of every clip can be tested without a canvas. */
+export function poseFor(ph: Phase): Pose & { alpha: number; drop: number } {
+  const { base, p, t } = ph;
+  const s = Math.sin(Math.PI * p);
+  const pose = { ...REST_POSE, alpha: 1, drop: 0, alt: ph.side === 2 };
+  const idle = Math.sin(t * 4) * 3 + 3;
+  if (/^(daiji|close|03|01)/.test(base)) pose.bob = idle;
+  else if (base === 'gongji3') {
+    pose.bob = s * 80;
+    pose.lunge = p * 40;
+    pose.arm = 110 * s;
+  } else if (/^gongji/.test(base)) {
+    pose.lunge = s * (base === 'gongji2' ? 40 : 26);
+    pose.arm = 100 * s;
+    pose.lean = 12 * s;
+  } else if (base === 'shifa' || base === '02') {
+    pose.glow = s;
+    pose.arm = 130 * Math.min(1, p * 3);
+    pose.bob = s * 10;
+  } else if (base === 'siwang') {
+    pose.slump = 1;
+    pose.bob = Math.sin(t * 2) * 1.5;
+    pose.alpha = 0.8;
+  } else if (/^shouji/.test(base)) {
+    pose.flash = 1 - p;
+    pose.lean = -10 * s;
+    pose.lunge = -14 * s;
+  } else if (/^siwang[12]$/.test(base)) {
+    pose.slump = Math.min(1, p * 1.5);
+    pose.flash = Math.max(0, 1 - p * 4);
+    pose.alpha = 1 - p;
+  } else if (/^chuxian/.test(base)) {
+    pose.alpha = Math.min(1, p * 2.5);
+    // the boss drops in and lands a little past half of its entrance
+    if (base === 'chuxian2') pose.drop = Math.max(0, 1 - p / 0.55) ** 2 * 500;
+    else pose.bob = (1 - Math.min(1, p * 1.6)) * 40;
+  } else if (base === 'open' || base === 'openfly' || base === 'closefly') {
+    pose.glow = base === 'open' ? s : 0;
+    pose.drop = base === 'open' ? 0 : -p * 400;
+    pose.alpha = base === 'open' ? 1 : 1 - p;
+  }
+  return pose;
+}
+
+/**
+ * Draws the figure centred on the node origin with its feet at y = 0 and the body above it (canvas y down,
+ * so the figure occupies negative y). Facing-digit 2 clips are mirrored.
+ */
+export function drawSkeleton(ctx: Ctx, view: SkeletonView): void {
+  const data = view.skeletonData;
+  if (!data) return;
+  const look = (data.look ?? null) as SkeletonLook | null;
+  const ph = clipPhase(view);
+  const pose = poseFor(ph);
+  const flash = Math.max(pose.flash, view.flash ?? 0);
+  ctx.save();
+  ctx.globalAlpha *= Math.max(0, Math.min(1, pose.alpha));
+  if (flash > 0 && 'filter' in ctx) ctx.filter = `brightness(${1 + 1.6 * flash})`;
+  ctx.translate(0, -pose.drop);
+  if (ph.side === 2) ctx.scale(-1, 1);
+  const dress = view.attachments ?? {};
+  switch (look?.kind) {
+    case 'hero': {
+      const hl = heroLook(look.art);
+      const skin = Number.parseInt(view.skin ?? '0', 10) || 0;
+      ctx.scale(look.scale, look.scale);
+      drawHero(ctx, { ...hl, accentHue: hl.accentHue + skin * 45 }, pose, dress);
+      break;
+    }
+    case 'monster': {
+      // boss clips end in 2
+      const boss = /2$/.test(view.animation ?? '');
+      drawMonster(ctx, monsterLook(look.enemy), pose, boss);
+      break;
+    }
+    case 'sprite':
+      drawSprite(ctx, pose, ph);
+      break;
+    case 'guide':
+    case 'service':
+      drawHero(
+        ctx,
+        {
+          ...heroLook(look.kind === 'guide' ? 7 : 12),
+          hue: look.kind === 'guide' ? 210 : 330,
+          helm: look.kind === 'guide' ? 'hood' : 'crown',
+          weapon: look.kind === 'guide' ? 'staff' : 'fist',
+        },
+        pose,
+      );
+      break;
+    default:
+      ctx.fillStyle = '#d03cd0';
+      ctx.fillRect(-30, -120, 60, 120);
+  }
+  ctx.restore();
+}
+
+function drawSprite(ctx: Ctx, pose: Pose, ph: Phase) {
+  const flap = Math.sin(ph.t * 18) * 0.5 + 0.5;
+  ctx.save();
+  ctx.translate(0, -60 - pose.bob);
+  const g = ctx.createRadialGradient(0, 0, 4, 0, 0, 70);
+  g.addColorStop(0, hsl(50, 100, 85, 0.9));
+  g.addColorStop(1, hsl(50, 100, 60, 0));
+  ctx.fillStyle = g;
+  ctx.fillRect(-70, -70, 140, 140);
+  for (const sgn of [-1, 1]) {
+    ctx.beginPath();
+    ctx.ellipse(sgn * 30, -12, 28, 12 + flap * 8, sgn * 0.5, 0, Math.PI * 2);
+    ctx.fillStyle = 'rgba(200,240,255,0.8)';
+    ctx.fill();
+    ctx.strokeStyle = '#4a8ad8';
+    ctx.lineWidth = 2;
+    ctx.stroke();
+  }
+  ctx.beginPath();
+  ctx.rect(-22, -14, 44, 36);
+  ctx.fillStyle = '#f0524a';
+  ctx.fill();
+  ctx.strokeStyle = '#2a1a4a';
+  ctx.lineWidth = 3;
+  ctx.stroke();
+  ctx.fillStyle = '#ffd24a';
+  ctx.fillRect(-5, -14, 10, 36);
+  ctx.save();
+  ctx.translate(-24, -14);
+  ctx.rotate(-pose.glow * 0.9);
+  ctx.fillStyle = '#f0524a';
+  ctx.fillRect(0, -10, 48, 10);
+  ctx.strokeRect(0, -10, 48, 10);
+  ctx.restore();
+  ctx.restore();
+}
