@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { FakeHttpClient, FakeNativeShell, FakeQQRuntime } from '../fakes';
+import { FakeHttpClient, FakeNativeShell, FakeOppoRuntime, FakeQQRuntime } from '../fakes';
 import type { HttpRequest } from '../http';
 
 function bridge(shell: FakeNativeShell) {
@@ -109,5 +109,25 @@ describe('FakeQQRuntime', () => {
     expect(qq.getStorageSync('vorkan_user_info')).toBe('');
     qq.storageFails = true;
     expect(() => qq.setStorageSync('k', 1)).toThrow();
+  });
+});
+
+describe('FakeOppoRuntime', () => {
+  it.each([
+    [0, 'ok 0'],
+    [-1, 'fail -1'],
+  ])('ad service answering code %i at flush', (code, expected) => {
+    const oppo = new FakeOppoRuntime();
+    oppo.initAnswer = { code };
+    const log: string[] = [];
+    oppo.initAdService({
+      appId: '30000000',
+      isDebug: false,
+      success: (r) => log.push(`ok ${r.code}`),
+      fail: (e) => log.push(`fail ${e.code}`),
+    });
+    expect(log).toEqual([]);
+    oppo.flush();
+    expect(log).toEqual([expected]);
   });
 });

@@ -15,7 +15,10 @@ export type RecognizerOptions = {
   minScore?: number;
   /** Shorter strokes (in stroke px) are taps or jitter, never figures. */
   minLength?: number;
-  /** Strokes thinner than this (minor / major spread) are lines; they must stay free for the leap. */
+  /**
+   * Strokes thinner than this (minor / major spread) are swipes; they must stay free for the leap.
+   * 0.2 passes a bow of up to a fifth of the length and a v opened wider than about 135 degrees.
+   */
   minThickness?: number;
 };
 
@@ -30,7 +33,7 @@ export class UnistrokeRecognizer implements StrokeRecognizer {
   constructor(templates: readonly Template[] = figureTemplates(), options: RecognizerOptions = {}) {
     this.minScore = options.minScore ?? DEFAULT_MIN_SCORE;
     this.minLength = options.minLength ?? 40;
-    this.minThickness = options.minThickness ?? 0.1;
+    this.minThickness = options.minThickness ?? 0.2;
     for (const t of templates) this.addTemplate(t.name, t.points);
   }
 

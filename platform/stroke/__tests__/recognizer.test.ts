@@ -119,20 +119,24 @@ describe('recognize', () => {
     expect(hits / TRIALS, `misread as ${wrong.join(',')}`).toBeGreaterThanOrEqual(0.9);
   });
 
-  it('never takes a straight line for a figure, so diagonal strokes stay leaps', () => {
+  it('never takes a straight or bowed swipe for a figure, so diagonal strokes stay leaps', () => {
     const r = seeded(11);
-    for (let i = 0; i < TRIALS; i++) {
+    for (let i = 0; i < TRIALS * 5; i++) {
       const a = r() * 2 * Math.PI;
       const len = 40 + r() * 400;
-      const line = sample(
+      const bow = (r() - 0.5) * 0.3 * len;
+      const swipe = sample(
         [
           { x: 0, y: 0 },
-          { x: len * Math.cos(a), y: len * Math.sin(a) },
+          { x: 1, y: 0 },
         ],
         r() < 0.5 ? 5 : 60,
-      );
-      const wobbly = line.map((p) => ({ x: p.x + (r() - 0.5) * 4, y: p.y + (r() - 0.5) * 4 }));
-      expect(recognize(wobbly).name).toBe(NO_FIGURE);
+      ).map((p) => {
+        const x = p.x * len + (r() - 0.5) * 4;
+        const y = 4 * bow * p.x * (1 - p.x) + (r() - 0.5) * 4;
+        return { x: x * Math.cos(a) - y * Math.sin(a), y: x * Math.sin(a) + y * Math.cos(a) };
+      });
+      expect(recognize(swipe).name).toBe(NO_FIGURE);
     }
   });
 
