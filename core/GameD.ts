@@ -1,4 +1,5 @@
 // The one global game record: saved records, run-time combat record, tables, slots, flags and settings.
+import { director } from '../engine/core';
 import { saveNow } from './save/env';
 import { gameLog, loadRecord, saveRecord } from './save/ops';
 import { type CommonRecord, defaultSavedData, type SavedData } from './save/records';
@@ -347,6 +348,9 @@ export function pollSaveThrottles(): void {
   gameGate.poll(now);
   cjGate.poll(now);
 }
+
+// The gates reopen by the clock; the frame hook only writes what a closed gate held back.
+director.on('after-step', pollSaveThrottles);
 
 let savedGameRead = false;
 

@@ -1,12 +1,15 @@
 import { beforeEach, describe, expect, it } from 'vitest';
+import { director, log, setLogSink } from '../../engine/core';
+import { resetPlatform, setPlatform } from '../../platform/platform';
+import { MemoryStorage } from '../../platform/storage';
 import { exitSaves, GameD, getUserData, pollSaveThrottles, resetGameD, saveAllOnExit } from '../GameD';
-import { memoryStorage, setSaveClock, setSaveLogSink, setSaveStorage } from '../save/env';
+import { setSaveLogSink, setSaveStorage } from '../save/env';
 import { defaultChengjiu, defaultShop } from '../save/records';
 
 const KEYS = ['datagame', 'datashop', 'datayx', 'datacj', 'datazb', 'dataguanggao', 'datavideo'];
 const HOUR = 3600_000;
 
-let store: ReturnType<typeof memoryStorage>;
+let store: MemoryStorage;
 let writes: string[];
 let logs: string[];
 let now: number;
@@ -26,18 +29,22 @@ function restart(): void {
 const stored = (key: string) => JSON.parse(store.getItem(key)!);
 
 beforeEach(() => {
-  store = memoryStorage();
+  store = new MemoryStorage();
   writes = [];
   logs = [];
   now = new Date(2026, 5, 1, 12).getTime();
-  const base = store.setItem;
+  const base = store.setItem.bind(store);
   store.setItem = (k, v) => {
     writes.push(k);
-    base(k, v);
+    return base(k, v);
   };
-  setSaveStorage(store);
-  setSaveClock(() => now);
-  setSaveLogSink((_level, text) => logs.push(text));
+  resetPlatform();
+  setPlatform({ storage: store });
+  setSaveStorage(null);
+  setSaveLogSink(null);
+  director.time = { now: () => now };
+  setLogSink((_level, text) => logs.push(text));
+  log.resetOnce();
   resetGameD();
 });
 

@@ -16,8 +16,9 @@ function finiteOnly(this: unknown, name: string, value: unknown): unknown {
 /** Stores a record whole; false when storage refused it (full or unavailable). */
 export function setObject(key: string, record: unknown): boolean {
   try {
-    saveStorage().setItem(key, JSON.stringify(record, finiteOnly));
-    return true;
+    if (saveStorage().setItem(key, JSON.stringify(record, finiteOnly)) !== false) return true;
+    logWarn(`setObject: storage refused "${key}" (full or unavailable)`);
+    return false;
   } catch (e) {
     logWarn(`setObject: storage refused "${key}": ${(e as Error).message}`);
     return false;
