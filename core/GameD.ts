@@ -350,7 +350,11 @@ export function pollSaveThrottles(): void {
 }
 
 // The gates reopen by the clock; the frame hook only writes what a closed gate held back.
-director.on('after-step', pollSaveThrottles);
+function hookFrames(): void {
+  director.off('after-step', pollSaveThrottles);
+  director.on('after-step', pollSaveThrottles);
+}
+hookFrames();
 
 let savedGameRead = false;
 
@@ -377,10 +381,11 @@ export function saveAllOnExit(): void {
   if (savedGameRead) exitSaves();
 }
 
-/** Puts every field back to its default (tests and a fresh boot only). */
+/** Puts every field back to its default (tests and a fresh boot only); call it after `director.reset()`. */
 export function resetGameD(): void {
   Object.assign(GameD, createGameD(), operations(GameD));
   gameGate.reset();
   cjGate.reset();
   savedGameRead = false;
+  hookFrames();
 }

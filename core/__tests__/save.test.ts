@@ -217,6 +217,16 @@ describe('throttled saves', () => {
     expect(timeline(calls, 6)).toEqual(expected);
   });
 
+  it('the held-back write comes from the frame loop, with no game scene', () => {
+    GameD.isCanSaveCJSQ();
+    now += 1000;
+    GameD.isCanSaveCJSQ();
+    now += 1100;
+    writes = [];
+    director.step(1 / 60);
+    expect(writes).toEqual(['datagame', 'datacj']);
+  });
+
   it('the two gates are independent', () => {
     GameD.isCanSaveGameD();
     GameD.isCanSaveCJSQ();
