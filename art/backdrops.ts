@@ -33,6 +33,15 @@ function pal(scene: number) {
  * loading screen. Painted in canvas space (y down) over a w x h box.
  */
 export function drawBackdrop(ctx: Ctx, index: number | 'title' | 'loading', w: number, h: number): void {
+  ctx.save();
+  ctx.beginPath();
+  ctx.rect(0, 0, w, h);
+  ctx.clip();
+  paintBackdrop(ctx, index, w, h);
+  ctx.restore();
+}
+
+function paintBackdrop(ctx: Ctx, index: number | 'title' | 'loading', w: number, h: number): void {
   if (index === 'title' || index === 'loading') {
     drawSky(ctx, index === 'title' ? 11 : 1, w, h);
     const r = rng(index === 'title' ? 7 : 9);

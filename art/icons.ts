@@ -76,8 +76,9 @@ export function paintIcon(ctx: Ctx, info: FrameInfo): void {
       ctx.save();
       roundRect(ctx, 6, 6, w - 12, h - 12, w * 0.18);
       ctx.clip();
-      const s = kind.family === 'heroIcon' ? w / 75 : w / 110;
-      ctx.translate(cx, kind.family === 'heroIcon' ? h * 0.05 + 150 * s * 0.93 : h + 10 * s);
+      // head and shoulders for the small icon, a bust for the portraits
+      const s = kind.family === 'heroIcon' ? w / 92 : w / 125;
+      ctx.translate(cx, (kind.family === 'heroIcon' ? 0.5 : 0.36) * h + 136 * s);
       ctx.scale(s, s);
       drawHero(ctx, look, REST_POSE);
       ctx.restore();
@@ -97,7 +98,7 @@ export function paintIcon(ctx: Ctx, info: FrameInfo): void {
       ctx.lineWidth = 4;
       ctx.strokeStyle = hsl(hue, 60, 18);
       ctx.stroke();
-      drawGlyph(ctx, GLYPH_NAMES[(n * 7) % GLYPH_NAMES.length], cx, cy, w * 0.28);
+      drawGlyph(ctx, GLYPH_NAMES[(n * 3 + 1) % GLYPH_NAMES.length], cx, cy, w * 0.28);
       gloss(ctx, 8, 6, w - 16, h - 12, w / 2);
       return;
     case 'artifact':

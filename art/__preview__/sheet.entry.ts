@@ -1,0 +1,133 @@
+// Contact sheet of the art kit, bundled and run in Chromium by render.mjs.
+import { drawBackdrop, drawSkeleton, frameImage, setCanvasFactory, skeletonData } from '../index';
+
+setCanvasFactory((w, h) => {
+  const c = document.createElement('canvas');
+  c.width = w;
+  c.height = h;
+  return { canvas: c, ctx: c.getContext('2d')! };
+});
+
+const sheet = document.createElement('canvas');
+const page = new URLSearchParams(location.search).get('page') ?? 'icons';
+sheet.width = 1400;
+sheet.height = 1800;
+document.body.appendChild(sheet);
+const ctx = sheet.getContext('2d')!;
+ctx.fillStyle = '#444';
+ctx.fillRect(0, 0, sheet.width, sheet.height);
+
+function grid(names: string[], cell: number, cols: number, y0: number): number {
+  names.forEach((n, i) => {
+    const img = frameImage(n);
+    if (!img) return;
+    const s = Math.min(1, (cell - 6) / Math.max(img.width, img.height));
+    const x = (i % cols) * cell + 10;
+    const y = y0 + Math.floor(i / cols) * cell;
+    ctx.drawImage(img.image, x, y, img.width * s, img.height * s);
+  });
+  return y0 + Math.ceil(names.length / cols) * cell + 10;
+}
+
+const r = (p: string, n: number, from = 1) => Array.from({ length: n }, (_, i) => `${p}${i + from}`);
+(window as any).__pose = (name: string) => name;
+
+if (page === 'icons') {
+  let y = 10;
+  y = grid(
+    [...r('icon_hero_', 21), ...r('icon_skill_', 11), 'jinbi_1', 'jinbi_3', 'zuanshi_1', 'zuanshi_3', 'yaoshi_1'],
+    100,
+    14,
+    y,
+  );
+  y = grid([...r('hero_skill', 28), ...r('shenqi_', 28)], 100, 14, y);
+  y = grid([...r('weapon_spin_', 14), ...r('icon_store_', 14), ...r('icon_ach_', 14)], 100, 14, y);
+  y = grid(
+    [
+      ...r('pzk_0', 5),
+      'hz_1',
+      'hz_20',
+      'hz_40',
+      'hz_70',
+      'hz_90',
+      'hz_96',
+      'taozhuang1_0',
+      'taozhuang5_2',
+      'taozhuang18_6',
+      'suipian11_1',
+      'xz_1',
+      'xz_2',
+      'icon_3_2',
+      'icon_7_5',
+      'icon_12_1',
+      'ph_1',
+      'ph_2',
+      'ph_3',
+      'ui/btn_yellow',
+      'ui/btn_yellow_pressed',
+      'ui/btn_blue_disabled',
+      'ui/close',
+      'ui/tick',
+      'gou',
+      'spbtnpic',
+      'ui/lock',
+      'unknown_frame_x',
+    ],
+    100,
+    14,
+    y,
+  );
+  grid(['zj_js1', 'zj_js5', 'zj_js11_1', 'ui/panel', 'ui/panel_light'], 280, 5, y);
+} else if (page === 'figures') {
+  const at = (path: string, anim: string, t: number, x: number, y: number, s = 0.8) => {
+    const data = skeletonData(path);
+    ctx.save();
+    ctx.translate(x, y);
+    ctx.scale(s, s);
+    drawSkeleton(ctx, { skeletonData: data as any, animation: anim, trackTime: t, skin: '0', attachments: {} });
+    ctx.restore();
+  };
+  for (let a = 0; a < 21; a++)
+    at(`spine_juese/yx_${a + 1}`, '1daiji', 0.2, 60 + (a % 11) * 125, 220 + Math.floor(a / 11) * 230);
+  for (let e = 0; e < 42; e++)
+    at(`guaiwuspine/gw_${e + 1}/gw_${e + 1}`, 'daiji1', 0.2, 70 + (e % 10) * 135, 720 + Math.floor(e / 10) * 200, 0.55);
+  const poses: [string, number][] = [
+    ['1gongji1', 0.3],
+    ['1gongji2', 0.45],
+    ['1shifa', 0.5],
+    ['1siwang', 0.3],
+    ['2daiji', 0.1],
+    ['1gongji3', 0.4],
+  ];
+  poses.forEach(([c, t], i) => at('spine_juese/yx_5', c, t, 80 + i * 130, 1750));
+  const mp: [string, number][] = [
+    ['shouji1', 0.05],
+    ['siwang1', 0.4],
+    ['chuxian2', 0.9],
+    ['daiji2', 0.3],
+  ];
+  mp.forEach(([c, t], i) => at('guaiwuspine/gw_9/gw_9', c, t, 880 + i * 150, 1750, 0.5));
+  at('spine_other/jingling', 'close', 0.3, 1350, 1500, 1);
+} else {
+  for (let i = 0; i < 14; i++) {
+    const w = 180;
+    const h = 320;
+    ctx.save();
+    ctx.translate(10 + (i % 7) * (w + 15), 10 + Math.floor(i / 7) * (h + 20));
+    ctx.scale(w / 720, h / 1280);
+    drawBackdrop(ctx, i < 12 ? i + 1 : i === 12 ? 'title' : 'loading', 720, 1280);
+    ctx.restore();
+  }
+  grid(
+    [
+      'resources/game/scene/tbdi_3.png',
+      'resources/game/scene/tbz_7.png',
+      'resources/game/scene/tbg_11.png',
+      'resources/game/scene/tbd_1.png',
+    ],
+    240,
+    4,
+    700,
+  );
+}
+(window as any).__done = true;
