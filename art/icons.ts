@@ -230,7 +230,7 @@ export function paintIcon(ctx: Ctx, info: FrameInfo): void {
 function slotOfWord(name: string): number {
   const words = ['pifeng', 'toukui', 'kaijia', 'quantao', 'guanghuan', 'guangxiao'];
   const i = words.findIndex((wd) => name.startsWith(wd));
-  return i < 0 ? 0 : i;
+  return Math.max(0, i);
 }
 
 function coin(ctx: Ctx, x: number, y: number, r: number) {

@@ -99,14 +99,18 @@ if (page === 'icons') {
     ['2daiji', 0.1],
     ['1gongji3', 0.4],
   ];
-  poses.forEach(([c, t], i) => at('spine_juese/yx_5', c, t, 80 + i * 130, 1750));
+  poses.forEach(([c, t], i) => {
+    at('spine_juese/yx_5', c, t, 80 + i * 130, 1750);
+  });
   const mp: [string, number][] = [
     ['shouji1', 0.05],
     ['siwang1', 0.4],
     ['chuxian2', 0.9],
     ['daiji2', 0.3],
   ];
-  mp.forEach(([c, t], i) => at('guaiwuspine/gw_9/gw_9', c, t, 880 + i * 150, 1750, 0.5));
+  mp.forEach(([c, t], i) => {
+    at('guaiwuspine/gw_9/gw_9', c, t, 880 + i * 150, 1750, 0.5);
+  });
   at('spine_other/jingling', 'close', 0.3, 1350, 1500, 1);
 } else {
   for (let i = 0; i < 14; i++) {
