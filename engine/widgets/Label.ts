@@ -1,0 +1,131 @@
+import { type Color, Component, registerComponent } from '../core';
+import { measureText } from './textMeasure';
+
+const HorizontalAlign = { LEFT: 0, CENTER: 1, RIGHT: 2 } as const;
+const VerticalAlign = { TOP: 0, CENTER: 1, BOTTOM: 2 } as const;
+const Overflow = { NONE: 0, CLAMP: 1, SHRINK: 2, RESIZE_HEIGHT: 3 } as const;
+
+export type LabelShadow = { color: Color; offsetX: number; offsetY: number; blur: number };
+
+/**
+ * Text on a node. With overflow NONE the node takes the size of the text; RESIZE_HEIGHT wraps to the node's
+ * width and takes the height; CLAMP and SHRINK keep the node's box (the renderer fits the text in it).
+ */
+export class Label extends Component {
+  static className = 'Label';
+  static readonly HorizontalAlign = HorizontalAlign;
+  static readonly VerticalAlign = VerticalAlign;
+  static readonly Overflow = Overflow;
+
+  horizontalAlign: number = HorizontalAlign.CENTER;
+  verticalAlign: number = VerticalAlign.CENTER;
+  outlineColor: Color | null = null;
+  outlineWidth = 0;
+  shadow: LabelShadow | null = null;
+
+  private _string = '';
+  private _fontSize = 40;
+  private _lineHeight = 40;
+  private _fontFamily = 'Arial';
+  private _bold = false;
+  private _overflow: number = Overflow.NONE;
+  private _wrap = true;
+
+  get string(): string {
+    return this._string;
+  }
+  set string(v: string) {
+    const s = v === null || v === undefined ? '' : String(v);
+    if (s === this._string) return;
+    this._string = s;
+    this.fitSize();
+  }
+  get fontSize(): number {
+    return this._fontSize;
+  }
+  set fontSize(v: number) {
+    this._fontSize = v;
+    this.fitSize();
+  }
+  get lineHeight(): number {
+    return this._lineHeight;
+  }
+  set lineHeight(v: number) {
+    this._lineHeight = v;
+    this.fitSize();
+  }
+  get fontFamily(): string {
+    return this._fontFamily;
+  }
+  set fontFamily(v: string) {
+    this._fontFamily = v;
+    this.fitSize();
+  }
+  get bold(): boolean {
+    return this._bold;
+  }
+  set bold(v: boolean) {
+    this._bold = v;
+    this.fitSize();
+  }
+  get overflow(): number {
+    return this._overflow;
+  }
+  set overflow(v: number) {
+    this._overflow = v;
+    this.fitSize();
+  }
+  get enableWrapText(): boolean {
+    return this._wrap;
+  }
+  set enableWrapText(v: boolean) {
+    this._wrap = v;
+    this.fitSize();
+  }
+
+  onLoad(): void {
+    this.fitSize();
+  }
+
+  /** The text broken into the lines the label shows (explicit breaks, plus wrapping for RESIZE_HEIGHT). */
+  getLines(): string[] {
+    const raw = this._string.split('\n');
+    if (this._overflow !== Overflow.RESIZE_HEIGHT || !this._wrap || !this._node) return raw;
+    const maxW = this._node.width;
+    const out: string[] = [];
+    for (const line of raw) out.push(...this.wrapLine(line, maxW));
+    return out;
+  }
+
+  private wrapLine(line: string, maxW: number): string[] {
+    if (maxW <= 0 || this.measure(line) <= maxW) return [line];
+    const lines: string[] = [];
+    let cur = '';
+    for (const ch of line) {
+      if (cur !== '' && this.measure(cur + ch) > maxW) {
+        lines.push(cur);
+        cur = ch === ' ' ? '' : ch;
+      } else cur += ch;
+    }
+    lines.push(cur);
+    return lines;
+  }
+
+  private measure(s: string): number {
+    return measureText(s, this._fontSize, this._fontFamily, this._bold);
+  }
+
+  private fitSize(): void {
+    const n = this._node;
+    if (!n) return;
+    if (this._overflow === Overflow.NONE) {
+      const lines = this._string.split('\n');
+      let w = 0;
+      for (const l of lines) w = Math.max(w, this.measure(l));
+      n.setContentSize(w, this._string === '' ? 0 : lines.length * this._lineHeight);
+    } else if (this._overflow === Overflow.RESIZE_HEIGHT) {
+      n.height = this.getLines().length * this._lineHeight;
+    }
+  }
+}
+registerComponent(Label);

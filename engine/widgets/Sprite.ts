@@ -1,0 +1,59 @@
+import { Component, registerComponent, type Vec2 } from '../core';
+import { SpriteFrame } from '../resources/assets';
+
+const Type = { SIMPLE: 0, SLICED: 1, TILED: 2, FILLED: 3 } as const;
+const FillType = { HORIZONTAL: 0, VERTICAL: 1, RADIAL: 2 } as const;
+const SizeMode = { CUSTOM: 0, TRIMMED: 1, RAW: 2 } as const;
+
+/** Draws a sprite frame in the node's box; FILLED shows a part of it (bars, cooldown rings). */
+export class Sprite extends Component {
+  static className = 'Sprite';
+  static readonly Type = Type;
+  static readonly FillType = FillType;
+  static readonly SizeMode = SizeMode;
+
+  type: number = Type.SIMPLE;
+  fillType: number = FillType.HORIZONTAL;
+  /** 0..1 where the fill begins (for RADIAL: turns from the right, counter-clockwise) */
+  fillStart = 0;
+  /** 0..1 of the picture shown; negative fills the other way */
+  fillRange = 1;
+  fillCenter: Vec2 = { x: 0.5, y: 0.5 };
+  /** disabled look */
+  grayscale = false;
+  private _frame: SpriteFrame | null = null;
+  private _sizeMode: number = SizeMode.TRIMMED;
+
+  get spriteFrame(): SpriteFrame | null {
+    return this._frame;
+  }
+  set spriteFrame(f: SpriteFrame | null) {
+    this._frame = f;
+    this.applySize();
+  }
+
+  get sizeMode(): number {
+    return this._sizeMode;
+  }
+  set sizeMode(m: number) {
+    this._sizeMode = m;
+    this.applySize();
+  }
+
+  /** Sets the frame by name (the art kit paints it by that name). */
+  setFrameName(name: string): void {
+    this.spriteFrame = new SpriteFrame(name);
+  }
+
+  onLoad(): void {
+    this.applySize();
+  }
+
+  private applySize(): void {
+    const f = this._frame;
+    const n = this._node;
+    if (!f || !n || this._sizeMode === SizeMode.CUSTOM) return;
+    if (f.width > 0 && f.height > 0) n.setContentSize(f.width, f.height);
+  }
+}
+registerComponent(Sprite);

@@ -1,0 +1,11 @@
+export { SpriteAtlas, SpriteFrame } from '../resources/assets';
+export { BlockInputEvents } from './BlockInputEvents';
+export { Button } from './Button';
+export { Canvas } from './Canvas';
+export { ClickHandler } from './ClickHandler';
+export { Label, type LabelShadow } from './Label';
+export { Mask } from './Mask';
+export { Shape, type ShapeKind } from './Shape';
+export { Sprite } from './Sprite';
+export { estimateTextWidth, measureText, setTextMeasurer, type TextMeasurer } from './textMeasure';
+export { Widget } from './Widget';
