@@ -5,7 +5,23 @@
 import { mkdirSync, writeFileSync } from 'node:fs';
 import { dirname, join } from 'node:path';
 import { fileURLToPath, pathToFileURL } from 'node:url';
+import {
+  buildAchievements,
+  buildAnimations,
+  buildArtifacts,
+  buildCostumes,
+  buildForms,
+  buildItems,
+  buildMonsters,
+  buildShop,
+  buildSignIn,
+  buildTasks,
+  buildWeapons,
+} from './content';
+import { buildHeroTable } from './heroes';
 import { buildLevels } from './levels';
+import { buildHelpDesk, buildLeaderboard } from './people';
+import { buildHeroSkills, buildMainSkills } from './skills';
 
 type Table = Record<string, unknown> | unknown[];
 
@@ -13,6 +29,22 @@ type Table = Record<string, unknown> | unknown[];
 export function buildTables(): Map<string, Table> {
   const t = new Map<string, Table>();
   t.set('json/guanka', buildLevels());
+  t.set('json/diren', buildMonsters());
+  t.set('json/zhujuejn', buildMainSkills());
+  t.set('json/jineng', buildHeroSkills());
+  t.set('json/chengjiu', buildAchievements());
+  t.set('json/Sd', buildShop());
+  t.set('json/shenqi', buildArtifacts());
+  t.set('json/wuqi', buildWeapons());
+  t.set('json/zhuangban', buildCostumes());
+  t.set('json/qiandao', buildSignIn());
+  t.set('json/paihang', buildLeaderboard());
+  t.set('json/xsrwData', buildTasks());
+  t.set('json/wentiku1', buildHelpDesk());
+  for (const m of [1, 2, 3, 4]) t.set(`json/zhujue${m}`, buildHeroTable(m));
+  for (const m of [1, 2, 3, 4]) t.set(`json/taozhuang${m}`, buildForms(m));
+  t.set('json/Items', buildItems());
+  t.set('json/donghua', buildAnimations());
   return t;
 }
 

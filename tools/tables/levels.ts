@@ -51,14 +51,17 @@ function bossPlace(level: number): number {
   return BOSS_PLACE[(level - 1) % 5]!;
 }
 
+/** Boss over monster is the place factor to a power that the telling values fix; the power is 1 on the formulas. */
 const bossAnchors: [number, number][] = [
-  ...telling.filter(([l]) => l < FORMULA_FROM).map(([l, v]): [number, number] => [l, v[1] / (v[0] * bossPlace(l))]),
+  ...telling
+    .filter(([l]) => l < FORMULA_FROM)
+    .map(([l, v]): [number, number] => [l, Math.log(v[1] / v[0]) / Math.log(bossPlace(l))]),
   [FORMULA_FROM, 1],
 ];
 
 function bossAt(level: number): number {
   if (level >= FORMULA_FROM) return bossHp(level);
-  return npcAt(level) * bossPlace(level) * geomThrough(bossAnchors, level);
+  return npcAt(level) * bossPlace(level) ** geomThrough(bossAnchors, level);
 }
 
 /** Kill gold follows half the level-200 formula from level 100 up, through both telling values there. */
