@@ -56,7 +56,7 @@ export class Director {
   step(dt: number): void {
     if (!(dt >= 0) || dt === Number.POSITIVE_INFINITY) dt = 0;
     this.frameCount++;
-    if (this.scene) this.input.dispatch(this.scene);
+    this.input.dispatch(this.scene);
     if (!this.paused) {
       this.totalTime += dt;
       this.runStarts();

@@ -709,7 +709,12 @@ export class Node {
   get listensForTouch(): boolean {
     const e = this._events;
     if (!e) return false;
-    return e.has(EventType.TOUCH_START) || e.has(EventType.TOUCH_MOVE) || e.has(EventType.TOUCH_END);
+    return (
+      e.has(EventType.TOUCH_START) ||
+      e.has(EventType.TOUCH_MOVE) ||
+      e.has(EventType.TOUCH_END) ||
+      e.has(EventType.TOUCH_CANCEL)
+    );
   }
 
   private emitIf(type: string, a?: unknown): void {

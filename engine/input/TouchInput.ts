@@ -50,10 +50,12 @@ export class TouchInput {
     this.queue.push({ phase, points: points.map((p) => ({ id: p.id, x: p.x, y: p.y })) });
   }
 
-  dispatch(root: Node): void {
+  /** Without a running scene the gathered touches are dropped, not kept for later. */
+  dispatch(root: Node | null): void {
     if (this.queue.length === 0) return;
     const q = this.queue;
     this.queue = [];
+    if (!root) return;
     for (const item of q) this.dispatchBatch(root, item);
   }
 
