@@ -280,7 +280,7 @@ describe('hero tables', () => {
 
   it.each(HEROES)('%s: 200 rising damage and price entries per row, each row starting above the one before', (path) => {
     const t = table(path);
-    let prevStart = [0, 0];
+    let prevStart: number[] = [];
     for (const k of range(1, 21)) {
       const act = parseList(t[k].act);
       const lv = parseList(t[k].lv);
@@ -289,10 +289,12 @@ describe('hero tables', () => {
         expect(act[i]!).toBeGreaterThan(act[i - 1]!);
         expect(lv[i]!).toBeGreaterThan(lv[i - 1]!);
       }
-      if (k > '1' || k.length > 1) {
-        if (k !== '2') expect(act[0]!).toBeGreaterThan(prevStart[0]! * 2);
-        prevStart = [act[0]!, lv[0]!];
+      // Support heroes only: each starts far above the one before it.
+      if (Number(k) > 2) {
+        expect(act[0]!).toBeGreaterThan(prevStart[0]! * 2);
+        expect(lv[0]!).toBeGreaterThan(prevStart[1]! * 2);
       }
+      prevStart = [act[0]!, lv[0]!];
     }
   });
 
