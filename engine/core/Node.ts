@@ -556,7 +556,10 @@ export class Node {
 
   /** Whether a world point lies in the node's box under its full transform (rotation included). */
   hitTest(worldP: Vec2, scratch?: Vec2): boolean {
-    const p = matApplyInverse(this.worldMatrix, worldP.x, worldP.y, scratch);
+    const m = this.worldMatrix;
+    // a node scaled to nothing (a pop-up growing in from 0) covers no point
+    if (m.a * m.d - m.b * m.c === 0) return false;
+    const p = matApplyInverse(m, worldP.x, worldP.y, scratch);
     const left = -this._ax * this._w;
     const bottom = -this._ay * this._h;
     return p.x >= left && p.x <= left + this._w && p.y >= bottom && p.y <= bottom + this._h;

@@ -5,6 +5,9 @@
 
 export const REPEAT_FOREVER = Number.POSITIVE_INFINITY;
 
+/** Frame times summed in floating point fall a hair short of round intervals (60 x 1/60 < 1). */
+const EPSILON = 1e-9;
+
 export interface SchedulerTarget {
   isSchedulerPaused(): boolean;
 }
@@ -96,8 +99,8 @@ export class Scheduler {
     const gen = t.gen;
     t.acc += dt;
     if (t.delayPending) {
-      if (t.acc < t.delay) return;
-      t.acc -= t.delay;
+      if (t.acc < t.delay - EPSILON) return;
+      t.acc = Math.max(0, t.acc - t.delay);
       t.delayPending = false;
       if (!this.fire(t, t.delay, gen) || t.interval === 0) return;
     }
@@ -107,8 +110,8 @@ export class Scheduler {
       this.fire(t, elapsed, gen);
       return;
     }
-    while (t.acc >= t.interval) {
-      t.acc -= t.interval;
+    while (t.acc >= t.interval - EPSILON) {
+      t.acc = Math.max(0, t.acc - t.interval);
       if (!this.fire(t, t.interval, gen)) return;
     }
   }

@@ -70,7 +70,7 @@ describe('touch dispatch', () => {
     expect(seen).toEqual(['inner start inner', 'inner end inner', 'outer end inner']);
   });
 
-  it('ignores inactive nodes, rotated boxes by their shape, and clips children of a masking node', () => {
+  it('ignores inactive and zero-scaled nodes, rotated boxes by their shape, and clips children of a masking node', () => {
     const s = scene();
     const hidden = box('hidden', s, 100, 100, 50, 50);
     hidden.active = false;
@@ -81,6 +81,7 @@ describe('touch dispatch', () => {
         return this.node.hitTest(p);
       }
     }
+    box('flat', s, 100, 100, 50, 50).scale = 0;
     const mask = box('mask', s, 600, 600, 40, 40, false);
     mask.addComponent(Clip);
     box('content', mask, 0, 0, 200, 200);

@@ -19,16 +19,12 @@ function stepSeconds(seconds: number, fps: number): void {
 beforeEach(() => director.reset());
 
 describe('component schedules', () => {
-  it.each([60, 7, 1.5])('a 1 s schedule fires 60 times in 60 s at %s fps', (fps) => {
+  it.each([60, 7, 0.5])('a 1 s schedule fires 60 times in 60 s at %s fps', (fps) => {
     const h = host();
     let fired = 0;
     h.schedule(() => fired++, 1);
     stepSeconds(60, fps);
-    // floating sums may leave the last tick a hair short
-    expect(fired).toBeGreaterThanOrEqual(59);
-    expect(fired).toBeLessThanOrEqual(60);
-    stepSeconds(1, fps);
-    expect(fired).toBeGreaterThanOrEqual(60);
+    expect(fired).toBe(60);
   });
 
   it.each([
