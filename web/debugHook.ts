@@ -25,7 +25,14 @@ export function installDebugHook(opts: {
     resume: () => director.resume(),
     /** 60 fps frames, meant for a paused game. */
     step: (frames = 1) => {
-      for (let i = 0; i < frames; i++) director.step(1 / 60);
+      // A paused director only renders; stepping runs whole frames and stays paused afterwards.
+      const paused = director.isPaused();
+      director.resume();
+      try {
+        for (let i = 0; i < frames; i++) director.step(1 / 60);
+      } finally {
+        if (paused) director.pause();
+      }
     },
     advanceClock: (ms: number) => time.advance(ms),
     /** Design coordinates -> page CSS px, for real pointer events on the canvas. */

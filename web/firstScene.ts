@@ -85,12 +85,7 @@ export function buildLoadScene(): Scene {
   face.lineWidth = 5;
   const button = btn.addComponent(Button);
   button.transition = Button.Transition.SCALE;
-  const h = new ClickHandler();
-  h.target = canvas;
-  h.component = 'LoadScreen';
-  h.handler = 'onStart';
-  h.customEventData = '';
-  button.clickEvents.push(h);
+  button.clickEvents.push(ClickHandler.create(canvas, 'LoadScreen', 'onStart'));
   const cap = new Node('label');
   const c = cap.addComponent(Label);
   c.string = '开始游戏';

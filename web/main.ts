@@ -2,11 +2,12 @@
 import { drawSkeleton, frameImage, installArt, setCanvasFactory } from '../art';
 import { synthesize } from '../art/sound';
 import { audioEngine, setAudioBackend } from '../engine/audio';
-import { director, SeededRng, type TimeSource, view } from '../engine/core';
+import { director, SeededRng, view } from '../engine/core';
 import { OffsetTimeSource } from '../engine/debug';
 import { setJsonFetcher } from '../engine/resources';
 import { setTextMeasurer } from '../engine/widgets';
-import { installBrowserPlatform } from '../platform/browser';
+import { setPlatform } from '../platform';
+import { browserPlatform, dateNowTime } from '../platform/browser';
 import { WebAudioBackend } from './audio';
 import { RafClock } from './clock';
 import { installDebugHook } from './debugHook';
@@ -27,10 +28,10 @@ setCanvasFactory((w, h) => {
   return { canvas: c, ctx: c.getContext('2d')! };
 });
 installArt();
-installBrowserPlatform();
 
-const wallClock: TimeSource = { now: () => Date.now() };
-const time = new OffsetTimeSource(wallClock);
+// One epoch clock for the engine and the game, with the debug hook's offset on top.
+const time = new OffsetTimeSource(dateNowTime);
+setPlatform({ ...browserPlatform(), time });
 director.time = time;
 director.rng = new SeededRng((Math.random() * 2 ** 31) | 0);
 

@@ -1,4 +1,5 @@
 /** Canvas 2D renderer of the engine's node tree: world transforms, opacity, tint, z-order, masks and every drawn widget. */
+import type { SkeletonView } from '../art';
 import type { Node, Scene } from '../engine/core';
 import { MotionStreak, ParticleSystem } from '../engine/particles';
 import { Skeleton } from '../engine/skeleton';
@@ -12,7 +13,7 @@ type Picture = { image: CanvasImageSource; width: number; height: number };
 /** What the renderer needs from the art kit. */
 export interface ArtPort {
   frameImage(name: string): Picture | null;
-  drawSkeleton(ctx: Ctx, skeleton: Skeleton): void;
+  drawSkeleton(ctx: Ctx, view: SkeletonView): void;
 }
 
 /** Affine matrix a b c d e f in canvas pixels (y down). */
@@ -36,16 +37,18 @@ export class CanvasRenderer {
   private text: TextCache;
   private labels = new WeakMap<Label, LabelCacheEntry>();
   private variants = new Map<string, CanvasImageSource>();
-  private zScratch: Node[][] = [];
+  private skelView: SkeletonView = { skeletonData: null, animation: null, trackTime: 0 };
   /** Nodes drawn last frame (bench and debug figures). */
   drawCount = 0;
 
   constructor(
     readonly canvas: HTMLCanvasElement,
     private readonly art: ArtPort,
+    /** Offscreen bitmaps for label text and tinted frames. */
+    private readonly makeCanvas: (w: number, h: number) => HTMLCanvasElement = domCanvas,
   ) {
     this.ctx = canvas.getContext('2d', { alpha: false })!;
-    this.text = new TextCache((w, h) => makeCanvas(w, h));
+    this.text = new TextCache(makeCanvas);
   }
 
   /** Text width in design units with the label font stack (the engine's text-measure port). */
@@ -95,25 +98,10 @@ export class CanvasRenderer {
   }
 
   private visitChildren(node: Node, m: M, alpha: number): void {
-    const kids = node.children;
-    if (kids.length === 0) return;
-    let sorted = kids as Node[];
-    for (let i = 0; i < kids.length; i++) {
-      if (kids[i].zIndex !== 0) {
-        sorted = this.sortByZ(kids);
-        break;
-      }
-    }
-    for (let i = 0; i < sorted.length; i++) this.visit(sorted[i], m, alpha);
-  }
-
-  private sortByZ(kids: readonly Node[]): Node[] {
-    const buf = this.zScratch[this.depth] ?? (this.zScratch[this.depth] = []);
-    buf.length = 0;
-    for (let i = 0; i < kids.length; i++) buf.push(kids[i]);
-    // Array.prototype.sort is stable, so ties keep sibling order.
-    buf.sort((a, b) => a.zIndex - b.zIndex);
-    return buf.slice();
+    if (node.childrenCount === 0) return;
+    // Same order as the hit test, so what is on top is what gets the touch.
+    const kids = node.sortedChildren;
+    for (let i = 0; i < kids.length; i++) this.visit(kids[i], m, alpha);
   }
 
   private visit(node: Node, pm: M, parentAlpha: number): void {
@@ -161,13 +149,18 @@ export class CanvasRenderer {
     if (label?.enabled) this.drawLabel(node, label, m);
     const skel = node.getComponent(Skeleton);
     if (skel?.enabled) {
-      this.ctx.save();
-      this.art.drawSkeleton(this.ctx, skel);
-      this.ctx.restore();
+      const v = this.skelView;
+      v.skeletonData = skel.skeletonData;
+      v.animation = skel.animation || null;
+      v.trackTime = skel.getCurrent(0)?.trackTime ?? 0;
+      v.skin = skel.skin;
+      v.attachments = skel.attachments;
+      v.timeScale = skel.timeScale;
+      this.art.drawSkeleton(this.ctx, v);
       this.drawCount++;
     }
     const ps = node.getComponent(ParticleSystem);
-    if (ps?.enabled) this.drawParticles(node, ps, m, alpha);
+    if (ps?.enabled) this.drawParticles(ps, m, alpha);
     const streak = node.getComponent(MotionStreak);
     if (streak?.enabled) this.drawStreak(streak, alpha);
   }
@@ -264,7 +257,7 @@ export class CanvasRenderer {
     if (hit) return hit;
     const w = Math.max(1, Math.round(pic.width));
     const h = Math.max(1, Math.round(pic.height));
-    const cv = makeCanvas(w, h);
+    const cv = this.makeCanvas(w, h);
     const cx = cv.getContext('2d', { willReadFrequently: true }) as CanvasRenderingContext2D;
     cx.drawImage(pic.image, 0, 0, w, h);
     const data = cx.getImageData(0, 0, w, h);
@@ -306,11 +299,14 @@ export class CanvasRenderer {
       fill: `rgb(${c.r},${c.g},${c.b})`,
       outline: lb.outlineWidth > 0 && lb.outlineColor ? css(lb.outlineColor) : null,
       outlineWidth: lb.outlineWidth,
+      shadow: lb.shadow
+        ? { color: css(lb.shadow.color), x: lb.shadow.offsetX, y: lb.shadow.offsetY, blur: lb.shadow.blur }
+        : null,
     };
     // Bitmap resolution follows the on-screen scale in steps, so a pulsing label is not repainted every frame.
     const scr = Math.hypot(m[0], m[1]);
     const res = Math.max(0.5, Math.min(8, Math.ceil(scr * 2) / 2));
-    const key = `${st.text}|${st.fontSize}|${st.lineHeight}|${st.family}|${st.bold}|${st.hAlign}${st.vAlign}|${st.boxW}x${st.boxH}|${ov}|${st.wrap}|${st.fill}|${st.outline}|${st.outlineWidth}`;
+    const key = `${st.text}|${st.fontSize}|${st.lineHeight}|${st.family}|${st.bold}|${st.hAlign}${st.vAlign}|${st.boxW}x${st.boxH}|${ov}|${st.wrap}|${st.fill}|${st.outline}|${st.outlineWidth}|${st.shadow ? Object.values(st.shadow).join() : ''}`;
     let entry = this.labels.get(lb);
     if (!entry || entry.key !== key || entry.res !== res) {
       const bmp = this.text.paint(st, res, entry?.bmp);
@@ -331,7 +327,7 @@ export class CanvasRenderer {
     this.drawCount++;
   }
 
-  private drawParticles(node: Node, ps: ParticleSystem, m: M, alpha: number): void {
+  private drawParticles(ps: ParticleSystem, m: M, alpha: number): void {
     const list = ps.particles;
     if (!list || list.length === 0) return;
     const ctx = this.ctx;
@@ -362,21 +358,21 @@ export class CanvasRenderer {
   }
 
   private drawStreak(st: MotionStreak, alpha: number): void {
-    const pts = st.points as readonly { x: number; y: number; life?: number }[];
-    if (!pts || pts.length < 2) return;
+    const pts = st.points;
+    if (pts.length < 2) return;
     const ctx = this.ctx;
     const r = this.stack[0];
     ctx.save();
     ctx.setTransform(r[0], r[1], r[2], r[3], r[4], r[5]);
     ctx.lineCap = 'round';
-    ctx.lineJoin = 'round';
     const c = st.color;
     ctx.strokeStyle = `rgb(${c.r},${c.g},${c.b})`;
-    // Older segments fade and thin towards the tail.
-    const n = pts.length;
-    for (let i = 1; i < n; i++) {
-      const k = i / (n - 1);
-      ctx.globalAlpha = alpha * k * (c.a / 255);
+    // Points are laid oldest first and fade and thin as they age.
+    const fade = st.fadeTime > 0 ? st.fadeTime : 1;
+    for (let i = 1; i < pts.length; i++) {
+      const k = Math.max(0, 1 - pts[i].life / fade);
+      if (k <= 0) continue;
+      ctx.globalAlpha = (alpha * k * c.a) / 255;
       ctx.lineWidth = Math.max(1, st.stroke * k);
       ctx.beginPath();
       ctx.moveTo(pts[i - 1].x, -pts[i - 1].y);
@@ -423,7 +419,7 @@ function css(c: { r: number; g: number; b: number; a: number }): string {
   return `rgba(${c.r | 0},${c.g | 0},${c.b | 0},${(c.a ?? 255) / 255})`;
 }
 
-function makeCanvas(w: number, h: number): HTMLCanvasElement {
+function domCanvas(w: number, h: number): HTMLCanvasElement {
   const c = document.createElement('canvas');
   c.width = w;
   c.height = h;

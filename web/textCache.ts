@@ -19,6 +19,8 @@ export interface TextStyle {
   fill: string;
   outline: string | null;
   outlineWidth: number;
+  /** Offsets in design units, y up. */
+  shadow: { color: string; x: number; y: number; blur: number } | null;
 }
 
 export interface TextBitmap {
@@ -82,7 +84,8 @@ export class TextCache {
         lines = this.lines(st, size);
       }
     }
-    const pad = st.outline ? st.outlineWidth : 0;
+    const sh = st.shadow;
+    const pad = (st.outline ? st.outlineWidth : 0) + (sh ? Math.max(Math.abs(sh.x), Math.abs(sh.y)) + sh.blur : 0);
     const textW = Math.max(1, ...lines.map((l) => this.measure(l, size, st.family, st.bold))) + pad * 2;
     const textH = lines.length * lineH + pad * 2;
     const w = st.boxW > 0 ? st.boxW : textW;
@@ -111,6 +114,12 @@ export class TextCache {
       ctx.clip();
     }
     y0 += lineH / 2;
+    if (sh) {
+      ctx.shadowColor = sh.color;
+      ctx.shadowOffsetX = sh.x * res;
+      ctx.shadowOffsetY = -sh.y * res;
+      ctx.shadowBlur = sh.blur * res;
+    }
     for (let i = 0; i < lines.length; i++) {
       const y = y0 + i * lineH;
       if (st.outline && st.outlineWidth > 0) {

@@ -64,7 +64,7 @@ export function pressPath(root: Node | null, path: string, data?: string): void 
   if (!node) throw new Error(`press: no node at "${path}"`);
   const btn = node.getComponent(Button);
   if (!btn) throw new Error(`press: node "${path}" has no Button`);
-  btn.press(data);
+  if (!btn.press(data)) throw new Error(`press: button "${path}" is inactive or not interactable`);
 }
 
 /** Epoch clock with an offset the tests and the debug hook can push forward. */

@@ -4,6 +4,8 @@ import { join } from 'node:path';
 import { type Director, director, ManualClock, ManualTimeSource, type Scene, SeededRng } from '../../engine/core';
 import { findInfo, type NodeInfo, pressPath, type TreeNode, tree } from '../../engine/debug';
 import { setJsonFetcher } from '../../engine/resources';
+import { type Platform, setPlatform } from '../../platform';
+import { type FakeStorage, type Fakes, fakePlatform } from '../../platform/fakes';
 
 const ROOT = join(import.meta.dirname, '..', '..');
 const FRAME = 1 / 60;
@@ -17,12 +19,18 @@ export interface HarnessOptions {
   scene?: string;
   /** Tables served instead of the files in json/ (by resource path, e.g. "json/guanka"). */
   tables?: Record<string, unknown>;
+  /** Storage to start from (pass `fakes.storage` of an earlier boot to reload a save); default a fresh one. */
+  storage?: FakeStorage;
+  /** Facilities that replace the fakes (a scripted host, say). */
+  platform?: Partial<Platform>;
 }
 
 export interface Harness {
   director: Director;
   clock: ManualClock;
   time: ManualTimeSource;
+  /** The fake host facilities wired for this boot. */
+  fakes: Fakes;
   scene(): Scene | null;
   step(frames?: number): void;
   stepSeconds(s: number): void;
@@ -41,6 +49,13 @@ export interface Harness {
 export function bootHarness(opts: HarnessOptions = {}): Harness {
   const time = new ManualTimeSource(opts.startMs ?? Date.UTC(2024, 0, 15, 9, 0, 0));
   const clock = new ManualClock();
+  director.reset();
+  // The game and the engine read one epoch clock, so advanceClock moves both.
+  const fakes = fakePlatform({ seed: opts.seed ?? 1, extra: { time, ...opts.platform } });
+  if (opts.storage) {
+    fakes.storage = opts.storage;
+    setPlatform({ storage: opts.storage });
+  }
   director.time = time;
   director.rng = new SeededRng(opts.seed ?? 1);
   director.renderer = null;
@@ -67,6 +82,7 @@ export function bootHarness(opts: HarnessOptions = {}): Harness {
     director,
     clock,
     time,
+    fakes,
     scene: () => director.getScene(),
     step,
     stepSeconds: (s) => step(Math.round(s / FRAME)),

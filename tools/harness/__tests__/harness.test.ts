@@ -1,0 +1,80 @@
+import { describe, expect, it } from 'vitest';
+import { Component, director, Node, registerComponent, Scene, setLogSink } from '../../../engine/core';
+import { resources } from '../../../engine/resources';
+import { registerGame } from '../../../web/firstScene';
+import { bootHarness } from '../index';
+
+/** Records touches on a full-screen pad. */
+class Pad extends Component {
+  static className = 'Pad';
+  seen: string[] = [];
+  onLoad(): void {
+    for (const t of ['touchstart', 'touchmove', 'touchend'])
+      this.node.on(t, (e: any) => this.seen.push(`${t}@${Math.round(e.getLocation().x)}`));
+  }
+}
+registerComponent(Pad);
+
+function padScene(): Scene {
+  const s = new Scene('pad');
+  const n = new Node('pad');
+  n.setAnchorPoint(0, 0);
+  n.setContentSize(720, 1280);
+  n.addComponent(Pad);
+  s.addChild(n);
+  return s;
+}
+
+describe('bootHarness', () => {
+  it('boots the title scene and presses its start button', () => {
+    const logs: string[] = [];
+    setLogSink((_level: string, msg: string) => logs.push(msg));
+    const h = bootHarness({ seed: 3, register: registerGame, scene: 'load' });
+    h.step(2);
+    expect(h.find('Canvas/title')?.text).toBe('星铠侠');
+    expect(h.tree()?.children[0].children.find((c) => c.click.includes('LoadScreen.onStart'))?.name).toBe('startBtn');
+    h.press('Canvas/startBtn');
+    const btn = h.find('Canvas/startBtn')!;
+    h.tap(btn.x, btn.y);
+    expect(logs.filter((m) => m.includes('开始游戏'))).toHaveLength(2);
+  });
+
+  it('delivers taps and swipes at design coordinates', () => {
+    const h = bootHarness({ register: () => director.registerScene('pad', padScene), scene: 'pad' });
+    const pad = h.scene()!.find('pad')!.getComponent(Pad)!;
+    h.tap(100, 200);
+    h.swipe([
+      { x: 10, y: 10 },
+      { x: 50, y: 10 },
+      { x: 90, y: 10 },
+    ]);
+    expect(pad.seen).toEqual([
+      'touchstart@100',
+      'touchend@100',
+      'touchstart@10',
+      'touchmove@50',
+      'touchmove@90',
+      'touchend@90',
+    ]);
+  });
+
+  it('moves the epoch clock with frames and with advanceClock', () => {
+    const h = bootHarness({ startMs: 1_000_000 });
+    h.stepSeconds(2);
+    h.advanceClock(3_600_000);
+    expect(director.now()).toBeCloseTo(1_000_000 + 2000 + 3_600_000, 0);
+  });
+
+  it('serves tables from the given map, then fails with the path for a missing one', async () => {
+    const h = bootHarness({ tables: { 'json/demo': { a: 1 } } });
+    const got: unknown[] = [];
+    resources.load('json/demo', (err: Error | null, asset: any) => got.push(err ?? asset.json));
+    resources.load('json/no_such_table', (err: Error | null) => got.push(err?.message));
+    for (let i = 0; i < 20 && got.length < 2; i++) {
+      await new Promise((ok) => setTimeout(ok, 5));
+      h.step();
+    }
+    expect(got[0]).toEqual({ a: 1 });
+    expect(String(got[1])).toMatch(/no_such_table/);
+  });
+});

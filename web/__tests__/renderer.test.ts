@@ -1,0 +1,122 @@
+import { beforeEach, describe, expect, it } from 'vitest';
+import { color, director, Node, Scene } from '../../engine/core';
+import { Mask, Shape } from '../../engine/widgets';
+import { CanvasRenderer } from '../renderer';
+
+/** A 2D context that records what the renderer asks of it. */
+function fakeCanvas() {
+  const calls: { op: string; m: number[]; alpha: number; fill: unknown; args: number[] }[] = [];
+  let m = [1, 0, 0, 1, 0, 0];
+  let clips = 0;
+  const saved: number[] = [];
+  const ctx: any = {
+    globalAlpha: 1,
+    fillStyle: '',
+    strokeStyle: '',
+    lineWidth: 1,
+    setTransform: (...a: number[]) => {
+      m = a;
+    },
+    save: () => saved.push(clips),
+    restore: () => {
+      clips = saved.pop() ?? 0;
+    },
+    beginPath: () => {},
+    rect: (...args: number[]) => calls.push({ op: 'rect', m, alpha: ctx.globalAlpha, fill: ctx.fillStyle, args }),
+    roundRect: () => {},
+    arc: () => {},
+    ellipse: () => {},
+    clip: () => {
+      clips++;
+    },
+    fill: () =>
+      calls.push({
+        op: `fill${clips > 1 ? '-clipped' : ''}`,
+        m,
+        alpha: ctx.globalAlpha,
+        fill: ctx.fillStyle,
+        args: [],
+      }),
+    stroke: () => {},
+    fillRect: () => {},
+    measureText: () => ({ width: 0 }),
+    createLinearGradient: () => ({ addColorStop: () => {} }),
+  };
+  const canvas: any = { width: 0, height: 0, style: {}, getContext: () => ctx };
+  return { canvas, calls };
+}
+
+function box(name: string, x: number, y: number, rgb: number): Node {
+  const n = new Node(name);
+  n.setContentSize(100, 50);
+  n.setPosition(x, y);
+  const s = n.addComponent(Shape);
+  s.kind = 'rect';
+  s.fill = color(rgb, 0, 0);
+  return n;
+}
+
+const art = { frameImage: () => null, drawSkeleton: () => {} };
+
+describe('CanvasRenderer', () => {
+  let scene: Scene;
+  beforeEach(() => {
+    director.reset();
+    scene = new Scene('t');
+  });
+
+  function render(w = 360, h = 640, dpr = 2) {
+    const { canvas, calls } = fakeCanvas();
+    const r = new CanvasRenderer(canvas, art, () => fakeCanvas().canvas);
+    r.resize(w, h, dpr);
+    r.render(scene);
+    return calls.filter((c) => c.op.startsWith('fill'));
+  }
+
+  it('maps world y-up to canvas pixels through parent scale and anchor', () => {
+    const parent = box('p', 360, 640, 10);
+    parent.setScale(2);
+    parent.addChild(box('c', 10, 20, 20));
+    scene.addChild(parent);
+    // 360 css px wide at dpr 2: one design unit is one device pixel.
+    const [p, c] = render();
+    expect(p.m).toEqual([2, 0, 0, 2, 360, 640]);
+    expect(c.m).toEqual([2, 0, 0, 2, 380, 600]);
+  });
+
+  it('multiplies opacity down the tree and skips inactive or invisible subtrees', () => {
+    const a = box('a', 0, 0, 1);
+    a.opacity = 128;
+    const b = box('b', 0, 0, 2);
+    b.opacity = 128;
+    a.addChild(b);
+    const hidden = box('h', 0, 0, 3);
+    hidden.active = false;
+    hidden.addChild(box('hc', 0, 0, 4));
+    const clear = box('z', 0, 0, 5);
+    clear.opacity = 0;
+    scene.addChild(a);
+    scene.addChild(hidden);
+    scene.addChild(clear);
+    const fills = render();
+    expect(fills.map((f) => f.fill)).toEqual(['rgba(1,0,0,1)', 'rgba(2,0,0,1)']);
+    expect(fills[1].alpha).toBeCloseTo((128 / 255) ** 2, 5);
+  });
+
+  it('draws siblings by zIndex, ties in sibling order, and clips children of a mask', () => {
+    const masked = box('m', 0, 0, 9);
+    masked.addComponent(Mask);
+    masked.addChild(box('inside', 0, 0, 8));
+    const top = box('top', 0, 0, 1);
+    top.zIndex = 5;
+    scene.addChild(top);
+    scene.addChild(box('a', 0, 0, 2));
+    scene.addChild(masked);
+    expect(render().map((f) => `${f.fill}${f.op === 'fill-clipped' ? '*' : ''}`)).toEqual([
+      'rgba(2,0,0,1)',
+      'rgba(9,0,0,1)',
+      'rgba(8,0,0,1)*',
+      'rgba(1,0,0,1)',
+    ]);
+  });
+});
