@@ -26,6 +26,7 @@ export type Family =
   | 'ground'
   | 'platform'
   | 'ui'
+  | 'fx'
   | 'unknown';
 
 export interface FrameKind {
@@ -98,6 +99,7 @@ export function classifyFrame(rawName: string, atlas: string | null = null): Fra
   const screen = /^bg_(title|loading)(\d*)$/.exec(name);
   if (screen) return { family: 'backdrop', n: num(screen[2] || undefined), m: null, sub: screen[1] };
   if (name.startsWith('ui/')) return { family: 'ui', n: null, m: null, sub: name.slice(3) };
+  if (name.startsWith('fx/')) return { family: 'fx', n: null, m: null, sub: name.slice(3) };
   for (const [re, family] of RULES) {
     const hit = re.exec(name);
     if (hit) return { family, n: num(hit[1]), m: num(hit[2]) };

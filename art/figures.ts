@@ -56,6 +56,17 @@ function shadow(ctx: Ctx, w: number) {
   ctx.fill();
 }
 
+/** Piece number of a worn attachment ("kaijia3" -> 3, "gx1_4_1" -> 4); 0 = the setup piece. */
+export function pieceOf(att: string | null | undefined): number {
+  if (!att) return 0;
+  const light = /^gx\d_(\d+)_\d+$/.exec(att);
+  if (light) return Number(light[1]);
+  const m = /(\d+)$/.exec(att);
+  return m ? Number(m[1]) : 0;
+}
+
+const pieceHue = (base: number, piece: number) => base + piece * 47;
+
 /** Hero, about 150 px tall. `dress` lists worn costume attachments (slot -> name) for small visible marks. */
 export function drawHero(ctx: Ctx, look: HeroLook, pose: Pose, dress: Record<string, string | null> = {}): void {
   const main = hsl(look.hue, 70, 52);
@@ -63,8 +74,16 @@ export function drawHero(ctx: Ctx, look: HeroLook, pose: Pose, dress: Record<str
   const light = hsl(look.hue, 80, 72);
   const accent = hsl(look.accentHue, 90, 58);
   const w = 34 * look.width;
+  const cloak = pieceOf(dress.pifeng);
+  const helm = pieceOf(dress.toukui);
+  const armour = pieceOf(dress.kaijia);
+  const gloveR = pieceOf(dress.quantaoR);
+  const gloveL = pieceOf(dress.quantaoL);
+  const lightColour = Math.max(...['gx1_1_0', 'gx1_1_1', 'gx1_1_2', 'gx2_1_1'].map((k) => pieceOf(dress[k])));
   ctx.save();
   shadow(ctx, w * 1.1);
+  // worn light colour: a ring of light at the feet
+  if (lightColour > 0) glowRing(ctx, 0, -10, 70, lightColour * 51, 0.8);
   ctx.translate(pose.lunge, -pose.bob + pose.slump * 14);
   ctx.rotate(((pose.lean + pose.slump * 18) * Math.PI) / 180);
   glowRing(ctx, 0, -80, 110, look.accentHue, pose.glow);
@@ -76,7 +95,7 @@ export function drawHero(ctx: Ctx, look: HeroLook, pose: Pose, dress: Record<str
     ctx.quadraticCurveTo(-w * 1.6, -60, -w * 1.3 - pose.lunge * 0.2, -8);
     ctx.lineTo(w * 0.2, -20);
     ctx.closePath();
-    fillStroke(ctx, dress.pifeng ? hsl(look.accentHue + 40, 70, 45) : hsl(look.accentHue, 70, 40));
+    fillStroke(ctx, hsl(pieceHue(look.accentHue, cloak), 70, 40));
   }
   // legs
   const stride = pose.alt ? 8 : 4;
@@ -109,13 +128,19 @@ export function drawHero(ctx: Ctx, look: HeroLook, pose: Pose, dress: Record<str
     }
     ctx.closePath();
   } else ellipse(ctx, 0, -90, 8, 8);
-  fillStroke(ctx, dress.kaijia ? '#ffffff' : accent, 2);
+  fillStroke(ctx, armour ? hsl(pieceHue(look.accentHue, armour), 90, 70) : accent, 2);
+  if (armour) {
+    for (const sx of [-1, 1]) {
+      ellipse(ctx, sx * w * 0.75, -116, 12, 8);
+      fillStroke(ctx, hsl(pieceHue(look.accentHue, armour), 80, 60), 2);
+    }
+  }
   // back arm
-  arm(ctx, -w * 0.7, -110, -10, dark, dress.quantaoL ? '#fff2a0' : accent);
+  arm(ctx, -w * 0.7, -110, -10, dark, gloveL ? hsl(pieceHue(look.accentHue, gloveL), 90, 65) : accent);
   // head and helmet
   ellipse(ctx, 0, -136, 20, 20);
   fillStroke(ctx, '#ffd9b8');
-  helmet(ctx, look, main, accent, !!dress.toukui);
+  helmet(ctx, look, helm ? hsl(pieceHue(look.hue, helm), 65, 55) : main, accent);
   // visor / eyes, looking forward (right)
   ctx.fillStyle = OUT;
   ctx.fillRect(6, -140, 5, 6);
@@ -124,7 +149,7 @@ export function drawHero(ctx: Ctx, look: HeroLook, pose: Pose, dress: Record<str
   ctx.save();
   ctx.translate(w * 0.7, -110);
   ctx.rotate(((-pose.arm - 10) * Math.PI) / 180);
-  arm(ctx, 0, 0, 0, main, dress.quantaoR ? '#fff2a0' : accent);
+  arm(ctx, 0, 0, 0, main, gloveR ? hsl(pieceHue(look.accentHue, gloveR), 90, 65) : accent);
   ctx.translate(0, 44);
   weapon(ctx, look, accent);
   ctx.restore();
@@ -144,13 +169,13 @@ function arm(ctx: Ctx, x: number, y: number, angle: number, color: string, glove
   ctx.restore();
 }
 
-function helmet(ctx: Ctx, look: HeroLook, main: string, accent: string, worn: boolean) {
+function helmet(ctx: Ctx, look: HeroLook, main: string, accent: string) {
   ctx.beginPath();
   ctx.arc(0, -138, 22, Math.PI * 1.02, Math.PI * 1.98);
   ctx.lineTo(22, -132);
   ctx.lineTo(-22, -132);
   ctx.closePath();
-  fillStroke(ctx, worn ? '#e8e8f0' : main);
+  fillStroke(ctx, main);
   ctx.beginPath();
   switch (look.helm) {
     case 'horns':

@@ -2,6 +2,7 @@
 
 import { getCanvasFactory, makeSurface, onFactoryChange } from './canvas';
 import { canonicalName, classifyFrame, type FrameKind, frameSize } from './families';
+import { fxFrameSize } from './fx';
 import { paintFrame } from './paint';
 import { UI_ALIASES, uiFrameSize } from './panels';
 
@@ -43,7 +44,12 @@ export function resolveFrame(rawName: string, atlas: string | null = null): Fram
   const cached = infos.get(key);
   if (cached) return cached;
   const kind = classifyFrame(name, atlas);
-  const size = kind.family === 'ui' ? uiFrameSize(kind.sub ?? '') : frameSize(kind);
+  const size =
+    kind.family === 'ui'
+      ? uiFrameSize(kind.sub ?? '')
+      : kind.family === 'fx'
+        ? fxFrameSize(kind.sub ?? '')
+        : frameSize(kind);
   if (kind.family === 'unknown' && !warned.has(name)) {
     warned.add(name);
     warn(`art: no painter knows the frame "${name}"${atlas ? ` (atlas "${atlas}")` : ''}; showing a placeholder`);

@@ -5,6 +5,7 @@ export { type CanvasFactory, type Surface, setCanvasFactory } from './canvas';
 export { outlinedText, roundRect } from './draw';
 export { classifyFrame, type Family, type FrameKind } from './families';
 export { type FrameImage, type FrameInfo, frameImage, paintedCount, resolveFrame } from './frames';
+export { fxFrameNames, STROKE_CAPTIONS, STROKE_FIGURES } from './fx';
 export { artAtlas, installArt } from './install';
 export { heroLook, MAIN_HERO_ARTS, monsterLook } from './looks';
 export { CLIP_ANIMATIONS, clipAnimation, SKELETONS, skeletonData } from './manifest';

@@ -3,6 +3,7 @@
 import { backdropFrame } from './backdrops';
 import { outlinedText, roundRect } from './draw';
 import type { FrameInfo } from './frames';
+import { paintFx } from './fx';
 import { paintIcon } from './icons';
 import { paintUi } from './panels';
 
@@ -18,6 +19,9 @@ export function paintFrame(ctx: Ctx, info: FrameInfo): void {
       return;
     case 'ui':
       paintUi(ctx, kind.sub ?? '', w, h);
+      return;
+    case 'fx':
+      paintFx(ctx, kind.sub ?? '', w, h);
       return;
     case 'unknown':
       placeholder(ctx, info.name, w, h);

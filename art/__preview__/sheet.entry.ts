@@ -72,6 +72,17 @@ if (page === 'icons') {
       'spbtnpic',
       'ui/lock',
       'unknown_frame_x',
+      'fx/spark',
+      'fx/smoke',
+      'fx/weakpoint',
+      'fx/bullet_3_1',
+      'fx/bullet_3_3',
+      'fx/shape_1',
+      'fx/shape_3',
+      'fx/shape_6',
+      'fx/shape_text_3',
+      'fx/boss_banner',
+      'fx/bullet_3_2',
     ],
     100,
     14,
@@ -112,6 +123,24 @@ if (page === 'icons') {
     at('guaiwuspine/gw_9/gw_9', c, t, 880 + i * 150, 1750, 0.5);
   });
   at('spine_other/jingling', 'close', 0.3, 1350, 1500, 1);
+  const d = skeletonData('spine_juese/yx_1');
+  ctx.save();
+  ctx.translate(1250, 1300);
+  drawSkeleton(ctx, {
+    skeletonData: d as any,
+    animation: '1daiji',
+    trackTime: 0,
+    skin: '3',
+    attachments: {
+      pifeng: 'pifeng5',
+      toukui: 'toukui7',
+      kaijia: 'kaijia9',
+      quantaoR: 'quantaoR4',
+      quantaoL: 'quantaoL4',
+      gx1_1_0: 'gx1_3_1',
+    },
+  });
+  ctx.restore();
 } else {
   for (let i = 0; i < 14; i++) {
     const w = 180;

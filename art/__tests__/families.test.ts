@@ -31,6 +31,7 @@ describe('frame families', () => {
     ['bg_loading2', null, 'backdrop', 2],
     ['ui/btn_yellow_pressed', null, 'ui', null],
     ['gou', null, 'ui', null],
+    ['fx/shape_3', null, 'fx', null],
     ['mystery_thing', 'icon/hz_pic', 'costume', null],
     ['mystery_thing', 'icon/sq_pic', 'artifact', null],
     ['mystery_thing', null, 'unknown', null],

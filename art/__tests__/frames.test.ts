@@ -47,6 +47,9 @@ const SAMPLE = [
   'ui/panel',
   'ui/btn_red_disabled',
   'spbtnpic',
+  'fx/shape_4',
+  'fx/bullet_7_2',
+  'fx/smoke',
   'no_such_frame_at_all',
 ];
 
