@@ -4,7 +4,7 @@ type PoolHandler = Component & { unuse?(): void; reuse?(...args: unknown[]): voi
 
 /**
  * Free nodes kept for reuse. `put` detaches the node and calls `unuse()` of the handler component; `get` resets the
- * node (position, scale, opacity, angle, active) and calls `reuse(...args)`.
+ * node (position, scale, opacity, angle, active) and calls `reuse(...args)`. Returned nodes lose their running actions.
  */
 export class NodePool {
   private free: Node[] = [];
@@ -18,6 +18,8 @@ export class NodePool {
   put(node: Node): void {
     if (!node?.isValid || node.isDestroying || this.free.includes(node)) return;
     node.removeFromParent();
+    // actions left running would wake up on reuse and fight the new ones
+    stopActionsDeep(node);
     this.handlerOf(node)?.unuse?.();
     this.free.push(node);
   }
@@ -45,4 +47,9 @@ export class NodePool {
     if (!this.handler) return null;
     return node.getComponent(this.handler as string) as PoolHandler | null;
   }
+}
+
+function stopActionsDeep(n: Node): void {
+  n.stopAllActions();
+  for (const c of n.children) stopActionsDeep(c);
 }

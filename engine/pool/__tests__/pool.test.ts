@@ -1,5 +1,5 @@
 import { beforeEach, describe, expect, it } from 'vitest';
-import { Component, director, Node, registerComponent, Scene } from '../../core';
+import { type Action, Component, director, Node, registerComponent, Scene } from '../../core';
 import { NodePool } from '..';
 
 class Spark extends Component {
@@ -20,6 +20,18 @@ function spark(): Node {
   return n;
 }
 
+const endless = (): Action => ({
+  tag: -1,
+  start() {},
+  step: () => 0,
+  isDone: () => false,
+  stop() {},
+  clone: endless,
+  easing() {
+    return this;
+  },
+});
+
 beforeEach(() => director.reset());
 
 describe('NodePool', () => {
@@ -37,6 +49,7 @@ describe('NodePool', () => {
     n.opacity = 10;
     n.angle = 45;
     n.active = false;
+    n.runAction(endless());
     pool.put(n);
     pool.put(n);
     expect(pool.size()).toBe(1);
@@ -52,6 +65,7 @@ describe('NodePool', () => {
       true,
     ]);
     expect(n.getComponent(Spark)!.log).toEqual(['unuse', 'reuse 7,x']);
+    expect(n.getNumberOfRunningActions()).toBe(0);
     expect(pool.get()).toBeNull();
   });
 
