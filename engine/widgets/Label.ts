@@ -119,10 +119,12 @@ export class Label extends Component {
     const n = this._node;
     if (!n) return;
     if (this._overflow === Overflow.NONE) {
+      // an empty label keeps its box, so a sized node can still switch to a wrapping mode
+      if (this._string === '') return;
       const lines = this._string.split('\n');
       let w = 0;
       for (const l of lines) w = Math.max(w, this.measure(l));
-      n.setContentSize(w, this._string === '' ? 0 : lines.length * this._lineHeight);
+      n.setContentSize(w, lines.length * this._lineHeight);
     } else if (this._overflow === Overflow.RESIZE_HEIGHT) {
       n.height = this.getLines().length * this._lineHeight;
     }
