@@ -48,6 +48,21 @@ beforeEach(() => {
   resetGameD();
 });
 
+describe('defaults', () => {
+  it('a fresh install holds the starting values, in arrays of its own', () => {
+    const d = GameD.data;
+    expect([d.common.zuanshi, d.common.currentLevel, d.chengjiu.xsrwCount[34]]).toEqual([10, 1, 2]);
+    expect(d.shop.yxLevel.every((l) => l === 1)).toBe(true);
+    expect(d.playerZB.zbListLuck.map((list) => list[0])).toEqual([1, 1, 1, 1, 1, 1]);
+    expect([20, 21, 30].map((i) => d.guanggaoData.videoCount[i])).toEqual([1, 1, 1]);
+    d.shop.yxLevel[0] = 9;
+    d.yingxiong.skillLuck[0][0] = 1;
+    resetGameD();
+    expect([GameD.data.shop.yxLevel[0], GameD.data.yingxiong.skillLuck[1][0]]).toEqual([1, 0]);
+    expect(GameD.data.yingxiong.skillLuck[0]).not.toBe(GameD.data.yingxiong.skillLuck[1]);
+  });
+});
+
 describe('first run and reading at start', () => {
   it.each([
     [null, true],
