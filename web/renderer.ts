@@ -289,8 +289,8 @@ export class CanvasRenderer {
       lineHeight: lb.lineHeight,
       family: lb.fontFamily && lb.fontFamily !== 'Arial' ? `${lb.fontFamily},${FONT_STACK}` : FONT_STACK,
       bold: !!lb.bold,
-      hAlign: alignIndex(lb.horizontalAlign),
-      vAlign: alignIndex(lb.verticalAlign),
+      hAlign: lb.horizontalAlign,
+      vAlign: lb.verticalAlign,
       boxW: fixedBox ? node.width : 0,
       boxH: ov === Label.Overflow.CLAMP || ov === Label.Overflow.SHRINK ? node.height : 0,
       wrap: fixedBox && lb.enableWrapText !== false,
@@ -405,14 +405,8 @@ function local(out: M, p: M, n: Node): void {
   out[5] = p[1] * tx + p[3] * ty + p[5];
 }
 
-function alignIndex(v: unknown): number {
-  if (typeof v === 'number') return v;
-  const s = String(v).toUpperCase();
-  return s === 'LEFT' || s === 'TOP' ? 0 : s === 'RIGHT' || s === 'BOTTOM' ? 2 : 1;
-}
-
 function clamp01(v: number): number {
-  return v < 0 ? 0 : v > 1 ? 1 : v;
+  return Math.min(1, Math.max(0, v));
 }
 
 function css(c: { r: number; g: number; b: number; a: number }): string {

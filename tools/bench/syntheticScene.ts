@@ -7,8 +7,10 @@ import { Canvas, Label, Shape, Sprite, SpriteFrame } from '../../engine/widgets'
 
 const FRAMES = ['icon_jinbi', 'icon_zuanshi', 'icon_hero_1', 'icon_hero_2', 'icon_hero_3', 'icon_skill_1'];
 
-const SKELETON: SkeletonData = {
-  name: 'bench/figure',
+// `look` is the art kit's hint: half the figures draw as heroes, half as monsters.
+const figure = (name: string, look: unknown): SkeletonData => ({
+  name,
+  look,
   animations: {
     daiji: { duration: 1, events: [{ name: 'step', time: 0.5 }] },
     gongji: { duration: 0.4, events: [{ name: 'zhendong', time: 0.2, stringValue: 'hit' }] },
@@ -16,7 +18,11 @@ const SKELETON: SkeletonData = {
   skins: ['default'],
   width: 120,
   height: 160,
-};
+});
+const SKELETONS = [
+  figure('bench/hero', { kind: 'hero', art: 1, scale: 1 }),
+  figure('bench/monster', { kind: 'monster', enemy: 3 }),
+];
 
 /** Rewrites its label every frame, like damage numbers and counters do. */
 class BenchTicker extends Component {
@@ -69,13 +75,13 @@ export function buildSyntheticScene(opts: { seed?: number; stats?: SyntheticStat
   }
 
   // 20 skeletons with events.
-  registerSkeletonData(SKELETON.name, SKELETON);
+  for (const d of SKELETONS) registerSkeletonData(d.name, d);
   for (let i = 0; i < 20; i++) {
     const n = new Node(`figure${i}`);
     n.setContentSize(120, 160);
     n.setPosition(-300 + (i % 5) * 150, -400 + Math.floor(i / 5) * 220);
     const sk = n.addComponent(Skeleton);
-    sk.skeletonData = SKELETON;
+    sk.skeletonData = SKELETONS[i % 2];
     sk.setAnimation(0, i % 2 ? 'daiji' : 'gongji', true);
     sk.setEventListener(() => {
       stats.skeletonEvents++;
@@ -108,8 +114,8 @@ export function buildSyntheticScene(opts: { seed?: number; stats?: SyntheticStat
   for (let i = 0; i < 30; i++) {
     const n = new Node(`num${i}`);
     const lb = n.addComponent(Label);
-    lb.fontSize = 28;
-    lb.lineHeight = 32;
+    lb.fontSize = 22;
+    lb.lineHeight = 26;
     lb.outlineColor = color(0, 0, 0);
     lb.outlineWidth = 2;
     n.setPosition(-300 + (i % 6) * 120, 500 - Math.floor(i / 6) * 60);

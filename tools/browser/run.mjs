@@ -100,6 +100,15 @@ export const STEPS = [
       check(r.ok, 'scene changed after pause/step/resume');
     },
   },
+  {
+    name: 'without ?debug=1 there is no hook',
+    async run(t) {
+      await t.page.goto(t.url);
+      await t.page.waitForTimeout(300);
+      const hook = await t.page.evaluate(() => typeof window.__game);
+      check(hook === 'undefined', `window.__game is ${hook} without ?debug=1`);
+    },
+  },
 ];
 
 /** Depth-first search in a __game.tree() dump; returns { node, path }. */

@@ -2,7 +2,7 @@
 import { readFile } from 'node:fs/promises';
 import { join } from 'node:path';
 import { type Director, director, ManualClock, ManualTimeSource, type Scene, SeededRng } from '../../engine/core';
-import { findInfo, type NodeInfo, pressPath, type TreeNode, tree } from '../../engine/debug';
+import { findInfo, getDebugModules, type NodeInfo, pressPath, type TreeNode, tree } from '../../engine/debug';
 import { setJsonFetcher } from '../../engine/resources';
 import { type Platform, setPlatform } from '../../platform';
 import { type FakeStorage, type Fakes, fakePlatform } from '../../platform/fakes';
@@ -32,6 +32,10 @@ export interface Harness {
   /** The fake host facilities wired for this boot. */
   fakes: Fakes;
   scene(): Scene | null;
+  /** The live game modules once the game registered them (setDebugModules), as on the debug hook. */
+  readonly GameD: unknown;
+  readonly Shuzhi: unknown;
+  readonly Tools: unknown;
   step(frames?: number): void;
   stepSeconds(s: number): void;
   touchStart(x: number, y: number, id?: number): void;
@@ -84,6 +88,15 @@ export function bootHarness(opts: HarnessOptions = {}): Harness {
     time,
     fakes,
     scene: () => director.getScene(),
+    get GameD() {
+      return getDebugModules().GameD;
+    },
+    get Shuzhi() {
+      return getDebugModules().Shuzhi;
+    },
+    get Tools() {
+      return getDebugModules().Tools;
+    },
     step,
     stepSeconds: (s) => step(Math.round(s / FRAME)),
     touchStart: touch('touchStart'),

@@ -1,5 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import { Component, director, Node, registerComponent, Scene, setLogSink } from '../../../engine/core';
+import { setDebugModules } from '../../../engine/debug';
 import { resources } from '../../../engine/resources';
 import { registerGame } from '../../../web/firstScene';
 import { bootHarness } from '../index';
@@ -63,6 +64,12 @@ describe('bootHarness', () => {
     h.stepSeconds(2);
     h.advanceClock(3_600_000);
     expect(director.now()).toBeCloseTo(1_000_000 + 2000 + 3_600_000, 0);
+  });
+
+  it('reads the live game record the game registered', () => {
+    const GameD = { jinbi: '100' };
+    setDebugModules({ GameD });
+    expect(bootHarness().GameD).toBe(GameD);
   });
 
   it('serves tables from the given map, then fails with the path for a missing one', async () => {
