@@ -5,7 +5,7 @@ import { audioEngine, setAudioBackend } from '../engine/audio';
 import { director, SeededRng, view } from '../engine/core';
 import { OffsetTimeSource } from '../engine/debug';
 import { setJsonFetcher } from '../engine/resources';
-import { setTextMeasurer } from '../engine/widgets';
+import { setTextInputProvider, setTextMeasurer } from '../engine/widgets';
 import { setPlatform } from '../platform';
 import { browserPlatform, dateNowTime } from '../platform/browser';
 import { WebAudioBackend } from './audio';
@@ -15,6 +15,7 @@ import { registerGame } from './firstScene';
 import { installPointerInput } from './input';
 import { installPageHide, onPageHide } from './pageHide';
 import { CanvasRenderer } from './renderer';
+import { domTextInput } from './textInput';
 
 export { onPageHide };
 
@@ -44,6 +45,7 @@ setJsonFetcher(async (path) => {
 const renderer = new CanvasRenderer(canvas, { frameImage, drawSkeleton });
 setTextMeasurer((text, fontSize, family, bold) => renderer.measureText(text, fontSize, family, bold));
 director.renderer = renderer;
+setTextInputProvider(domTextInput());
 
 function resize(): void {
   const w = window.innerWidth;

@@ -3,7 +3,7 @@ import type { SkeletonView } from '../art';
 import type { Node, Scene } from '../engine/core';
 import { MotionStreak, ParticleSystem } from '../engine/particles';
 import { Skeleton } from '../engine/skeleton';
-import { Label, Mask, Shape, Sprite } from '../engine/widgets';
+import { EditBox, Label, Mask, Shape, Sprite } from '../engine/widgets';
 import { type Fit, fitView } from './fit';
 import { FONT_STACK, type TextBitmap, TextCache, type TextStyle } from './textCache';
 
@@ -35,7 +35,7 @@ export class CanvasRenderer {
   private stack: M[] = [];
   private depth = 0;
   private text: TextCache;
-  private labels = new WeakMap<Label, LabelCacheEntry>();
+  private labels = new WeakMap<object, LabelCacheEntry>();
   private variants = new Map<string, CanvasImageSource>();
   private skelView: SkeletonView = { skeletonData: null, animation: null, trackTime: 0 };
   /** Nodes drawn last frame (bench and debug figures). */
@@ -147,6 +147,10 @@ export class CanvasRenderer {
     if (sprite?.enabled) this.drawSprite(node, sprite);
     const label = node.getComponent(Label);
     if (label?.enabled) this.drawLabel(node, label, m);
+    else {
+      const eb = node.getComponent(EditBox);
+      if (eb?.enabled) this.drawEditBox(node, eb, m);
+    }
     const skel = node.getComponent(Skeleton);
     if (skel?.enabled) {
       const v = this.skelView;
@@ -303,22 +307,52 @@ export class CanvasRenderer {
         ? { color: css(lb.shadow.color), x: lb.shadow.offsetX, y: lb.shadow.offsetY, blur: lb.shadow.blur }
         : null,
     };
+    this.blitText(lb, node, st, m);
+  }
+
+  /** An edit box without its own label shows its text, or the placeholder in grey. */
+  private drawEditBox(node: Node, eb: EditBox, m: M): void {
+    const text = eb.string || eb.placeholder;
+    if (!text) return;
+    const size = Math.max(12, Math.min(32, node.height * 0.6));
+    const st: TextStyle = {
+      text,
+      fontSize: size,
+      lineHeight: size * 1.2,
+      family: FONT_STACK,
+      bold: false,
+      hAlign: 0,
+      vAlign: 1,
+      boxW: Math.max(1, node.width - 16),
+      boxH: Math.max(1, node.height),
+      wrap: false,
+      shrink: false,
+      clamp: true,
+      fill: eb.string ? '#ffffff' : '#9aa3b8',
+      outline: null,
+      outlineWidth: 0,
+      shadow: null,
+    };
+    this.blitText(eb, node, st, m);
+  }
+
+  private blitText(owner: object, node: Node, st: TextStyle, m: M): void {
     // Bitmap resolution follows the on-screen scale in steps, so a pulsing label is not repainted every frame.
     const scr = Math.hypot(m[0], m[1]);
     const res = Math.max(0.5, Math.min(8, Math.ceil(scr * 2) / 2));
-    const key = `${st.text}|${st.fontSize}|${st.lineHeight}|${st.family}|${st.bold}|${st.hAlign}${st.vAlign}|${st.boxW}x${st.boxH}|${ov}|${st.wrap}|${st.fill}|${st.outline}|${st.outlineWidth}|${st.shadow ? Object.values(st.shadow).join() : ''}`;
-    let entry = this.labels.get(lb);
+    const key = `${st.text}|${st.fontSize}|${st.lineHeight}|${st.family}|${st.bold}|${st.hAlign}${st.vAlign}|${st.boxW}x${st.boxH}|${st.wrap}${st.shrink}${st.clamp}|${st.fill}|${st.outline}|${st.outlineWidth}|${st.shadow ? Object.values(st.shadow).join() : ''}`;
+    let entry = this.labels.get(owner);
     if (!entry || entry.key !== key || entry.res !== res) {
       const bmp = this.text.paint(st, res, entry?.bmp);
       entry = { key, res, bmp };
-      this.labels.set(lb, entry);
+      this.labels.set(owner, entry);
     }
     const { bmp } = entry;
     const w = bmp.width;
     const h = bmp.height;
     // Unsized labels centre their text on the anchor box of the node.
-    const bw = fixedBox ? node.width : node.width || w;
-    const bh = fixedBox && st.boxH > 0 ? node.height : node.height || h;
+    const bw = st.boxW > 0 ? node.width : node.width || w;
+    const bh = st.boxH > 0 ? node.height : node.height || h;
     const x = -node.anchorX * bw + (bw - w) / 2;
     const y = -(1 - node.anchorY) * bh + (bh - h) / 2;
     const pw = Math.ceil(w * res);

@@ -3,7 +3,7 @@ import { readFile } from 'node:fs/promises';
 import { join } from 'node:path';
 import { type Director, director, ManualClock, ManualTimeSource, type Scene, SeededRng } from '../../engine/core';
 import { findInfo, getDebugModules, type NodeInfo, pressPath, type TreeNode, tree } from '../../engine/debug';
-import { setJsonFetcher } from '../../engine/resources';
+import { resources, setJsonFetcher } from '../../engine/resources';
 import { type Platform, setPlatform } from '../../platform';
 import { type FakeStorage, type Fakes, fakePlatform } from '../../platform/fakes';
 
@@ -64,6 +64,8 @@ export function bootHarness(opts: HarnessOptions = {}): Harness {
   director.rng = new SeededRng(opts.seed ?? 1);
   director.renderer = null;
   const tables = opts.tables ?? {};
+  // Loaded tables stay cached across boots; the ones this boot replaces must be fetched again.
+  for (const path of Object.keys(tables)) resources.release(path);
   setJsonFetcher(async (path) => {
     if (path in tables) return tables[path];
     const file = join(ROOT, `${path.replace(/^\/+/, '')}.json`);
