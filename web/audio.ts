@@ -17,7 +17,10 @@ export class WebAudioBackend {
   private ctx: AudioContext | null = null;
   private buffers = new Map<string, AudioBuffer | null>();
 
-  constructor(private readonly synth: Synth) {}
+  constructor(
+    private readonly synth: Synth,
+    private readonly makeContext: () => AudioContext | null = browserContext,
+  ) {}
 
   /** Browsers start the context suspended until a gesture; call from the first touch and on page show. */
   wake(): void {
@@ -100,10 +103,7 @@ export class WebAudioBackend {
   }
 
   private context(): AudioContext | null {
-    if (this.ctx) return this.ctx;
-    const Ctor = window.AudioContext ?? (window as any).webkitAudioContext;
-    if (!Ctor) return null;
-    this.ctx = new Ctor();
+    if (!this.ctx) this.ctx = this.makeContext();
     return this.ctx;
   }
 
@@ -120,6 +120,11 @@ export class WebAudioBackend {
     this.buffers.set(name, out);
     return out;
   }
+}
+
+function browserContext(): AudioContext | null {
+  const Ctor = window.AudioContext ?? (window as any).webkitAudioContext;
+  return Ctor ? new Ctor() : null;
 }
 
 function clamp01(v: number): number {

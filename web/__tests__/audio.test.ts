@@ -1,0 +1,68 @@
+import { describe, expect, it } from 'vitest';
+import { WebAudioBackend } from '../audio';
+
+/** Just enough of an AudioContext to follow sources: each records its start offset and can be ended by hand. */
+function fakeContext() {
+  const sources: any[] = [];
+  const ctx: any = {
+    currentTime: 0,
+    state: 'running',
+    destination: {},
+    createGain: () => ({ gain: { value: 1 }, connect() {}, disconnect() {} }),
+    createBuffer: (_ch: number, len: number, rate: number) => ({ duration: len / rate, copyToChannel() {} }),
+    createBufferSource: () => {
+      const src: any = {
+        connect() {},
+        disconnect() {},
+        start(_when: number, offset: number) {
+          src.offset = offset;
+          sources.push(src);
+        },
+        stop() {
+          src.stopped = true;
+        },
+      };
+      return src;
+    },
+  };
+  return { ctx, sources };
+}
+
+const synth = (name: string) =>
+  name === 'sound/1' ? { sampleRate: 100, channels: [new Float32Array(200)], loop: false } : null;
+
+describe('WebAudioBackend', () => {
+  it('plays a clip, reports its end once and knows its duration', () => {
+    const { ctx, sources } = fakeContext();
+    const b = new WebAudioBackend(synth, () => ctx);
+    let ended = 0;
+    expect(b.play('sound/1', false, 0.5, () => ended++)).not.toBeNull();
+    expect(b.duration('sound/1')).toBe(2);
+    sources[0].onended?.();
+    sources[0].onended?.();
+    expect(ended).toBe(1);
+  });
+
+  it('resumes a paused clip where it stopped and never reports a stopped clip as ended', () => {
+    const { ctx, sources } = fakeContext();
+    const b = new WebAudioBackend(synth, () => ctx);
+    let ended = 0;
+    const v = b.play('sound/1', false, 1, () => ended++)!;
+    ctx.currentTime = 0.75;
+    b.pause(v);
+    expect(sources[0].stopped).toBe(true);
+    ctx.currentTime = 5;
+    b.resume(v);
+    expect(sources[1].offset).toBeCloseTo(0.75, 9);
+    b.stop(v);
+    sources[1].onended?.();
+    expect(ended).toBe(0);
+  });
+
+  it.each([
+    ['an unknown clip', 'sound/999', () => fakeContext().ctx],
+    ['no audio in the browser', 'sound/1', () => null],
+  ])('stays silent for %s', (_what, name, make) => {
+    expect(new WebAudioBackend(synth, make).play(name, false, 1, () => {})).toBeNull();
+  });
+});
