@@ -32,18 +32,19 @@ function pal(scene: number) {
  * Full backdrop: index 1..12 a stage scene (sky and ground together), "title" the cover, "loading" the
  * loading screen. Painted in canvas space (y down) over a w x h box.
  */
-export function drawBackdrop(ctx: Ctx, index: number | 'title' | 'loading', w: number, h: number): void {
+export function drawBackdrop(ctx: Ctx, index: number | 'title' | 'loading', w: number, h: number, variant = 1): void {
   ctx.save();
   ctx.beginPath();
   ctx.rect(0, 0, w, h);
   ctx.clip();
-  paintBackdrop(ctx, index, w, h);
+  paintBackdrop(ctx, index, w, h, variant);
   ctx.restore();
 }
 
-function paintBackdrop(ctx: Ctx, index: number | 'title' | 'loading', w: number, h: number): void {
+function paintBackdrop(ctx: Ctx, index: number | 'title' | 'loading', w: number, h: number, variant: number): void {
   if (index === 'title' || index === 'loading') {
-    drawSky(ctx, index === 'title' ? 11 : 1, w, h);
+    // the loading screen has two pictures to choose from
+    drawSky(ctx, index === 'title' ? 11 : variant === 2 ? 10 : 1, w, h);
     const r = rng(index === 'title' ? 7 : 9);
     for (let i = 0; i < 40; i++) {
       starPath(ctx, r() * w, r() * h * 0.7, 4, 2 + r() * 5, 1);
@@ -73,7 +74,7 @@ function paintBackdrop(ctx: Ctx, index: number | 'title' | 'loading', w: number,
 export function backdropFrame(ctx: Ctx, kind: FrameKind, w: number, h: number): void {
   const scene = kind.n ?? 1;
   if (kind.family === 'backdrop') {
-    if (kind.sub === 'title' || kind.sub === 'loading') drawBackdrop(ctx, kind.sub, w, h);
+    if (kind.sub === 'title' || kind.sub === 'loading') drawBackdrop(ctx, kind.sub, w, h, kind.n ?? 1);
     else drawSky(ctx, scene, w, h);
   } else if (kind.family === 'ground') drawGround(ctx, scene, w, h);
   else drawPlatform(ctx, scene, kind.sub ?? 'tbdi', w, h);

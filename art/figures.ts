@@ -50,7 +50,8 @@ function glowRing(ctx: Ctx, cx: number, cy: number, r: number, hue: number, amou
   ctx.fillRect(cx - r, cy - r, r * 2, r * 2);
 }
 
-function shadow(ctx: Ctx, w: number) {
+/** Ground shadow under a figure; drawn by the caller when the figure comes from a cached bitmap. */
+export function shadow(ctx: Ctx, w: number) {
   ellipse(ctx, 0, 0, w, w * 0.22);
   ctx.fillStyle = 'rgba(0,0,0,0.28)';
   ctx.fill();
@@ -68,7 +69,13 @@ export function pieceOf(att: string | null | undefined): number {
 const pieceHue = (base: number, piece: number) => base + piece * 47;
 
 /** Hero, about 150 px tall. `dress` lists worn costume attachments (slot -> name) for small visible marks. */
-export function drawHero(ctx: Ctx, look: HeroLook, pose: Pose, dress: Record<string, string | null> = {}): void {
+export function drawHero(
+  ctx: Ctx,
+  look: HeroLook,
+  pose: Pose,
+  dress: Record<string, string | null> = {},
+  withShadow = true,
+): void {
   const main = hsl(look.hue, 70, 52);
   const dark = hsl(look.hue, 60, 32);
   const light = hsl(look.hue, 80, 72);
@@ -81,7 +88,7 @@ export function drawHero(ctx: Ctx, look: HeroLook, pose: Pose, dress: Record<str
   const gloveL = pieceOf(dress.quantaoL);
   const lightColour = Math.max(...['gx1_1_0', 'gx1_1_1', 'gx1_1_2', 'gx2_1_1'].map((k) => pieceOf(dress[k])));
   ctx.save();
-  shadow(ctx, w * 1.1);
+  if (withShadow) shadow(ctx, w * 1.1);
   // worn light colour: a ring of light at the feet
   if (lightColour > 0) glowRing(ctx, 0, -10, 70, lightColour * 51, 0.8);
   ctx.translate(pose.lunge, -pose.bob + pose.slump * 14);
@@ -272,14 +279,14 @@ function weapon(ctx: Ctx, look: HeroLook, accent: string) {
 }
 
 /** Monster, about 200 px tall at size 1; a boss is drawn larger with a crown and red eyes. */
-export function drawMonster(ctx: Ctx, look: MonsterLook, pose: Pose, boss = false): void {
+export function drawMonster(ctx: Ctx, look: MonsterLook, pose: Pose, boss = false, withShadow = true): void {
   const s = look.size * (boss ? 1.3 : 1);
   const hue = look.treasure ? 45 : look.hue;
   const main = hsl(hue, look.treasure ? 90 : 65, look.treasure ? 55 : 48);
   const dark = hsl(hue, 60, 28);
   const light = hsl(hue, 75, 68);
   ctx.save();
-  shadow(ctx, 70 * s);
+  if (withShadow) shadow(ctx, 70 * s);
   ctx.scale(s, s);
   ctx.translate(pose.lunge, -pose.bob + pose.slump * 20);
   ctx.rotate(((pose.lean - pose.slump * 10) * Math.PI) / 180);

@@ -10,5 +10,5 @@ export { artAtlas, installArt } from './install';
 export { heroLook, MAIN_HERO_ARTS, monsterLook } from './looks';
 export { CLIP_ANIMATIONS, clipAnimation, SKELETONS, skeletonData } from './manifest';
 export { buttonColors, caption, hsl, palette, qualityColors, sceneNames, scenePalettes } from './palette';
-export { buttonFrame, panelFrame, uiFrameNames } from './panels';
-export { drawSkeleton, type SkeletonView } from './skeletonDraw';
+export { buttonFrame, panelFrame, sliceInsets, uiFrameNames } from './panels';
+export { cachedFigureCount, drawSkeleton, type SkeletonView, setFigureCache } from './skeletonDraw';

@@ -49,6 +49,15 @@ export function uiFrameNames(): string[] {
   return names;
 }
 
+/** Nine-slice insets (px) of the stretchable ui frames, for SLICED sprites; null for fixed pictures. */
+export function sliceInsets(name: string): { left: number; right: number; top: number; bottom: number } | null {
+  const sub = name.startsWith('ui/') ? name.slice(3) : name;
+  if (sub === 'panel' || sub === 'panel_light') return { left: 28, right: 28, top: 28, bottom: 34 };
+  if (sub.startsWith('btn_')) return { left: 38, right: 38, top: 30, bottom: 34 };
+  if (sub === 'bar_bg' || sub === 'bar_fill') return { left: 14, right: 14, top: 0, bottom: 0 };
+  return null;
+}
+
 export function uiFrameSize(sub: string): { width: number; height: number } {
   if (sub.startsWith('btn_')) return { width: 220, height: 84 };
   const s = SIZES[sub] ?? [64, 64];

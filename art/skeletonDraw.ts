@@ -1,6 +1,7 @@
 /** Draws a skeleton's figure at its current pose: a simple procedural pose per clip kind. */
 
-import { drawHero, drawMonster, type Pose, REST_POSE } from './figures';
+import { getCanvasFactory, makeSurface, onFactoryChange } from './canvas';
+import { drawHero, drawMonster, type Pose, REST_POSE, shadow } from './figures';
 import { heroLook, monsterLook } from './looks';
 import type { SkeletonLook } from './manifest';
 import { hsl } from './palette';
@@ -90,7 +91,8 @@ export function poseFor(ph: Phase): Pose & { alpha: number; drop: number } {
 
 /**
  * Draws the figure centred on the node origin with its feet at y = 0 and the body above it (canvas y down,
- * so the figure occupies negative y). Facing-digit 2 clips are mirrored.
+ * so the figure occupies negative y). Facing-digit 2 clips are mirrored. With a canvas factory the figure
+ * comes from a small cache of posed bitmaps (arm, glow and slump in steps; bob, lunge, lean as transforms).
  */
 export function drawSkeleton(ctx: Ctx, view: SkeletonView): void {
   const data = view.skeletonData;
@@ -99,26 +101,142 @@ export function drawSkeleton(ctx: Ctx, view: SkeletonView): void {
   const ph = clipPhase(view);
   const pose = poseFor(ph);
   const flash = Math.max(pose.flash, view.flash ?? 0);
+  const boss = look?.kind === 'monster' && /2$/.test(view.animation ?? '');
   ctx.save();
   ctx.globalAlpha *= Math.max(0, Math.min(1, pose.alpha));
-  if (flash > 0 && 'filter' in ctx) ctx.filter = `brightness(${1 + 1.6 * flash})`;
-  ctx.translate(0, -pose.drop);
-  if (ph.side === 2) ctx.scale(-1, 1);
+  const res = resolutionOf(ctx);
+  const bitmap = useCache && getCanvasFactory() ? posedBitmap(data.name, look, view, pose, ph, boss, res) : null;
+  if (bitmap) {
+    shadow(ctx, shadowWidth(look, boss));
+    ctx.translate(0, -pose.drop);
+    if (ph.side === 2) ctx.scale(-1, 1);
+    ctx.translate(pose.lunge * bitmap.scale, -pose.bob * bitmap.scale);
+    ctx.rotate((pose.lean * Math.PI) / 180);
+    ctx.drawImage(bitmap.image, -bitmap.ox, -bitmap.oy, bitmap.w, bitmap.h);
+    // hit flash: the figure again, added on top of itself (works where canvas filters do not)
+    if (flash > 0) {
+      ctx.globalCompositeOperation = 'lighter';
+      ctx.globalAlpha *= Math.min(1, flash) * 0.85;
+      ctx.drawImage(bitmap.image, -bitmap.ox, -bitmap.oy, bitmap.w, bitmap.h);
+    }
+  } else {
+    ctx.translate(0, -pose.drop);
+    if (ph.side === 2) ctx.scale(-1, 1);
+    drawFigure(ctx, look, view, pose, ph, true);
+    if (flash > 0) {
+      ctx.globalCompositeOperation = 'lighter';
+      ctx.globalAlpha *= Math.min(1, flash) * 0.85;
+      drawFigure(ctx, look, view, pose, ph, false);
+    }
+  }
+  ctx.restore();
+}
+
+interface Bitmap {
+  image: CanvasImageSource;
+  w: number;
+  h: number;
+  ox: number;
+  oy: number;
+  scale: number;
+}
+
+const CACHE_LIMIT = 256;
+const bitmaps = new Map<string, Bitmap>();
+let useCache = true;
+
+/** Posed bitmaps on (default) or figures painted as paths every frame; the renderer may pick by device. */
+export function setFigureCache(on: boolean): void {
+  useCache = on;
+  if (!on) bitmaps.clear();
+}
+onFactoryChange(() => bitmaps.clear());
+
+/** Posed bitmaps held now (cache size check). */
+export function cachedFigureCount(): number {
+  return bitmaps.size;
+}
+
+function resolutionOf(ctx: Ctx): number {
+  const m = typeof ctx.getTransform === 'function' ? ctx.getTransform() : null;
+  const sc = m ? Math.hypot(m.a, m.b) : 1;
+  // steps of a half keep the cache small and the figure sharp on high-density screens
+  return Math.max(1, Math.min(3, Math.ceil(sc * 2) / 2));
+}
+
+function boxOf(look: SkeletonLook | null): { w: number; h: number; ox: number; oy: number; scale: number } {
+  if (look?.kind === 'monster') return { w: 360, h: 420, ox: 180, oy: 390, scale: 1 };
+  if (look?.kind === 'sprite') return { w: 220, h: 220, ox: 110, oy: 190, scale: 1 };
+  const sc = look?.kind === 'hero' ? look.scale : 1;
+  return { w: 280 * sc, h: 290 * sc, ox: 130 * sc, oy: 225 * sc, scale: sc };
+}
+
+function shadowWidth(look: SkeletonLook | null, boss: boolean): number {
+  if (look?.kind === 'monster') return 70 * monsterLook(look.enemy).size * (boss ? 1.3 : 1);
+  if (look?.kind === 'hero') return 37 * heroLook(look.art).width * look.scale;
+  return look?.kind === 'sprite' ? 0.1 : 37;
+}
+
+function posedBitmap(
+  name: string,
+  look: SkeletonLook | null,
+  view: SkeletonView,
+  pose: Pose,
+  ph: Phase,
+  boss: boolean,
+  res: number,
+): Bitmap | null {
+  const arm = Math.round(pose.arm / 15) * 15;
+  const glow = Math.round(pose.glow * 4) / 4;
+  const slump = Math.round(pose.slump * 4) / 4;
+  const dress = view.attachments ?? {};
+  const dressKey = Object.keys(dress)
+    .sort()
+    .map((k) => `${k}=${dress[k]}`)
+    .join(',');
+  const key = `${name}|${view.skin ?? ''}|${dressKey}|${arm}|${glow}|${slump}|${ph.side}|${boss ? 1 : 0}|${res}`;
+  const hit = bitmaps.get(key);
+  if (hit) {
+    bitmaps.delete(key);
+    bitmaps.set(key, hit);
+    return hit;
+  }
+  const box = boxOf(look);
+  const surface = makeSurface(box.w * res, box.h * res);
+  if (!surface) return null;
+  const c = surface.ctx;
+  c.scale(res, res);
+  c.translate(box.ox, box.oy);
+  const still: Pose = { ...pose, arm, glow, slump, bob: 0, lunge: 0, lean: 0, flash: 0 };
+  drawFigure(c, look, view, still, ph, false, boss);
+  const bmp: Bitmap = { image: surface.canvas, ...box };
+  bitmaps.set(key, bmp);
+  if (bitmaps.size > CACHE_LIMIT) bitmaps.delete(bitmaps.keys().next().value as string);
+  return bmp;
+}
+
+function drawFigure(
+  ctx: Ctx,
+  look: SkeletonLook | null,
+  view: SkeletonView,
+  pose: Pose,
+  ph: Phase,
+  withShadow: boolean,
+  boss = look?.kind === 'monster' && /2$/.test(view.animation ?? ''),
+): void {
+  ctx.save();
   const dress = view.attachments ?? {};
   switch (look?.kind) {
     case 'hero': {
       const hl = heroLook(look.art);
       const skin = Number.parseInt(view.skin ?? '0', 10) || 0;
       ctx.scale(look.scale, look.scale);
-      drawHero(ctx, { ...hl, accentHue: hl.accentHue + skin * 45 }, pose, dress);
+      drawHero(ctx, { ...hl, accentHue: hl.accentHue + skin * 45 }, pose, dress, withShadow);
       break;
     }
-    case 'monster': {
-      // boss clips end in 2
-      const boss = /2$/.test(view.animation ?? '');
-      drawMonster(ctx, monsterLook(look.enemy), pose, boss);
+    case 'monster':
+      drawMonster(ctx, monsterLook(look.enemy), pose, boss, withShadow);
       break;
-    }
     case 'sprite':
       drawSprite(ctx, pose, ph);
       break;
@@ -133,6 +251,8 @@ export function drawSkeleton(ctx: Ctx, view: SkeletonView): void {
           weapon: look.kind === 'guide' ? 'staff' : 'fist',
         },
         pose,
+        {},
+        withShadow,
       );
       break;
     default:

@@ -24,3 +24,23 @@ for (const page of ['icons', 'figures', 'backdrops']) {
   await p.close();
 }
 await browser.close();
+
+// paint cost figures: node art/__preview__/render.mjs bench
+if (process.argv[2] === 'bench') {
+  const b = await build({ entryPoints: ['art/__preview__/bench.entry.ts'], bundle: true, write: false, format: 'esm' });
+  const br = await chromium.launch({ executablePath: '/usr/bin/chromium', args: ['--no-sandbox'] });
+  const p = await br.newPage();
+  p.on('console', (m) => console.log(m.text()));
+  p.on('pageerror', (e) => console.error(e.message));
+  for (const mode of ['cached', 'direct']) {
+    await p.goto('data:text/html,<body></body>');
+    const code = b.outputFiles[0].text.replace(
+      'new URLSearchParams(location.search).has("direct")',
+      String(mode === 'direct'),
+    );
+    console.log(mode);
+    await p.addScriptTag({ content: code, type: 'module' });
+    await p.waitForFunction('window.__done === true', null, { timeout: 60000 });
+  }
+  await br.close();
+}

@@ -1,24 +1,7 @@
 import { describe, expect, it, vi } from 'vitest';
 import { setCanvasFactory } from '../canvas';
 import { frameImage, paintedCount, resolveFrame, setFrameWarn } from '../frames';
-
-/** A 2D context that accepts every call: enough to run the painters without a browser. */
-function stubContext(): CanvasRenderingContext2D {
-  const gradient = { addColorStop: () => {} };
-  const target: Record<string | symbol, unknown> = {};
-  return new Proxy(target, {
-    get(t, key) {
-      if (key in t) return t[key];
-      if (key === 'createLinearGradient' || key === 'createRadialGradient') return () => gradient;
-      if (key === 'measureText') return () => ({ width: 10 });
-      return () => {};
-    },
-    set(t, key, v) {
-      t[key] = v;
-      return true;
-    },
-  }) as unknown as CanvasRenderingContext2D;
-}
+import { stubContext } from './stubCanvas';
 
 const SAMPLE = [
   'jinbi_1',
