@@ -1,6 +1,7 @@
 /** Browser entry: canvas and view sizing, renderer, input, audio, storage and the frame loop. */
 import { drawSkeleton, frameImage, installArt, setCanvasFactory } from '../art';
 import { synthesize } from '../art/sound';
+import { saveAllOnExit } from '../core/GameD';
 import { audioEngine, setAudioBackend } from '../engine/audio';
 import { director, SeededRng, view } from '../engine/core';
 import { OffsetTimeSource } from '../engine/debug';
@@ -67,6 +68,8 @@ installPointerInput({
 
 const clock = new RafClock();
 installPageHide();
+// Leaving the page writes every record (it does nothing until the saved game was read).
+onPageHide(saveAllOnExit);
 document.addEventListener('visibilitychange', () => {
   const hidden = document.visibilityState === 'hidden';
   clock.setHidden(hidden);
