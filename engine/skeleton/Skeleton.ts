@@ -193,28 +193,33 @@ export class Skeleton extends Component {
   private advance(track: number, e: TrackEntry, d: number): void {
     const prev = e.trackTime;
     e.trackTime = snap(e.trackTime + d);
-    const dur = e.animation.duration;
     if (e.trackTime < 0) return;
+    const dur = e.animation.duration;
+    // the clip's first frame also fires events at its very start
+    let withStart = !e.begun;
+    e.begun = true;
     let from = Math.max(0, prev);
     const to = e.trackTime;
     if (e.loop) {
-      let cycleStart = dur > 0 ? Math.floor(from / dur) * dur : from;
+      let cycleStart = dur > 0 ? Math.floor(from / dur + 1e-9) * dur : from;
       for (let n = 0; n < MAX_LOOPS_PER_STEP; n++) {
+        if (dur <= 0 && n > 0) break;
         const cycleEnd = cycleStart + dur;
-        if (to < cycleEnd || (dur <= 0 && n > 0)) {
-          this.fireEvents(e, from - cycleStart, to - cycleStart, false);
+        if (to < cycleEnd - 1e-9) {
+          this.fireEvents(e, from - cycleStart, to - cycleStart, withStart);
           break;
         }
-        this.fireEvents(e, from - cycleStart, dur, true);
+        this.fireEvents(e, from - cycleStart, dur, withStart);
         if (!this.fireComplete(track, e)) return;
         if (this.startNext(track, e, true, to - cycleEnd, d)) return;
         from = cycleStart = cycleEnd;
+        withStart = true;
       }
     } else if (!e.finished) {
-      if (to < dur) {
-        this.fireEvents(e, from, to, false);
+      if (to < dur - 1e-9) {
+        this.fireEvents(e, from, to, withStart);
       } else {
-        this.fireEvents(e, from, dur, true);
+        this.fireEvents(e, from, dur, withStart);
         e.finished = true;
         if (!this.fireComplete(track, e)) return;
       }
@@ -240,12 +245,12 @@ export class Skeleton extends Component {
     return true;
   }
 
-  /** Local times within one cycle: events at from <= t < to (or <= to at the cycle's end). */
-  private fireEvents(e: TrackEntry, from: number, to: number, inclusiveEnd: boolean): void {
+  /** Local times within one cycle: events the clock reached, from < t <= to (from itself when a cycle starts). */
+  private fireEvents(e: TrackEntry, from: number, to: number, withStart: boolean): void {
     const evs = e.events;
     for (let i = 0; i < evs.length; i++) {
       const t = evs[i].time;
-      if (t >= from && (t < to || (inclusiveEnd && t <= to))) {
+      if ((t > from + 1e-9 || (withStart && t >= from - 1e-9)) && t <= to + 1e-9) {
         const ev = makeEvent(evs[i]);
         e.eventListener?.(e, ev);
         this.eventListener?.(e, ev);

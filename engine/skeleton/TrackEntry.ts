@@ -24,6 +24,8 @@ export class TrackEntry {
   eventListener: EventListener | null = null;
   /** complete has fired for a clip that does not loop */
   finished = false;
+  /** the clock has run at least once (events at time 0 have fired) */
+  begun = false;
   readonly events: readonly SkeletonEventData[];
 
   constructor(

@@ -200,7 +200,7 @@ export class ScrollView extends Component {
     const to = this.clamp(cur);
     if (Math.abs(to.x - cur.x) < 1e-6 && Math.abs(to.y - cur.y) < 1e-6) return false;
     this.vx = this.vy = 0;
-    const d = this.bounceDuration > 0 ? this.bounceDuration : 0;
+    const d = Math.max(0, this.bounceDuration || 0);
     if (d === 0) {
       this.setOffset(to.x, to.y);
       return false;

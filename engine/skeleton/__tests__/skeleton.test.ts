@@ -52,12 +52,12 @@ describe('Skeleton tracks', () => {
     steps(2.1);
     expect(log).toEqual([
       'step@0.1',
-      'zhendong@0.6',
+      'zhendong@0.5',
       'done:daiji@1.0',
-      'step@1.1',
-      'zhendong@1.6',
+      'step@1.0',
+      'zhendong@1.5',
       'done:daiji@2.0',
-      'step@2.1',
+      'step@2.0',
     ]);
   });
 
