@@ -1,0 +1,2 @@
+/** Start-up scene "load". */
+export { buildLoadScene } from './loadScene';

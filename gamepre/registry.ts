@@ -1,0 +1,24 @@
+/** Layouts the game opens by resource path, each code-split and built on first use. */
+import type { Node } from '../engine/core';
+import { registerPrefabLoader } from '../engine/resources';
+
+type Layout = () => Promise<() => Node>;
+
+// One line per layout: 'gamepre/downui': () => import('./downui').then((m) => m.default),
+export const layouts: Record<string, Layout> = {};
+
+/** Folder of a path ("gamepre/" of "gamepre/downui"): paths under it are prefabs, unknown ones fail to load. */
+function folderOf(path: string): string {
+  const slash = path.lastIndexOf('/');
+  return slash < 0 ? path : path.slice(0, slash + 1);
+}
+
+export function registerLayouts(): void {
+  const folders = new Set(['gamepre/', 'prefab/', ...Object.keys(layouts).map(folderOf)]);
+  for (const folder of folders) {
+    registerPrefabLoader(folder, (path) => {
+      const layout = layouts[path];
+      return layout ? layout() : Promise.resolve(null);
+    });
+  }
+}
