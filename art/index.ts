@@ -2,6 +2,7 @@
 
 export { drawBackdrop, sceneOfLevel } from './backdrops';
 export { type CanvasFactory, type Surface, setCanvasFactory } from './canvas';
+export { artClip } from './clips';
 export { outlinedText, roundRect } from './draw';
 export { classifyFrame, type Family, type FrameKind } from './families';
 export { type FrameImage, type FrameInfo, frameImage, paintedCount, resolveFrame } from './frames';
