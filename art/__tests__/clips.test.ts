@@ -5,7 +5,7 @@ import { artClip } from '../clips';
 
 /** Stands in for the shop's effect component: records the paying events. */
 class ShopFx extends Component {
-  static override className = 'ArtTestShopFx';
+  static className = 'ArtTestShopFx';
   calls: string[] = [];
   creatGlod(): void {
     this.calls.push('creatGlod');
