@@ -34,7 +34,8 @@ export class Label extends Component {
   get string(): string {
     return this._string;
   }
-  set string(v: string) {
+  /** Numbers are shown as their text. */
+  set string(v: string | number) {
     const s = v === null || v === undefined ? '' : String(v);
     if (s === this._string) return;
     this._string = s;

@@ -1,5 +1,5 @@
 import { Component, registerComponent, type Vec2 } from '../core';
-import { SpriteFrame } from '../resources/assets';
+import { SpriteFrame } from '../resources';
 
 const Type = { SIMPLE: 0, SLICED: 1, TILED: 2, FILLED: 3 } as const;
 const FillType = { HORIZONTAL: 0, VERTICAL: 1, RADIAL: 2 } as const;

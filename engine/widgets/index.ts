@@ -1,4 +1,4 @@
-export { SpriteAtlas, SpriteFrame } from '../resources/assets';
+export { SpriteAtlas, SpriteFrame } from '../resources';
 export { BlockInputEvents } from './BlockInputEvents';
 export { Button } from './Button';
 export { Canvas } from './Canvas';
