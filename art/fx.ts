@@ -10,7 +10,21 @@ type Ctx = CanvasRenderingContext2D;
 export const STROKE_FIGURES = ['star', 'rectangle', 'shandian', 'triangle', 'v', 'circle'] as const;
 export const STROKE_CAPTIONS = ['五角星', '矩形', '闪电', '三角形', 'V字', '圆形'] as const;
 
+/** Weather effect of scene 1..12: 0 snow, 1 blown sand, 2 leaves, 3 embers, 4 drifting light motes. */
+export function weatherOfScene(scene: number): number {
+  if (scene === 2 || scene === 3) return 0;
+  if (scene === 4 || scene === 8 || scene === 9) return 1;
+  if (scene === 5) return 2;
+  if (scene === 7) return 3;
+  return 4;
+}
+
 const SIZES: Record<string, [number, number]> = {
+  weather_0: [24, 24],
+  weather_1: [12, 12],
+  weather_2: [28, 18],
+  weather_3: [14, 14],
+  weather_4: [20, 20],
   spark: [96, 96],
   smoke: [160, 160],
   weakpoint: [110, 110],
@@ -84,6 +98,26 @@ export function paintFx(ctx: Ctx, sub: string, w: number, h: number): void {
     return;
   }
   switch (sub) {
+    case 'weather_0':
+      starPath(ctx, cx, cy, 6, w / 2 - 1, w / 5);
+      ctx.fillStyle = 'rgba(255,255,255,0.95)';
+      ctx.fill();
+      return;
+    case 'weather_1':
+      radial(ctx, cx, cy, w / 2, 'rgba(240,200,130,0.9)', 'rgba(220,170,100,0)');
+      return;
+    case 'weather_2':
+      ctx.beginPath();
+      ctx.ellipse(cx, cy, w / 2 - 1, h / 2 - 2, 0.4, 0, Math.PI * 2);
+      ctx.fillStyle = '#5fbf4a';
+      ctx.fill();
+      return;
+    case 'weather_3':
+      radial(ctx, cx, cy, w / 2, 'rgba(255,230,120,1)', 'rgba(255,90,20,0)');
+      return;
+    case 'weather_4':
+      radial(ctx, cx, cy, w / 2, 'rgba(200,240,255,0.9)', 'rgba(160,200,255,0)');
+      return;
     case 'spark':
       starPath(ctx, cx, cy, 4, w / 2, w / 10);
       ctx.fillStyle = 'rgba(255,250,200,0.95)';

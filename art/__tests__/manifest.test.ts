@@ -1,5 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import { sceneOfLevel } from '../backdrops';
+import { weatherOfScene } from '../fx';
+import { heroLook, monsterLook } from '../looks';
 import { CLIP_ANIMATIONS, clipAnimation, heroHitTypes, SKELETONS, skeletonData } from '../manifest';
 import { clipPhase, poseFor } from '../skeletonDraw';
 
@@ -102,5 +104,30 @@ describe('poses', () => {
     [121, 1],
   ])('level %i shows scene %i', (level, scene) => {
     expect(sceneOfLevel(level)).toBe(scene);
+  });
+});
+
+describe('looks', () => {
+  it('gives every hero art and every enemy its own look', () => {
+    const heroes = Array.from({ length: 21 }, (_, a) => heroLook(a));
+    expect(new Set(heroes.map((l) => `${l.helm}/${l.weapon}`)).size).toBe(21);
+    expect(heroes.filter((l) => l.main).map((l) => l.art)).toEqual([0, 4, 10, 17]);
+    const enemies = Array.from({ length: 42 }, (_, e) => monsterLook(e));
+    const keys = enemies.map((l) => `${l.body}/${l.eyes}/${l.horns}/${l.spikes}/${Math.round(l.hue / 20)}`);
+    expect(new Set(keys).size).toBe(42);
+    expect(enemies.filter((l) => l.treasure).map((l) => l.enemy)).toEqual([41]);
+  });
+
+  it.each([
+    [1, 4],
+    [2, 0],
+    [3, 0],
+    [4, 1],
+    [5, 2],
+    [7, 3],
+    [9, 1],
+    [12, 4],
+  ])('scene %i shows weather effect %i', (scene, fx) => {
+    expect(weatherOfScene(scene)).toBe(fx);
   });
 });
