@@ -24,6 +24,7 @@ export interface FrameImage {
 const infos = new Map<string, FrameInfo>();
 const images = new Map<string, FrameImage>();
 const warned = new Set<string>();
+const atlasOfName = new Map<string, string>();
 let warn: (msg: string) => void = () => {};
 
 onFactoryChange(() => images.clear());
@@ -39,11 +40,12 @@ export function resolveFrame(rawName: string, atlas: string | null = null): Fram
   const name = UI_ALIASES[canon] ?? canon;
   const own = infos.get(name);
   if (own) return own;
-  // names only the atlas can place are kept per atlas
-  const key = atlas ? `${canonicalName(atlas)}|${name}` : name;
+  // names only the atlas can place are kept per atlas; asked without one, the atlas it came from answers
+  const from = atlas ? canonicalName(atlas) : (atlasOfName.get(name) ?? null);
+  const key = from ? `${from}|${name}` : name;
   const cached = infos.get(key);
   if (cached) return cached;
-  const kind = classifyFrame(name, atlas);
+  const kind = classifyFrame(name, from);
   const size =
     kind.family === 'ui'
       ? uiFrameSize(kind.sub ?? '')
@@ -52,11 +54,14 @@ export function resolveFrame(rawName: string, atlas: string | null = null): Fram
         : frameSize(kind);
   if (kind.family === 'unknown' && !warned.has(name)) {
     warned.add(name);
-    warn(`art: no painter knows the frame "${name}"${atlas ? ` (atlas "${atlas}")` : ''}; showing a placeholder`);
+    warn(`art: no painter knows the frame "${name}"${from ? ` (atlas "${from}")` : ''}; showing a placeholder`);
   }
   const info: FrameInfo = { name, atlas: null, kind, width: size.width, height: size.height };
   const ownFamily = classifyFrame(name).family !== 'unknown';
-  if (!ownFamily && atlas) info.atlas = canonicalName(atlas);
+  if (!ownFamily && from) {
+    info.atlas = from;
+    if (!atlasOfName.has(name)) atlasOfName.set(name, from);
+  }
   infos.set(ownFamily ? name : key, info);
   return info;
 }

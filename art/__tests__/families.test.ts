@@ -34,7 +34,7 @@ describe('frame families', () => {
     ['fx/shape_3', null, 'fx', null],
     ['mystery_thing', 'icon/hz_pic', 'costume', null],
     ['mystery_thing', 'icon/sq_pic', 'artifact', null],
-    ['mystery_thing', null, 'unknown', null],
+    ['never_seen_name', null, 'unknown', null],
   ])('%s (atlas %s) is %s', (name, atlas, family, n) => {
     const info = resolveFrame(name, atlas);
     expect(info.kind.family).toBe(family);
@@ -59,5 +59,12 @@ describe('frame families', () => {
         expect(Math.min(d, 360 - d)).toBeGreaterThanOrEqual(minGap);
       }
     }
+  });
+});
+
+describe('names only an atlas can place', () => {
+  it('keep that atlas look when later asked by name alone', () => {
+    expect(resolveFrame('hz_special_blue', 'icon/hz_pic').kind.family).toBe('costume');
+    expect(resolveFrame('hz_special_blue')).toMatchObject({ atlas: 'icon/hz_pic', kind: { family: 'costume' } });
   });
 });
