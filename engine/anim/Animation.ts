@@ -78,6 +78,19 @@ export class Animation extends Component {
     return this.current?.clip ?? null;
   }
 
+  /** Copies for instantiate get their own clip states and listeners. */
+  clone(): Animation {
+    const a = new Animation();
+    a.defaultClip = this.defaultClip;
+    a.playOnLoad = this.playOnLoad;
+    for (const [name, st] of this.states) {
+      const copy = a.addClip(st.clip, name);
+      copy.speed = st.speed;
+      copy.wrapMode = st.wrapMode;
+    }
+    return a;
+  }
+
   /** Plays a clip from `startTime` (the default clip when no name), stopping the one playing. */
   play(name?: string, startTime = 0): AnimationState | null {
     const key = name ?? this.defaultClip?.name;

@@ -19,6 +19,16 @@ export class MotionStreak extends Component {
   fastMode = false;
   readonly points: StreakPoint[] = [];
 
+  clone(): MotionStreak {
+    const m = new MotionStreak();
+    m.fadeTime = this.fadeTime;
+    m.minSeg = this.minSeg;
+    m.stroke = this.stroke;
+    m.color = { ...this.color };
+    m.fastMode = this.fastMode;
+    return m;
+  }
+
   /** Clears the trail (a new finger starts a new line). */
   reset(): void {
     this.points.length = 0;

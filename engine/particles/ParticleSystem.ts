@@ -13,6 +13,32 @@ export interface Particle {
   life: number;
 }
 
+const SETTINGS = [
+  'duration',
+  'emissionRate',
+  'life',
+  'lifeVar',
+  'totalParticles',
+  'angle',
+  'angleVar',
+  'speed',
+  'speedVar',
+  'gravity',
+  'startColor',
+  'endColor',
+  'startSize',
+  'endSize',
+  'posVar',
+  'positionType',
+  'autoRemoveOnFinish',
+  'playOnLoad',
+  'texture',
+] as const;
+
+function copyValue(v: unknown): unknown {
+  return v && typeof v === 'object' ? { ...(v as object) } : v;
+}
+
 const PositionType = { FREE: 0, RELATIVE: 1, GROUPED: 2 } as const;
 type PositionTypeValue = (typeof PositionType)[keyof typeof PositionType];
 
@@ -58,6 +84,13 @@ export class ParticleSystem extends Component {
 
   get particleCount(): number {
     return this.particles.length;
+  }
+
+  /** Copies for instantiate take the settings, not the live particles. */
+  clone(): ParticleSystem {
+    const p = new ParticleSystem();
+    for (const k of SETTINGS) (p as any)[k] = copyValue((this as any)[k]);
+    return p;
   }
 
   onLoad(): void {

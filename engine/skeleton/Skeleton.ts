@@ -65,6 +65,21 @@ export class Skeleton extends Component {
     if (this.defaultAnimation) this.setAnimation(0, this.defaultAnimation, this.loop);
   }
 
+  /** Copies for instantiate share the data and look, not the tracks or listeners. */
+  clone(): Skeleton {
+    const s = new Skeleton();
+    s.defaultSkin = this.defaultSkin;
+    s.defaultAnimation = this.defaultAnimation;
+    s.loop = this.loop;
+    s.premultipliedAlpha = this.premultipliedAlpha;
+    s.timeScale = this.timeScale;
+    s.paused = this.paused;
+    s.skin = this.skin;
+    Object.assign(s.attachments, this.attachments);
+    s.data = this.data;
+    return s;
+  }
+
   findAnimation(name: string): { name: string; duration: number } | null {
     const a = this.data?.animations[name];
     return a ? { name, duration: a.duration } : null;

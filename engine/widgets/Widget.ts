@@ -24,15 +24,18 @@ export class Widget extends Component {
   verticalCenter = 0;
   alignMode: number = AlignMode.ON_WINDOW_RESIZE;
   private watched: Node | null = null;
+  private aligning = false;
 
   onEnable(): void {
     view.on('resize', this.updateAlignment, this);
+    this.node.on(Node.EventType.SIZE_CHANGED, this.updateAlignment, this);
     this.watch(this.node.parent);
     this.updateAlignment();
   }
 
   onDisable(): void {
     view.off('resize', this.updateAlignment, this);
+    this.node.off(Node.EventType.SIZE_CHANGED, this.updateAlignment, this);
     this.watch(null);
   }
 
@@ -51,6 +54,16 @@ export class Widget extends Component {
 
   /** Aligns now (after changing offsets by code). */
   updateAlignment(): void {
+    if (this.aligning) return;
+    this.aligning = true;
+    try {
+      this.align();
+    } finally {
+      this.aligning = false;
+    }
+  }
+
+  private align(): void {
     const n = this.node;
     const p = n.parent;
     if (!p) return;

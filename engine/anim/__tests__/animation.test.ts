@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { Component, director, Node, registerComponent, Scene } from '../../core';
+import { Component, director, instantiate, Node, registerComponent, Scene } from '../../core';
 import { Sprite } from '../../widgets';
 import { Animation, AnimationClip, WrapMode } from '..';
 
@@ -144,5 +144,20 @@ describe('Animation', () => {
     anim.stop();
     steps(4);
     expect(anim.getAnimationState('pop')!.isPlaying).toBe(false);
+  });
+});
+
+describe('Animation copies', () => {
+  it('an instantiated copy plays its own clip state and animates its own child', () => {
+    const { node, anim, icon } = setup();
+    const copy = instantiate(node);
+    node.parent!.addChild(copy);
+    const ca = copy.getComponent(Animation)!;
+    ca.play('pop');
+    steps(5);
+    expect(copy.getChildByName('icon')!.opacity).toBeCloseTo(127.5);
+    expect(icon.opacity).toBe(255);
+    expect(anim.getAnimationState('pop')!.isPlaying).toBe(false);
+    expect(ca.getAnimationState('pop')!.time).toBeCloseTo(0.25);
   });
 });

@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { director, Node, Scene } from '../../core';
+import { director, instantiate, Node, Scene } from '../../core';
 import { MotionStreak, ParticleSystem } from '..';
 
 function setup(): { scene: Scene; node: Node } {
@@ -71,6 +71,21 @@ describe('ParticleSystem', () => {
     expect(p.size).toBeCloseTo(18, 0);
     expect(p.color.a).toBeLessThan(255);
   });
+});
+
+it('an instantiated emitter takes the settings and starts with no particles of its own', () => {
+  const { scene, node } = setup();
+  const ps = node.addComponent(ParticleSystem);
+  Object.assign(ps, { emissionRate: 60, life: 5, totalParticles: 100 });
+  steps(30);
+  const copy = instantiate(node);
+  const cp = copy.getComponent(ParticleSystem)!;
+  expect(cp.particleCount).toBe(0);
+  expect(cp.emissionRate).toBe(60);
+  scene.addChild(copy);
+  steps(10);
+  expect(cp.particleCount).toBeLessThan(ps.particleCount);
+  expect(cp.particles).not.toBe(ps.particles);
 });
 
 describe('MotionStreak', () => {
