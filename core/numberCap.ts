@@ -1,0 +1,24 @@
+// Big-number safety: results and currency sums never leave the finite range of a double.
+import { numToStringNoChar } from './save/digitText';
+
+const MAX = Number.MAX_VALUE;
+
+/**
+ * A formula result kept finite: overflow becomes Number.MAX_VALUE (a price that high is simply unaffordable),
+ * and NaN, which only a missing table entry produces, counts as unaffordable too.
+ */
+export function capNumber(x: number): number {
+  if (Number.isNaN(x)) return MAX;
+  if (x > MAX) return MAX;
+  if (x < -MAX) return -MAX;
+  return x;
+}
+
+/** Decimal parse of (value + decimal parse of the amount's digit text), kept finite; a NaN side counts as 0. */
+export function addAmount(value: number, amount: number): number {
+  const a = Number.parseFloat(numToStringNoChar(amount));
+  const v = Number.isFinite(value) ? value : Number.isNaN(value) ? 0 : value > 0 ? MAX : -MAX;
+  const sum = Number.parseFloat(String(v + a));
+  if (Number.isNaN(sum)) return v;
+  return Math.min(MAX, Math.max(-MAX, sum));
+}
