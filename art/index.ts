@@ -12,4 +12,4 @@ export { heroLook, MAIN_HERO_ARTS, monsterLook } from './looks';
 export { CLIP_ANIMATIONS, clipAnimation, SKELETONS, skeletonData } from './manifest';
 export { buttonColors, caption, hsl, palette, qualityColors, sceneNames, scenePalettes } from './palette';
 export { buttonFrame, panelFrame, sliceInsets, uiFrameNames } from './panels';
-export { cachedFigureCount, drawSkeleton, type SkeletonView, setFigureCache } from './skeletonDraw';
+export { cachedFigureCount, cachedFigurePixels, drawSkeleton, type SkeletonView, setFigureCache } from './skeletonDraw';

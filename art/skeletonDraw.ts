@@ -139,29 +139,41 @@ interface Bitmap {
   ox: number;
   oy: number;
   scale: number;
+  pixels: number;
 }
 
-const CACHE_LIMIT = 256;
+// Bitmap memory is the limit on phones: about 48 MB of pixels, least recently drawn dropped first.
+const PIXEL_BUDGET = 12_000_000;
 const bitmaps = new Map<string, Bitmap>();
+let pixels = 0;
 let useCache = true;
 
 /** Posed bitmaps on (default) or figures painted as paths every frame; the renderer may pick by device. */
 export function setFigureCache(on: boolean): void {
   useCache = on;
-  if (!on) bitmaps.clear();
+  if (!on) dropAll();
 }
-onFactoryChange(() => bitmaps.clear());
 
-/** Posed bitmaps held now (cache size check). */
+function dropAll(): void {
+  bitmaps.clear();
+  pixels = 0;
+}
+onFactoryChange(dropAll);
+
+/** Posed bitmaps held now and their pixels (cache size check). */
 export function cachedFigureCount(): number {
   return bitmaps.size;
+}
+
+export function cachedFigurePixels(): number {
+  return pixels;
 }
 
 function resolutionOf(ctx: Ctx): number {
   const m = typeof ctx.getTransform === 'function' ? ctx.getTransform() : null;
   const sc = m ? Math.hypot(m.a, m.b) : 1;
   // steps of a half keep the cache small and the figure sharp on high-density screens
-  return Math.max(1, Math.min(3, Math.ceil(sc * 2) / 2));
+  return Math.max(1, Math.min(2, Math.ceil(sc * 2) / 2));
 }
 
 function boxOf(look: SkeletonLook | null): { w: number; h: number; ox: number; oy: number; scale: number } {
@@ -186,7 +198,7 @@ function posedBitmap(
   boss: boolean,
   res: number,
 ): Bitmap | null {
-  const arm = Math.round(pose.arm / 15) * 15;
+  const arm = Math.round(pose.arm / 20) * 20;
   const glow = Math.round(pose.glow * 4) / 4;
   const slump = Math.round(pose.slump * 4) / 4;
   const dress = view.attachments ?? {};
@@ -209,9 +221,14 @@ function posedBitmap(
   c.translate(box.ox, box.oy);
   const still: Pose = { ...pose, arm, glow, slump, bob: 0, lunge: 0, lean: 0, flash: 0 };
   drawFigure(c, look, view, still, ph, false, boss);
-  const bmp: Bitmap = { image: surface.canvas, ...box };
+  const bmp: Bitmap = { image: surface.canvas, ...box, pixels: box.w * box.h * res * res };
   bitmaps.set(key, bmp);
-  if (bitmaps.size > CACHE_LIMIT) bitmaps.delete(bitmaps.keys().next().value as string);
+  pixels += bmp.pixels;
+  for (const [k, old] of bitmaps) {
+    if (pixels <= PIXEL_BUDGET || old === bmp) break;
+    bitmaps.delete(k);
+    pixels -= old.pixels;
+  }
   return bmp;
 }
 

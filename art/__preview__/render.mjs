@@ -12,7 +12,7 @@ const out = await build({
 const code = out.outputFiles[0].text;
 mkdirSync('.artifacts', { recursive: true });
 const browser = await chromium.launch({ executablePath: '/usr/bin/chromium', args: ['--no-sandbox'] });
-for (const page of ['icons', 'figures', 'backdrops']) {
+for (const page of ['icons', 'figures', 'backdrops', 'battle']) {
   const p = await browser.newPage({ viewport: { width: 1400, height: 1800 } });
   p.on('pageerror', (e) => console.error(page, e.message));
   await p.goto(`data:text/html,<body style="margin:0"></body>`);

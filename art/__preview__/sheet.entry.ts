@@ -141,6 +141,39 @@ if (page === 'icons') {
     },
   });
   ctx.restore();
+} else if (page === 'battle') {
+  const sky = frameImage('resources/game/scene/bg7.png')!;
+  const ground = frameImage('resources/game/scene/dm7.png')!;
+  ctx.drawImage(sky.image, 0, 0);
+  ctx.drawImage(ground.image, 0, 1280 - 440);
+  const put = (path: string, anim: string, t: number, x: number, y: number, s = 1, extra = {}) => {
+    ctx.save();
+    ctx.translate(x, y);
+    ctx.scale(s, s);
+    drawSkeleton(ctx, { skeletonData: skeletonData(path) as any, animation: anim, trackTime: t, ...extra });
+    ctx.restore();
+  };
+  for (let i = 0; i < 8; i++) {
+    const p = frameImage(`resources/game/scene/${['tbdi', 'tbz', 'tbg', 'tbd'][i % 4]}_7.png`)!;
+    ctx.drawImage(p.image, i < 4 ? 10 : 490, 900 + (i % 4) * -120);
+  }
+  put('guaiwuspine/gw_14/gw_14', 'daiji2', 0.3, 360, 780, 1);
+  for (let i = 0; i < 8; i++)
+    put(`spine_juese/yx_${i + 2}`, i < 4 ? '1daiji' : '2gongji1', 0.2, i < 4 ? 120 : 600, 890 + (i % 4) * -120, 0.8);
+  put('spine_juese/yx_1', '1gongji_2', 0.15, 360, 1060, 1.2);
+  const top = frameImage('ui/panel')!;
+  ctx.drawImage(top.image, 10, 10, 700, 160);
+  const bar = frameImage('ui/bar_bg')!;
+  const fill = frameImage('ui/bar_fill')!;
+  ctx.drawImage(bar.image, 160, 120, 400, 28);
+  ctx.drawImage(fill.image, 160, 120, 260, 28);
+  for (let i = 0; i < 4; i++) ctx.drawImage(frameImage(`icon_7_${i + 1}`)!.image, 60 + i * 160, 24, 70, 70);
+  ctx.drawImage(frameImage('ui/btn_red')!.image, 540, 200, 160, 64);
+  ctx.drawImage(frameImage('fx/weakpoint')!.image, 390, 560, 60, 60);
+  ctx.drawImage(frameImage('jinbi_1')!.image, 200, 1100, 50, 50);
+  ctx.drawImage(frameImage('zuanshi_1')!.image, 480, 1120, 50, 50);
+  ctx.drawImage(frameImage('ui/panel')!.image, 0, 1160, 720, 120);
+  for (let i = 0; i < 6; i++) ctx.drawImage(frameImage(`icon_skill_${i + 1}`)!.image, 20 + i * 115, 1180, 84, 84);
 } else {
   for (let i = 0; i < 14; i++) {
     const w = 180;

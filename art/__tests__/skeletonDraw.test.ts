@@ -1,7 +1,7 @@
 import { afterEach, describe, expect, it } from 'vitest';
 import { setCanvasFactory } from '../canvas';
 import { skeletonData } from '../manifest';
-import { cachedFigureCount, drawSkeleton } from '../skeletonDraw';
+import { cachedFigureCount, cachedFigurePixels, drawSkeleton } from '../skeletonDraw';
 import { stubContext } from './stubCanvas';
 
 describe('drawSkeleton', () => {
@@ -20,6 +20,17 @@ describe('drawSkeleton', () => {
     for (let f = 0; f < 60; f++) drawSkeleton(ctx, { skeletonData: data, animation: '2gongji1', trackTime: f / 60 });
     expect(made).toBeLessThan(15);
     expect(cachedFigureCount()).toBe(made);
+  });
+
+  it('keeps posed bitmaps within their pixel budget, dropping the least recently drawn', () => {
+    setCanvasFactory(() => ({ canvas: {} as CanvasImageSource, ctx: stubContext() }));
+    const ctx = stubContext();
+    for (let art = 1; art <= 21; art++) {
+      const data = skeletonData(`zj_player/Dyx_${art}`) as never;
+      for (let f = 0; f < 40; f++) drawSkeleton(ctx, { skeletonData: data, animation: '1gongji2', trackTime: f / 25 });
+    }
+    expect(cachedFigurePixels()).toBeLessThanOrEqual(12_000_000);
+    expect(cachedFigureCount()).toBeGreaterThan(10);
   });
 
   it('draws headless without a factory and ignores a missing skeleton', () => {
