@@ -33,6 +33,13 @@ export class TintTo extends IntervalAction {
   }
 }
 
-export function tintTo(duration: number, r: number, g: number, b: number): TintTo {
-  return new TintTo(duration, r, g, b);
+/** `tintTo(d, r, g, b)` or `tintTo(d, color)`. */
+export function tintTo(
+  duration: number,
+  r: number | { r: number; g: number; b: number },
+  g?: number,
+  b?: number,
+): TintTo {
+  if (typeof r === 'object') return new TintTo(duration, r.r, r.g, r.b);
+  return new TintTo(duration, r, g ?? 0, b ?? 0);
 }

@@ -44,6 +44,7 @@ export class Skeleton extends Component {
     if (this.data === d) return;
     this.data = d;
     this.tracks.length = 0;
+    this.takeBox();
     if (d && this.node?.activeInHierarchy) this.applyDefaults();
   }
 
@@ -57,7 +58,16 @@ export class Skeleton extends Component {
   }
 
   onLoad(): void {
+    this.takeBox();
     if (this.data && !this.tracks[0]) this.applyDefaults();
+  }
+
+  /** An unsized node takes the figure's box, so touches and bounds find it. */
+  private takeBox(): void {
+    const n = this._node;
+    const d = this.data;
+    if (!n || !d || !(d.width && d.height)) return;
+    if (n.width === 0 && n.height === 0) n.setContentSize(d.width, d.height);
   }
 
   private applyDefaults(): void {

@@ -1,5 +1,5 @@
-import { Component, registerComponent, type Vec2 } from '../core';
-import { SpriteFrame } from '../resources';
+import { Component, log, registerComponent, type Vec2 } from '../core';
+import { type SpriteAtlas, SpriteFrame } from '../resources';
 
 const Type = { SIMPLE: 0, SLICED: 1, TILED: 2, FILLED: 3 } as const;
 const FillType = { HORIZONTAL: 0, VERTICAL: 1, RADIAL: 2 } as const;
@@ -43,6 +43,19 @@ export class Sprite extends Component {
   /** Sets the frame by name (the art kit paints it by that name). */
   setFrameName(name: string): void {
     this.spriteFrame = new SpriteFrame(name);
+  }
+
+  /** Takes frame `name` of `atlas`; a missing one warns once and leaves the sprite as it was. */
+  setFrameFromAtlas(atlas: SpriteAtlas | null, name: string): boolean {
+    const f = atlas?.getSpriteFrame(name) ?? null;
+    if (!f) {
+      const who = this._node?.name ?? '?';
+      const where = atlas ? `atlas "${atlas.name}" has no frame "${name}"` : `no atlas loaded for frame "${name}"`;
+      log.once(`sprite:${atlas?.name}:${name}`, `Sprite "${who}": ${where}; add it to the art manifest`);
+      return false;
+    }
+    this.spriteFrame = f;
+    return true;
   }
 
   onLoad(): void {

@@ -1,6 +1,6 @@
 import { beforeEach, describe, expect, it } from 'vitest';
 import { Component, director, log, type Node, registerComponent, setLogSink } from '../../core';
-import { BlockInputEvents, Button, ClickHandler, Mask, Sprite } from '..';
+import { BlockInputEvents, Button, ClickHandler, Mask, Sprite, SpriteAtlas, SpriteFrame } from '..';
 import { box, drag, makeScene, stepSeconds, tapAt } from './helpers';
 
 class Shop extends Component {
@@ -98,5 +98,20 @@ describe('touch blockers', () => {
     expect(shop.calls).toEqual([]);
     tapAt(120, 100);
     expect(shop.calls).toEqual(['masked']);
+  });
+});
+
+describe('Sprite frames', () => {
+  it('takes a frame from an atlas and sizes the node; a missing frame warns once naming atlas and frame', () => {
+    const sp = box('icon', root, 0, 0, 10, 10).addComponent(Sprite);
+    const atlas = new SpriteAtlas('hero_icon', [new SpriteFrame('icon_hero_1', 96, 96)]);
+    expect(sp.setFrameFromAtlas(atlas, 'icon_hero_1')).toBe(true);
+    expect(sp.node.width).toBe(96);
+    expect(sp.setFrameFromAtlas(atlas, 'icon_hero_22')).toBe(false);
+    sp.setFrameFromAtlas(atlas, 'icon_hero_22');
+    expect(sp.spriteFrame?.name).toBe('icon_hero_1');
+    expect(warnings).toEqual([
+      'Sprite "icon": atlas "hero_icon" has no frame "icon_hero_22"; add it to the art manifest',
+    ]);
   });
 });
