@@ -325,7 +325,9 @@ const CLIP_ROWS: ClipRow[] = [
   ...[1, 2, 3].map(
     (k): ClipRow => [`suipianchoujiang${k}`, 2.0, false, 'pop', [[1.2, 'chagePic'], end(2.0, 'delAnim')]],
   ),
+  ['CBTtishi01', 2.3, false, 'pulse'],
   ['CBTtishi02', 1.5, true, 'pulse'],
+  ['huodongshouhui', 0.5, false, 'fade', [end(0.5, 'quitBack')]],
   ['CBTtishi2', 0.4, false, 'fade', [end(0.4, 'quitend')]],
   ['zidonggg_sh', 0.4, false, 'fade', [end(0.4, 'quitend')]],
   ['shouyitc1', 0.4, false, 'fade', [end(0.4, 'quitend')]],
