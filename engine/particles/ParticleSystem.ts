@@ -39,6 +39,8 @@ function copyValue(v: unknown): unknown {
   return v && typeof v === 'object' ? { ...(v as object) } : v;
 }
 
+const ORIGIN: Vec2 = { x: 0, y: 0 };
+
 const PositionType = { FREE: 0, RELATIVE: 1, GROUPED: 2 } as const;
 type PositionTypeValue = (typeof PositionType)[keyof typeof PositionType];
 
@@ -76,6 +78,9 @@ export class ParticleSystem extends Component {
   private emitting = false;
   private elapsed = 0;
   private emitAcc = 0;
+  /** world position of the emitter this frame (FREE) */
+  private originX = 0;
+  private originY = 0;
   private readonly spare: Particle[] = [];
 
   get active(): boolean {
@@ -116,6 +121,11 @@ export class ParticleSystem extends Component {
       const limit = Math.max(0, Math.floor(this.totalParticles));
       if (this.emissionRate > 0) {
         this.emitAcc += this.emissionRate * dt;
+        if (this.emitAcc >= 1 && this.positionType === PositionType.FREE) {
+          const w = this.node.convertToWorldSpaceAR(ORIGIN);
+          this.originX = w.x;
+          this.originY = w.y;
+        }
         while (this.emitAcc >= 1) {
           this.emitAcc -= 1;
           if (this.particles.length < limit) this.emit();
@@ -166,9 +176,8 @@ export class ParticleSystem extends Component {
     let ox = this.posVar.x * r();
     let oy = this.posVar.y * r();
     if (this.positionType === PositionType.FREE) {
-      const w = this.node.convertToWorldSpaceAR(v2(0, 0));
-      ox += w.x;
-      oy += w.y;
+      ox += this.originX;
+      oy += this.originY;
     }
     const a = ((this.angle + this.angleVar * r()) * Math.PI) / 180;
     const sp = this.speed + this.speedVar * r();

@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
-import { director, Node } from '../../core';
-import { Label, Layout, Toggle, ToggleContainer, Widget } from '..';
+import { director, Node, view } from '../../core';
+import { Canvas, Label, Layout, Toggle, ToggleContainer, Widget } from '..';
 import { box, makeScene, tapAt } from './helpers';
 
 function layoutWith(sizes: [number, number][], setup: (l: Layout) => void): { l: Layout; kids: Node[] } {
@@ -122,6 +122,29 @@ describe('Widget and Label', () => {
     lb.string = '一二三四五六七八九十十一';
     expect(lb.getLines()).toEqual(['一二三四五', '六七八九十', '十一']);
     expect(n.height).toBe(60);
+  });
+});
+
+describe('Canvas', () => {
+  it('follows the visible area on resize and a top bar keeps to the top edge', () => {
+    const root = makeScene();
+    const canvas = new Node('Canvas');
+    canvas.addComponent(Canvas);
+    const bar = new Node('topui');
+    bar.setContentSize(720, 100);
+    Object.assign(bar.addComponent(Widget), { isAlignTop: true, top: 0 });
+    canvas.addChild(bar);
+    root.addChild(canvas);
+    try {
+      view.setFrameSize(360, 640);
+      expect([canvas.x, canvas.y, canvas.height]).toEqual([360, 640, 1280]);
+      expect(bar.y).toBe(590);
+      view.setFrameSize(360, 780);
+      expect(canvas.height).toBeCloseTo(1560);
+      expect(bar.y).toBeCloseTo(730);
+    } finally {
+      view.setFrameSize(720, 1280);
+    }
   });
 });
 
