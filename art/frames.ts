@@ -4,7 +4,7 @@ import { getCanvasFactory, makeSurface, onFactoryChange } from './canvas';
 import { canonicalName, classifyFrame, type FrameKind, frameSize } from './families';
 import { fxFrameSize } from './fx';
 import { paintFrame } from './paint';
-import { UI_ALIASES, uiFrameSize } from './panels';
+import { uiAlias, uiFrameSize } from './panels';
 
 export interface FrameInfo {
   name: string;
@@ -37,7 +37,7 @@ export function setFrameWarn(fn: (msg: string) => void): void {
 /** Resolves a frame name (or picture path) headless: family, size. Never fails; unknown names get a placeholder. */
 export function resolveFrame(rawName: string, atlas: string | null = null): FrameInfo {
   const canon = canonicalName(rawName);
-  const name = UI_ALIASES[canon] ?? canon;
+  const name = uiAlias(canon);
   const own = infos.get(name);
   if (own) return own;
   // names only the atlas can place are kept per atlas; asked without one, the atlas it came from answers

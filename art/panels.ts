@@ -40,6 +40,26 @@ export const UI_ALIASES: Record<string, string> = {
   lizi: 'ui/dot_light',
 };
 
+const SDK_ROLE: Record<string, string> = {
+  bg: 'ui/panel',
+  title: 'ui/panel_light',
+  friend: 'ui/btn_blue',
+  hot: 'ui/badge_hot',
+  icon_top: 'ui/panel_light',
+  icon: 'ui/panel_light',
+  icon_w: 'ui/panel_light',
+  icon_h: 'ui/panel_light',
+  mask: 'ui/mask',
+};
+
+/** The ui frame a layout name stands for ("gou", cross-promotion wall frames "a_h_bg" ...), or the name itself. */
+export function uiAlias(name: string): string {
+  const direct = UI_ALIASES[name];
+  if (direct) return direct;
+  const sdk = /^(?:a_[hw]|h|l)_(.+)$/.exec(name);
+  return (sdk && SDK_ROLE[sdk[1]]) || name;
+}
+
 /** Every ui frame name that paints something of its own. */
 export function uiFrameNames(): string[] {
   const names = Object.keys(SIZES).map((k) => `ui/${k}`);

@@ -32,6 +32,8 @@ describe('frame families', () => {
     ['ui/btn_yellow_pressed', null, 'ui', null],
     ['gou', null, 'ui', null],
     ['fx/shape_3', null, 'fx', null],
+    ['a_w_mask', null, 'ui', null],
+    ['l_icon_h', null, 'ui', null],
     ['mystery_thing', 'icon/hz_pic', 'costume', null],
     ['mystery_thing', 'icon/sq_pic', 'artifact', null],
     ['never_seen_name', null, 'unknown', null],
