@@ -21,6 +21,8 @@ export interface SkeletonView {
   skin?: string | null;
   attachments?: Record<string, string | null>;
   timeScale?: number;
+  /** Loop flag of the track entry; without it the manifest's flag of the clip decides. */
+  loop?: boolean;
   /** 0..1 extra hit flash the caller wants on top of the clip's own. */
   flash?: number;
 }
@@ -41,7 +43,7 @@ export function clipPhase(view: SkeletonView): Phase {
   const clip = view.skeletonData?.animations?.[name];
   const d = clip?.duration && clip.duration > 0 ? clip.duration : 1;
   const t = Math.max(0, view.trackTime || 0);
-  const p = clip?.loop ? (t % d) / d : Math.min(1, t / d);
+  const p = (view.loop ?? clip?.loop) ? (t % d) / d : Math.min(1, t / d);
   return { base, side: m ? Number(m[1]) : 0, p, t };
 }
 

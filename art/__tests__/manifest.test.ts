@@ -92,6 +92,13 @@ describe('poses', () => {
     expect(at('shouji1', 0).flash).toBe(1);
   });
 
+  it('follows the track loop flag over the clip default', () => {
+    const once = clipPhase({ skeletonData: boss, animation: 'daiji2', trackTime: 2.1, loop: false });
+    const looped = clipPhase({ skeletonData: boss, animation: 'daiji2', trackTime: 2.1 });
+    expect(once.p).toBe(1);
+    expect(looped.p).toBeCloseTo(0.5);
+  });
+
   it.each([
     [1, 1],
     [5, 1],
