@@ -235,7 +235,7 @@ export class Skeleton extends Component {
           break;
         }
         this.fireEvents(e, from - cycleStart, dur, withStart);
-        if (!this.fireComplete(track, e)) return;
+        if (this.tracks[track] !== e || !this.fireComplete(track, e)) return;
         if (this.startNext(track, e, true, to - cycleEnd, d)) return;
         from = cycleStart = cycleEnd;
         withStart = true;
@@ -246,7 +246,7 @@ export class Skeleton extends Component {
       } else {
         this.fireEvents(e, from, dur, withStart);
         e.finished = true;
-        if (!this.fireComplete(track, e)) return;
+        if (this.tracks[track] !== e || !this.fireComplete(track, e)) return;
       }
     }
     if (this.tracks[track] === e) this.startNext(track, e, e.finished, Math.min(d, to - dur), d);
@@ -279,6 +279,8 @@ export class Skeleton extends Component {
         const ev = makeEvent(evs[i]);
         e.eventListener?.(e, ev);
         this.eventListener?.(e, ev);
+        // a listener that switched the clip ends this one's events
+        if (this.tracks[e.trackIndex] !== e) return;
       }
     }
   }

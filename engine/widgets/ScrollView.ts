@@ -38,6 +38,7 @@ export class ScrollView extends Component {
   private vx = 0;
   private vy = 0;
   private lastMoveTime = 0;
+  private lastEvent: TouchEv | null = null;
   private auto: { fx: number; fy: number; tx: number; ty: number; t: number; d: number; bounce: boolean } | null = null;
 
   onEnable(): void {
@@ -151,8 +152,15 @@ export class ScrollView extends Component {
     return this.dragging || this.auto !== null || this.vx !== 0 || this.vy !== 0;
   }
 
+  /** A touch reaches us both forwarded by a button and bubbling past one that let it through: handle it once. */
+  private seen(ev: TouchEv): boolean {
+    if (this.lastEvent === ev) return true;
+    this.lastEvent = ev;
+    return false;
+  }
+
   private onStart(ev: TouchEv): void {
-    if (!this.content) return;
+    if (this.seen(ev) || !this.content) return;
     this.dragging = true;
     this.travelled = 0;
     this.auto = null;
@@ -162,7 +170,7 @@ export class ScrollView extends Component {
   }
 
   private onMove(ev: TouchEv): void {
-    if (!this.dragging || !this.content) return;
+    if (this.seen(ev) || !this.dragging || !this.content) return;
     const d = ev.getDelta();
     const dx = this.horizontal ? d.x : 0;
     const dy = this.vertical ? d.y : 0;
@@ -186,7 +194,7 @@ export class ScrollView extends Component {
   }
 
   private onEnd(ev: TouchEv): void {
-    if (!this.dragging) return;
+    if (this.seen(ev) || !this.dragging) return;
     this.dragging = false;
     ev.stopPropagation();
     // a finger that rested before lifting throws nothing

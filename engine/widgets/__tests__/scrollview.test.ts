@@ -70,6 +70,13 @@ describe('ScrollView', () => {
     expect(rows.taps).toBe(0);
   });
 
+  it('a drag over a disabled row button moves the content once, not twice', () => {
+    sv.inertia = false;
+    content.getChildByName('row0')!.getComponent(Button)!.interactable = false;
+    drag([360, 790], [360, 840], [360, 890], [360, 890]);
+    expect(sv.getScrollOffset().y).toBeCloseTo(100);
+  });
+
   it('a tap on the row button still clicks', () => {
     drag([360, 790], [360, 790]);
     expect(rows.taps).toBe(1);
