@@ -1,5 +1,6 @@
 // The one global game record: saved records, run-time combat record, tables, slots, flags and settings.
 import { director } from '../engine/core';
+import { type RecordOperations, recordOperations } from './recordOps';
 import { saveNow } from './save/env';
 import { gameLog, loadRecord, saveRecord } from './save/ops';
 import { type CommonRecord, defaultSavedData, type SavedData } from './save/records';
@@ -317,8 +318,9 @@ function operations(g: GameDFields) {
 }
 
 /** The global game record; lives for the whole program. */
-export const GameD = createGameD() as GameDFields & ReturnType<typeof operations>;
-Object.assign(GameD, operations(GameD));
+export type BaseOperations = ReturnType<typeof operations>;
+export const GameD = createGameD() as GameDFields & BaseOperations & RecordOperations;
+Object.assign(GameD, operations(GameD), recordOperations(GameD));
 
 const windowMs = () => GameD.GAME_SAVE_TIME * 1000;
 const gameGate = new SaveGate(
@@ -383,7 +385,7 @@ export function saveAllOnExit(): void {
 
 /** Puts every field back to its default (tests and a fresh boot only); call it after `director.reset()`. */
 export function resetGameD(): void {
-  Object.assign(GameD, createGameD(), operations(GameD));
+  Object.assign(GameD, createGameD(), operations(GameD), recordOperations(GameD));
   gameGate.reset();
   cjGate.reset();
   savedGameRead = false;
