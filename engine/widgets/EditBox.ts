@@ -1,5 +1,6 @@
 import { Component, Node, registerComponent } from '../core';
 import { ClickHandler } from './ClickHandler';
+import type { Label } from './Label';
 
 const InputMode = { ANY: 0, EMAIL_ADDR: 1, NUMERIC: 2, PHONE_NUMBER: 3, URL: 4, DECIMAL: 5, SINGLE_LINE: 6 } as const;
 
@@ -34,6 +35,9 @@ export class EditBox extends Component {
   editingDidBegan: ClickHandler[] = [];
   textChanged: ClickHandler[] = [];
   editingDidEnded: ClickHandler[] = [];
+  /** shows the text; the placeholder label shows instead while the text is empty */
+  textLabel: Label | null = null;
+  placeholderLabel: Label | null = null;
   private _string = '';
   private editing = false;
 
@@ -42,6 +46,18 @@ export class EditBox extends Component {
   }
   set string(v: string) {
     this._string = this.limit(v === null || v === undefined ? '' : String(v));
+    this.show();
+  }
+
+  private show(): void {
+    if (this.textLabel) {
+      this.textLabel.string = this._string;
+      this.textLabel.enabled = this._string !== '';
+    }
+    if (this.placeholderLabel) {
+      this.placeholderLabel.string = this.placeholder;
+      this.placeholderLabel.enabled = this._string === '';
+    }
   }
 
   isFocused(): boolean {
@@ -49,6 +65,7 @@ export class EditBox extends Component {
   }
 
   onEnable(): void {
+    this.show();
     this.node.on(Node.EventType.TOUCH_END, this.onTap, this);
   }
 
@@ -81,6 +98,7 @@ export class EditBox extends Component {
     const s = this.limit(text);
     if (s === this._string) return;
     this._string = s;
+    this.show();
     ClickHandler.emitEvents(this.textChanged, s);
     this.node.emit('text-changed', this);
   }

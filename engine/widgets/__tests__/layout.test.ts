@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import { director, Node, view } from '../../core';
-import { Canvas, Label, Layout, Toggle, ToggleContainer, Widget } from '..';
+import { Canvas, EditBox, Label, Layout, setTextInputProvider, Toggle, ToggleContainer, Widget } from '..';
 import { box, makeScene, tapAt } from './helpers';
 
 function layoutWith(sizes: [number, number][], setup: (l: Layout) => void): { l: Layout; kids: Node[] } {
@@ -163,5 +163,35 @@ describe('ToggleContainer', () => {
     tapAt(560, 100);
     expect(tabs.map((t) => t.isChecked)).toEqual([false, false, true]);
     expect(seen).toEqual(['tab2:true']);
+  });
+});
+
+describe('EditBox', () => {
+  it('opens the text port on tap, cuts typed text to maxLength and shows the placeholder while empty', () => {
+    const root = makeScene();
+    const n = box('ask', root, 360, 640, 400, 60);
+    const eb = n.addComponent(EditBox);
+    eb.placeholder = '请输入问题';
+    eb.maxLength = 4;
+    eb.textLabel = box('text', n, 0, 0, 400, 60).addComponent(Label);
+    eb.placeholderLabel = box('hint', n, 0, 0, 400, 60).addComponent(Label);
+    const ended: string[] = [];
+    n.on('editing-did-ended', (e: { string: string }) => ended.push(e.string));
+    let req: { onChange(t: string): void; onDone(t: string): void } | null = null;
+    setTextInputProvider({ open: (r) => (req = r) });
+    try {
+      director.step(0);
+      expect(eb.placeholderLabel.enabled).toBe(true);
+      tapAt(360, 640);
+      expect(eb.isFocused()).toBe(true);
+      req!.onChange('金币怎么');
+      req!.onDone('金币怎么获得');
+      expect(eb.string).toBe('金币怎么');
+      expect(eb.textLabel.string).toBe('金币怎么');
+      expect(eb.placeholderLabel.enabled).toBe(false);
+      expect(ended).toEqual(['金币怎么']);
+    } finally {
+      setTextInputProvider(null);
+    }
   });
 });
