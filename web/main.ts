@@ -3,7 +3,7 @@ import { drawSkeleton, frameImage, installArt, setCanvasFactory } from '../art';
 import { synthesize } from '../art/sound';
 import { saveAllOnExit } from '../core/GameD';
 import { audioEngine, setAudioBackend } from '../engine/audio';
-import { director, SeededRng, view } from '../engine/core';
+import { director, Scene, SeededRng, view } from '../engine/core';
 import { OffsetTimeSource } from '../engine/debug';
 import { setJsonFetcher } from '../engine/resources';
 import { setTextInputProvider, setTextMeasurer } from '../engine/widgets';
@@ -89,8 +89,9 @@ if (params.get('debug') === '1') {
 if (params.get('bench') === '1') {
   import('../tools/bench/syntheticScene').then((m) => {
     director.registerScene('bench', () => m.buildSyntheticScene({ seed: 1 }));
-    director.loadScene('bench');
-    (window as any).__bench = { renderer, director };
+    director.loadScene('bench', () => {
+      (window as any).__bench = { renderer, director, Scene };
+    });
     director.runClock(clock);
   });
 } else {
