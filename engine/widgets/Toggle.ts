@@ -25,6 +25,12 @@ export class Toggle extends Button {
     this.showMark();
   }
 
+  override onEnable(): void {
+    super.onEnable();
+    const group = this.node.parent?.getComponent('ToggleContainer') as unknown as { _join?(t: Toggle): void } | null;
+    group?._join?.(this);
+  }
+
   check(): void {
     this.setChecked(true, true);
   }

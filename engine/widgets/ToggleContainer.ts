@@ -22,6 +22,12 @@ export class ToggleContainer extends Component {
     this.adopt();
   }
 
+  /** A toggle enabled under us later joins; it yields when another is already checked. */
+  _join(t: Toggle): void {
+    t.toggleGroup = this;
+    if (t.isChecked && this.toggleItems.some((o) => o !== t && o.isChecked)) t.setCheckedWithoutNotify(false);
+  }
+
   start(): void {
     this.adopt();
   }

@@ -163,6 +163,10 @@ describe('ToggleContainer', () => {
     tapAt(560, 100);
     expect(tabs.map((t) => t.isChecked)).toEqual([false, false, true]);
     expect(seen).toEqual(['tab2:true']);
+    const late = box('tab3', bar, 200, 0, 150, 80).addComponent(Toggle);
+    expect(late.isChecked).toBe(false);
+    late.check();
+    expect(tabs.map((t) => t.isChecked)).toEqual([false, false, false]);
   });
 });
 
