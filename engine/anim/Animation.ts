@@ -1,6 +1,6 @@
 import { type Color, Component, EventEmitter, log, type Node, registerComponent } from '../core';
 import { Sprite, SpriteFrame } from '../widgets';
-import { type AnimationClip, type CurveProp, WrapMode } from './AnimationClip';
+import { type AnimationClip, type CurveProp, type Keyframe, WrapMode } from './AnimationClip';
 import { sampleCurve } from './sample';
 
 /** Progress of one clip on an Animation; `time` in seconds since play. */
@@ -14,6 +14,8 @@ export interface AnimationState {
   isPlaying: boolean;
   isPaused: boolean;
 }
+
+type Channel = { path: string; prop: CurveProp; keys: readonly Keyframe[] };
 
 /** Summed frame times miss round key times by rounding; an event this close to a frame's end belongs to it. */
 const EPS = 1e-9;
@@ -35,6 +37,7 @@ export class Animation extends Component {
   private current: AnimationState | null = null;
   private readonly events = new EventEmitter();
   private readonly targets = new Map<string, Node | null>();
+  private readonly channelCache = new Map<AnimationClip, Channel[]>();
   /** states whose current play has run a frame */
   private readonly begun = new Set<AnimationState>();
 
@@ -272,13 +275,25 @@ export class Animation extends Component {
   }
 
   private apply(st: AnimationState, t: number): void {
-    for (const [path, props] of Object.entries(st.clip.curves)) {
-      const n = this.target(path);
-      if (!n) continue;
-      for (const [prop, keys] of Object.entries(props)) {
-        if (keys?.length) setProp(n, prop as CurveProp, sampleCurve(keys, t));
-      }
+    for (const c of this.channels(st.clip)) {
+      const n = this.target(c.path);
+      if (n) setProp(n, c.prop, sampleCurve(c.keys, t));
     }
+  }
+
+  /** The clip's curves as a flat list, made once per clip (no per-frame allocation). */
+  private channels(clip: AnimationClip): Channel[] {
+    let list = this.channelCache.get(clip);
+    if (!list) {
+      list = [];
+      for (const [path, props] of Object.entries(clip.curves)) {
+        for (const [prop, keys] of Object.entries(props)) {
+          if (keys?.length) list.push({ path, prop: prop as CurveProp, keys });
+        }
+      }
+      this.channelCache.set(clip, list);
+    }
+    return list;
   }
 }
 registerComponent(Animation);
