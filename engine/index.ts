@@ -1,5 +1,6 @@
 // Everything the game may use from the engine, one import away.
 export * from './actions';
+export * from './anim';
 export * from './audio';
 export type { Action } from './core';
 export * from './core';
