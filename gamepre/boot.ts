@@ -1,9 +1,17 @@
 /** The game's boot: scenes, layouts by path and the modules the debug hook reads. */
+
+import { GameD } from '../core/GameD';
+import { buildJiazaiScene } from '../core/jiazai';
 import { buildLoadScene } from '../core/load';
+import { Shuzhi } from '../core/Shuzhi';
+import { Tools } from '../core/Tools';
 import { director } from '../engine/core';
+import { setDebugModules } from '../engine/debug';
 import { registerLayouts } from './registry';
 
 export function registerGame(): void {
+  setDebugModules({ GameD, Shuzhi, Tools });
   registerLayouts();
   director.registerScene('load', buildLoadScene);
+  director.registerScene('jiazai', buildJiazaiScene);
 }

@@ -5,7 +5,15 @@ import { registerPrefabLoader } from '../engine/resources';
 type Layout = () => Promise<() => Node>;
 
 // One line per layout: 'gamepre/downui': () => import('./downui').then((m) => m.default),
-export const layouts: Record<string, Layout> = {};
+export const layouts: Record<string, Layout> = {
+  'chosePlayer/ChosePlayer': () => import('./chosePlayer/ChosePlayer').then((m) => m.default),
+  'prefab/juqing/jq_0': () => import('./juqing/pages').then((m) => () => m.buildPage(0)),
+  'prefab/juqing/jq_1': () => import('./juqing/pages').then((m) => () => m.buildPage(1)),
+  'prefab/juqing/jq_2': () => import('./juqing/pages').then((m) => () => m.buildPage(2)),
+  'prefab/juqing/jq_3': () => import('./juqing/pages').then((m) => () => m.buildPage(3)),
+  'prefab/juqing/jq_4': () => import('./juqing/pages').then((m) => () => m.buildPage(4)),
+  'prefab/juqing/jq_5': () => import('./juqing/pages').then((m) => () => m.buildPage(5)),
+};
 
 /** Folder of a path ("gamepre/" of "gamepre/downui"): paths under it are prefabs, unknown ones fail to load. */
 function folderOf(path: string): string {
