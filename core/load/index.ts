@@ -1,2 +1,3 @@
 /** Start-up scene "load". */
+export { load } from './load';
 export { buildLoadScene } from './loadScene';

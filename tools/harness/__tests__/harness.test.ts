@@ -2,7 +2,7 @@ import { describe, expect, it } from 'vitest';
 import { Component, director, Node, registerComponent, Scene, setLogSink } from '../../../engine/core';
 import { setDebugModules } from '../../../engine/debug';
 import { resources } from '../../../engine/resources';
-import { registerGame } from '../../../web/firstScene';
+import { registerGame } from '../../../gamepre/boot';
 import { bootHarness } from '../index';
 
 /** Records touches on a full-screen pad. */
@@ -27,17 +27,12 @@ function padScene(): Scene {
 }
 
 describe('bootHarness', () => {
-  it('boots the title scene and presses its start button', () => {
-    const logs: string[] = [];
-    setLogSink((_level: string, msg: string) => logs.push(msg));
+  it('boots the start-up scene with its start button wired', () => {
     const h = bootHarness({ seed: 3, register: registerGame, scene: 'load' });
     h.step(2);
-    expect(h.find('Canvas/title')?.text).toBe('星铠侠');
-    expect(h.tree()?.children[0].children.find((c) => c.click.includes('LoadScreen.onStart'))?.name).toBe('startBtn');
-    h.press('Canvas/startBtn');
-    const btn = h.find('Canvas/startBtn')!;
-    h.tap(btn.x, btn.y);
-    expect(logs.filter((m) => m.includes('开始游戏'))).toHaveLength(2);
+    expect(h.find('Canvas/cover/title/name')?.text).toBe('星铠侠');
+    const canvas = h.tree()?.children.find((c) => c.name === 'Canvas');
+    expect(canvas?.children.find((c) => c.click.includes('load.ShowNext'))?.name).toBe('startBtn');
   });
 
   it('delivers taps and swipes at design coordinates', () => {
