@@ -2,6 +2,8 @@
 
 import { Component, director, Node, registerComponent, Scene } from '../../engine/core';
 import { Canvas } from '../../engine/widgets';
+import '../../gamepre/chosePlayer/ChosePlayer';
+import '../../gamepre/juqing/pages';
 import { registerLayouts } from '../../gamepre/registry';
 import type { HostKind } from '../../platform';
 import { bootHarness, type Harness } from '../../tools/harness';
