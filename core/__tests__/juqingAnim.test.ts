@@ -1,7 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import { RecordingAudioBackend, setAudioBackend } from '../../engine/audio';
 import { GameD } from '../GameD';
-import { juqingAnim, openHeroChoice, storyPagePath } from '../story';
+import { HERO_CHOICE_PATH, juqingAnim, openHeroChoice, storyPagePath } from '../story';
 import { Tools } from '../Tools';
 import { bootStartRoad, stepUntil, stubLoad } from './startRoad.fixture';
 
@@ -50,6 +50,8 @@ describe('opening story', () => {
     GameD.JUQING_ID = 5;
     stubLoad().juqingNode!.children[0].getComponent(juqingAnim)!.NextJuQing();
     expect(openHeroChoice()).toBe(false);
+    // the start-up scene's skip asks for the page by path as well
+    Tools.createPrefabResName(HERO_CHOICE_PATH);
     await stepUntil(h, () => choices(h) > 0);
     h.step(30);
     expect(choices(h)).toBe(1);

@@ -48,6 +48,15 @@ export function createTitleNode(parent: Node, y = 330): Node {
     outlineWidth: 8,
   });
   caption(title, 'sub', '守护晨星国', { y: -95, size: 40, fill: color(210, 230, 255), outlineWidth: 4 });
+  return attachTitleAnimation(title);
+}
+
+/**
+ * Gives an existing title node its two clips and the title component. The node must be active when the scene
+ * opens (the component hides it itself), or it never registers in GAME_NAMEANIM.
+ */
+export function attachTitleAnimation(title: Node): Node {
+  title.active = true;
   const anim = title.addComponent(Animation);
   anim.addClip(artClip(TITLE_ENTRANCE));
   anim.addClip(artClip(TITLE_LOOP));

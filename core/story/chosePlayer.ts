@@ -1,7 +1,7 @@
 /** Hero choice: browse the four main heroes, then enter the game (heroes 2-4 by one video in the phone shell). */
 import type { Animation } from '../../engine/anim';
 import { audioEngine } from '../../engine/audio';
-import { Component, type Node, registerComponent } from '../../engine/core';
+import { Component, director, type Node, registerComponent } from '../../engine/core';
 import type { ParticleSystem } from '../../engine/particles';
 import type { SpriteFrame } from '../../engine/resources';
 import type { Skeleton, SkeletonData } from '../../engine/skeleton';
@@ -19,6 +19,8 @@ export const HERO_PARTICLES: readonly (readonly number[])[] = [[0], [1, 2, 3], [
 const HIGHLIGHT_CLIP = [1, 3, 2, 4];
 
 const HERO_COUNT = MAIN_HEROES.length;
+
+const pages = new WeakMap<object, chosePlayer>();
 
 export class chosePlayer extends Component {
   static className = 'chosePlayer';
@@ -44,6 +46,14 @@ export class chosePlayer extends Component {
   crossMark: Node | null = null;
 
   onLoad(): void {
+    // However many roads ask for it (story end, skip), the scene shows one hero choice.
+    const scene = director.getScene();
+    const shown = scene ? pages.get(scene) : undefined;
+    if (shown && shown !== this && shown.isValid) {
+      this.node.destroy();
+      return;
+    }
+    if (scene) pages.set(scene, this);
     hideSkipButton();
     this.index = 0;
     this.showover = new Array(HERO_COUNT).fill(false);
@@ -52,6 +62,7 @@ export class chosePlayer extends Component {
   }
 
   start(): void {
+    if (this.node.isDestroying) return;
     audioEngine.stopAll();
     SoundManager.playGameBG(1);
     this.lightDot();

@@ -3,6 +3,6 @@ export { chosePlayer, HERO_PARTICLES } from './chosePlayer';
 export { choseZhujueFenxiang } from './choseZhujueFenxiang';
 export { GoInGame, type GoInGameOptions } from './GoInGame';
 export { MAIN_HEROES, type MainHeroCard, mainHero } from './heroes';
-export { applyHeroTable, loadHeroTables } from './heroTables';
+export { loadHeroTables } from './heroTables';
 export { juqingAnim, STORY_PAGE_COUNT, storyPagePath } from './juqingAnim';
 export { HERO_CHOICE_PATH, hideSkipButton, openHeroChoice } from './openHeroChoice';
