@@ -65,10 +65,10 @@ function cover(): Node {
   // Title letters: hidden until the saved game is read, then the title animation shows them.
   const title = new Node('title');
   // Over the name the cover picture carries, so the entrance lands on it.
-  title.setPosition(0, 256);
+  title.setPosition(0, 300);
   title.setContentSize(600, 220);
   title.addChild(
-    text('name', '星铠侠', { size: 122, bold: true, tint: color(255, 222, 96), outline: INK, outlineWidth: 8 }),
+    text('name', '星铠侠', { size: 132, bold: true, tint: color(255, 222, 96), outline: INK, outlineWidth: 8 }),
   );
   const sub = text('sub', '守护晨星国 · 宇宙护卫队集结', { size: 34, tint: color(214, 226, 255) });
   sub.setPosition(0, -110);
