@@ -7,8 +7,12 @@ const tableDir = join(root, 'json');
 
 /** Serves the data tables under /json/ in development and copies them beside the build, so they are fetched by path and never bundled. */
 function tables(): Plugin {
+  let outDir = join(root, 'dist');
   return {
     name: 'xkx-tables',
+    configResolved(config) {
+      outDir = resolve(config.root, config.build.outDir);
+    },
     configureServer(server) {
       server.middlewares.use('/json/', (req, res, next) => {
         const name = decodeURIComponent((req.url ?? '').split('?')[0]).replace(/^\/+/, '');
@@ -19,7 +23,7 @@ function tables(): Plugin {
       });
     },
     closeBundle() {
-      if (existsSync(tableDir)) cpSync(tableDir, join(root, 'dist', 'json'), { recursive: true });
+      if (existsSync(tableDir)) cpSync(tableDir, join(outDir, 'json'), { recursive: true });
     },
   };
 }
