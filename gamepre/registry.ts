@@ -13,6 +13,17 @@ export const layouts: Record<string, Layout> = {
   'prefab/juqing/jq_3': () => import('./juqing/pages').then((m) => () => m.buildPage(3)),
   'prefab/juqing/jq_4': () => import('./juqing/pages').then((m) => () => m.buildPage(4)),
   'prefab/juqing/jq_5': () => import('./juqing/pages').then((m) => () => m.buildPage(5)),
+  'gamepre/jngx/jngx2': () => import('./effects/jngx').then((m) => () => m.buildJngx('jngx2')),
+  'gamepre/jngx/jngx3': () => import('./effects/jngx').then((m) => () => m.buildJngx('jngx3')),
+  'gamepre/jngx/jngx4': () => import('./effects/jngx').then((m) => () => m.buildJngx('jngx4')),
+  'gamepre/jngx/jngx4_1': () => import('./effects/jngx').then((m) => () => m.buildJngx('jngx4_1')),
+  'gamepre/jngx/jngx5': () => import('./effects/jngx').then((m) => () => m.buildJngx('jngx5')),
+  'gamepre/jngx/jngx5_1': () => import('./effects/jngx').then((m) => () => m.buildJngx('jngx5_1')),
+  'gamepre/jngx/jngx6': () => import('./effects/jngx').then((m) => () => m.buildJngx('jngx6')),
+  'gamepre/jngx/jngx7': () => import('./effects/jngx').then((m) => () => m.buildJngx('jngx7')),
+  'gamepre/jngx/jngx8': () => import('./effects/jngx').then((m) => () => m.buildJngx('jngx8')),
+  'gamepre/jngx/jngx9': () => import('./effects/jngx').then((m) => () => m.buildJngx('jngx9')),
+  'gamepre/jngx/jngx10': () => import('./effects/jngx').then((m) => () => m.buildJngx('jngx10')),
 };
 
 /** Folder of a path ("gamepre/" of "gamepre/downui"): paths under it are prefabs, unknown ones fail to load. */
