@@ -116,13 +116,16 @@ export class Scheduler {
     }
   }
 
-  /** Fires once; false when the timer ended, was cancelled or replaced inside the callback. */
+  /**
+   * Fires once; false when the timer ended, was cancelled or replaced inside the callback, or its target began to
+   * wait (a callback that destroys or hides its own node must not keep firing through the rest of a long frame).
+   */
   private fire(t: Timer, dt: number, gen: number): boolean {
     t.firesLeft--;
     const last = t.firesLeft <= 0;
     if (last) this.unschedule(t.target, t.cb);
     t.cb.call(t.target, dt);
-    return !last && !t.removed && t.gen === gen;
+    return !last && !t.removed && t.gen === gen && !t.target.isSchedulerPaused();
   }
 
   private drop(t: Timer): void {

@@ -57,6 +57,32 @@ describe('touch dispatch', () => {
     expect(seen).toEqual(['button start button', 'button move button', 'button end button']);
   });
 
+  it('two fingers on two nodes: each id keeps its own owner; one lifting leaves the other dragging', () => {
+    const s = scene();
+    box('left', s, 100, 500, 100, 100);
+    box('right', s, 600, 500, 100, 100);
+    director.input.touchStart([{ id: 0, x: 100, y: 500 }]);
+    director.input.touchStart([{ id: 1, x: 600, y: 500 }]);
+    director.input.touchMove([
+      { id: 0, x: 300, y: 500 },
+      { id: 1, x: 400, y: 500 },
+    ]);
+    director.input.touchEnd([{ id: 0, x: 300, y: 500 }]);
+    director.input.touchMove([{ id: 1, x: 100, y: 500 }]);
+    director.input.touchEnd([{ id: 1, x: 100, y: 500 }]);
+    director.step(0);
+    expect(seen).toEqual([
+      'left start left',
+      'right start right',
+      'left move left',
+      'right move right',
+      'left end left',
+      'right move right',
+      'right end right',
+    ]);
+    expect(director.input.activeTouchIds).toEqual([]);
+  });
+
   it('bubbles to listening ancestors until stopPropagation', () => {
     const s = scene();
     const outer = box('outer', s, 360, 640, 400, 400);

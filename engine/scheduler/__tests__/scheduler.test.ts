@@ -60,6 +60,20 @@ describe('component schedules', () => {
     expect(h.isScheduled(cb)).toBe(false);
   });
 
+  it.each([
+    ['destroys', (n: Node) => n.destroy()],
+    ['hides', (n: Node) => (n.active = false)],
+  ])('a callback that %s its own node stops the catch-up of a long frame', (_, act) => {
+    const h = host();
+    let n = 0;
+    h.schedule(() => {
+      n++;
+      act(h.node);
+    }, 0.1);
+    director.step(1);
+    expect(n).toBe(1);
+  });
+
   it('scheduleOnce fires once after its delay; scheduling again replaces the timer', () => {
     const h = host();
     let n = 0;
