@@ -15,6 +15,7 @@ interface Voice {
 
 export class WebAudioBackend {
   private ctx: AudioContext | null = null;
+  private noAudio = false;
   private buffers = new Map<string, AudioBuffer | null>();
 
   constructor(
@@ -25,11 +26,17 @@ export class WebAudioBackend {
   /** Browsers start the context suspended until a gesture; call from the first touch and on page show. */
   wake(): void {
     const ctx = this.context();
-    if (ctx && ctx.state !== 'running') ctx.resume().catch(() => {});
+    if (ctx && ctx.state !== 'running' && ctx.state !== 'closed') quietly(() => ctx.resume());
   }
 
   suspend(): void {
-    if (this.ctx && this.ctx.state === 'running') this.ctx.suspend().catch(() => {});
+    const ctx = this.ctx;
+    if (ctx && ctx.state === 'running') quietly(() => ctx.suspend());
+  }
+
+  /** 'none' when the browser gives no audio, else the context's state (the debug hook reports it). */
+  get state(): string {
+    return this.ctx?.state ?? 'none';
   }
 
   play(name: string, loop: boolean, volume: number, onEnded: () => void): Voice | null {
@@ -103,16 +110,25 @@ export class WebAudioBackend {
   }
 
   private context(): AudioContext | null {
-    if (!this.ctx) this.ctx = this.makeContext();
+    if (this.ctx || this.noAudio) return this.ctx;
+    try {
+      this.ctx = this.makeContext();
+    } catch {
+      // a browser that refuses audio (policy, too many contexts) leaves the game silent, not broken
+      this.ctx = null;
+    }
+    this.noAudio = this.ctx === null;
     return this.ctx;
   }
 
   private buffer(name: string): AudioBuffer | null {
     if (this.buffers.has(name)) return this.buffers.get(name)!;
+    const ctx = this.ctx;
+    // without a context nothing is cached, so a length asked before the first sound does not silence that clip
+    if (!ctx) return null;
     let out: AudioBuffer | null = null;
     const data = this.synth(name);
-    const ctx = this.ctx;
-    if (data && ctx && data.channels.length > 0 && data.channels[0].length > 0) {
+    if (data && data.channels.length > 0 && data.channels[0].length > 0) {
       out = ctx.createBuffer(data.channels.length, data.channels[0].length, data.sampleRate);
       for (let i = 0; i < data.channels.length; i++)
         out.copyToChannel(data.channels[i] as Float32Array<ArrayBuffer>, i);
@@ -125,6 +141,15 @@ export class WebAudioBackend {
 function browserContext(): AudioContext | null {
   const Ctor = window.AudioContext ?? (window as any).webkitAudioContext;
   return Ctor ? new Ctor() : null;
+}
+
+/** resume/suspend may throw, reject, or (older engines) return nothing. */
+function quietly(fn: () => Promise<void> | undefined): void {
+  try {
+    fn()?.catch(() => {});
+  } catch {
+    // blocked audio stays silent
+  }
 }
 
 function clamp01(v: number): number {

@@ -66,3 +66,41 @@ describe('WebAudioBackend', () => {
     expect(new WebAudioBackend(synth, make).play(name, false, 1, () => {})).toBeNull();
   });
 });
+
+describe('WebAudioBackend when audio is blocked', () => {
+  const refuse = () => {
+    throw new Error('NotAllowedError');
+  };
+  it.each([
+    ['the context cannot be made', refuse, 'none'],
+    [
+      'resume rejects',
+      () => ({ ...fakeContext().ctx, state: 'suspended', resume: () => Promise.reject(new Error('no')) }),
+      'suspended',
+    ],
+    ['resume throws', () => ({ ...fakeContext().ctx, state: 'suspended', resume: refuse }), 'suspended'],
+    [
+      'resume returns nothing',
+      () => ({ ...fakeContext().ctx, state: 'suspended', resume: () => undefined }),
+      'suspended',
+    ],
+  ])('%s: waking, playing and hiding never throw', async (_what, make, state) => {
+    const b = new WebAudioBackend(synth, make as () => AudioContext);
+    expect(() => {
+      b.wake();
+      b.play('sound/1', false, 1, () => {});
+      b.suspend();
+      b.wake();
+    }).not.toThrow();
+    await Promise.resolve();
+    expect(b.state).toBe(state);
+  });
+
+  it('a clip length asked before the first sound does not silence that clip', () => {
+    const { ctx } = fakeContext();
+    const b = new WebAudioBackend(synth, () => ctx);
+    expect(b.duration('sound/1')).toBe(0);
+    expect(b.play('sound/1', false, 1, () => {})).not.toBeNull();
+    expect(b.duration('sound/1')).toBe(2);
+  });
+});
