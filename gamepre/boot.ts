@@ -1,5 +1,6 @@
 /** The game's boot: scenes, layouts by path and the modules the debug hook reads. */
 
+import { buildGameScene } from '../battle/gameScene';
 import { GameD } from '../core/GameD';
 import { buildJiazaiScene } from '../core/jiazai';
 import { buildLoadScene } from '../core/load';
@@ -14,4 +15,5 @@ export function registerGame(): void {
   registerLayouts();
   director.registerScene('load', buildLoadScene);
   director.registerScene('jiazai', buildJiazaiScene);
+  director.registerScene('game', buildGameScene);
 }

@@ -1,0 +1,68 @@
+// The battle scene "game": one field layer holding the battle's managers, the dock holder and the loading cover.
+import { type Component, Node, Scene } from '../engine/core';
+import { Canvas, Widget } from '../engine/widgets';
+import { EffectManager } from './EffectManager';
+import { GameLayer } from './GameLayer';
+import { gameuilist } from './gameuilist';
+import { buildFieldNodes } from './input/fieldNodes';
+import { buildLoadingCover } from './loadingCover';
+import { PlayerManager } from './PlayerManager';
+
+type ComponentCtor = new () => Component;
+
+/**
+ * The field's nodes in tree order (their set-up and start order) with their component; null = not built yet.
+ * One line per node.
+ */
+export const FIELD: [string, ComponentCtor | null][] = [
+  ['SceneManager', null],
+  ['npcManager', null],
+  ['effectManager', EffectManager],
+  ['topui', null],
+  ['playerManager', PlayerManager],
+  ['yingxiong', null],
+  ['heroGongJITX', null],
+  ['xsrwCanvas', null],
+  ['bosschuxian', null],
+];
+
+/** Draw order of the dock holder: above the field and its effects, below the panels of Tools. */
+const LIST_Z = 60;
+const COVER_Z = 10000;
+
+function fillParent(node: Node): void {
+  const w = node.addComponent(Widget);
+  w.isAlignTop = w.isAlignBottom = w.isAlignLeft = w.isAlignRight = true;
+  w.top = w.bottom = w.left = w.right = 0;
+}
+
+export function buildGameScene(): Scene {
+  const scene = new Scene('game');
+  const canvas = new Node('Canvas');
+  canvas.addComponent(Canvas);
+  const ui = canvas.addComponent(gameuilist);
+  scene.addChild(canvas);
+
+  // The field layer is the touch surface; its managers are its children so a screen shake moves the whole field.
+  const field = new Node('GameLayer');
+  fillParent(field);
+  const layer = field.addComponent(GameLayer);
+  canvas.addChild(field);
+  for (const [name, ctor] of FIELD) {
+    const n = new Node(name);
+    fillParent(n);
+    if (ctor) n.addComponent(ctor);
+    field.addChild(n);
+  }
+  Object.assign(layer, buildFieldNodes(field));
+
+  const list = new Node('listNode');
+  fillParent(list);
+  canvas.addChild(list, LIST_Z);
+  ui.listNode = list;
+
+  const cover = buildLoadingCover();
+  canvas.addChild(cover, COVER_Z);
+  ui.zhezhaoNode = cover;
+  return scene;
+}
