@@ -58,32 +58,20 @@ export const STEPS = [
     },
   },
   {
-    name: 'canvas fills the window at device pixels and draws the title screen',
+    name: 'canvas fills the window at device pixels and draws the start screen',
     async run(t) {
+      await t.page.waitForFunction(() => window.__game.find('Canvas/startBtn')?.active === true, null, {
+        timeout: 15000,
+      });
       await t.page.waitForTimeout(300);
       const s = await canvasStats(t.page);
       const dpr = t.vp.deviceScaleFactor;
       check(s.width === t.vp.viewport.width * dpr, `canvas width ${s.width}, expected ${t.vp.viewport.width * dpr}`);
       check(s.lit / s.total > 0.3, `only ${s.lit} of ${s.total} sampled pixels are drawn`);
       check(s.colours > 20, `canvas has only ${s.colours} distinct colours: nothing real drawn`);
-      const title = await t.page.evaluate(() => window.__game.find('Canvas/title'));
+      const title = await t.page.evaluate(() => window.__game.find('Canvas/cover/title/name'));
       check(title?.text === '星铠侠', `title text is ${JSON.stringify(title?.text)}`);
       await t.page.screenshot({ path: join(ARTIFACTS, `load-${t.vp.name}.png`) });
-    },
-  },
-  {
-    name: 'tapping the start button runs its handler',
-    async run(t) {
-      const tree = await t.page.evaluate(() => window.__game.tree());
-      const btn = findNode(tree, (n) => n.click.includes('LoadScreen.onStart'));
-      check(btn, 'no button with the LoadScreen.onStart handler in the tree');
-      t.console.length = 0;
-      await tapDesign(t, btn.node.x, btn.node.y);
-      await t.page.waitForTimeout(200);
-      check(
-        t.console.some((m) => m.includes('开始游戏')),
-        `start tap not handled; console: ${JSON.stringify(t.console.slice(-5))}`,
-      );
     },
   },
   {
@@ -98,6 +86,37 @@ export const STEPS = [
         return { ok: g.scene() === 'load' };
       });
       check(r.ok, 'scene changed after pause/step/resume');
+    },
+  },
+  {
+    name: 'a big gold value survives a reload',
+    async run(t) {
+      const gold = 1.5e40;
+      await t.page.evaluate((v) => {
+        const g = window.__game.GameD;
+        g.data.common.jinbi = v;
+        g.saveData();
+      }, gold);
+      await t.page.reload();
+      await t.page.waitForFunction(() => window.__game?.find('Canvas/startBtn')?.active === true, null, {
+        timeout: 15000,
+      });
+      const back = await t.page.evaluate(() => Number(window.__game.GameD.data.common.jinbi));
+      check(back === gold, `gold came back as ${back}, expected ${gold}`);
+    },
+  },
+  {
+    name: 'the start button leads on from the start screen',
+    async run(t) {
+      const btn = await t.page.evaluate(() => window.__game.find('Canvas/startBtn'));
+      await tapDesign(t, btn.x, btn.y);
+      await t.page.waitForFunction(
+        () => window.__game.scene() !== 'load' || window.__game.find('Canvas/juqing')?.active === true,
+        null,
+        { timeout: 15000 },
+      );
+      await t.page.waitForTimeout(500);
+      await t.page.screenshot({ path: join(ARTIFACTS, `after-start-${t.vp.name}.png`) });
     },
   },
   {
