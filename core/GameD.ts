@@ -211,6 +211,8 @@ function createGameD() {
     GAME_WEIDUAN: false,
     GAME_SHOWAD: false,
     GAME_ISDRSDK: false,
+    /** Pay-point answer of the micro-client; stored and read by nothing. */
+    QQ_IOS: false,
 
     // Settings and constants.
     GAME_MUSIC_OPEN: true,

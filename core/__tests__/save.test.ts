@@ -55,6 +55,7 @@ describe('defaults', () => {
     expect(d.shop.yxLevel.every((l) => l === 1)).toBe(true);
     expect(d.playerZB.zbListLuck.map((list) => list[0])).toEqual([1, 1, 1, 1, 1, 1]);
     expect([20, 21, 30].map((i) => d.guanggaoData.videoCount[i])).toEqual([1, 1, 1]);
+    expect([GameD.is_apk, GameD.IS_QQSDK, GameD.GAME_WEIDUAN, GameD.QQ_IOS]).toEqual([true, false, false, false]);
     d.shop.yxLevel[0] = 9;
     d.yingxiong.skillLuck[0][0] = 1;
     resetGameD();
@@ -240,6 +241,18 @@ describe('throttled saves', () => {
     writes = [];
     director.step(1 / 60);
     expect(writes).toEqual(['datagame', 'datacj']);
+  });
+
+  it('a call after a quiet spell writes once, covering the one held back', () => {
+    GameD.isCanSaveCJSQ();
+    now += 1000;
+    GameD.isCanSaveCJSQ();
+    now += 2000;
+    writes = [];
+    GameD.isCanSaveCJSQ();
+    expect(writes).toEqual(['datagame', 'datacj']);
+    pollSaveThrottles();
+    expect(writes).toHaveLength(2);
   });
 
   it('the two gates are independent', () => {

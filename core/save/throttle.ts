@@ -12,8 +12,9 @@ export class SaveGate {
   ) {}
 
   request(now: number): void {
-    this.poll(now);
     if (now >= this.openAt) {
+      // A request held back from the ended window is covered by this write.
+      this.pending = false;
       this.openAt = now + this.windowMs();
       this.onOpenChange(false);
       this.write();

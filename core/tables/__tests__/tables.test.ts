@@ -333,8 +333,13 @@ describe('skills', () => {
   it.each([
     [1, 7, 2, 30, 90, 1, 30, 135, 31, 4050],
     [2, 500, 100, 1, 300, 25, 804, 5, 31, 402000],
+    [3, 0.1, 0.05, 10, 900, 50, 9230, 7192, 30, 66460000],
     [4, 0.5, 0.25, 30, 600, 100, 643000, 23500, 32, 15240000000],
+    [5, 0.5, 0.25, 30, 1800, 200, 1.6e9, 945000, 31, 1.51e15],
+    [6, 0.3, 0.02, 1, 600, 300, 3.02e12, 28500000, 31, 8.607e19],
+    [7, 600, 100, 1, 1800, 400, 5.07e15, 30600551, 31, 1.55e24],
     [8, 0.02, 0.01, 30, 3600, 500, 7.98e18, 7692144688605, 30, 6.137e31],
+    [9, 0.05, 0.03, 1, 7200, 600, 1.21e22, 5.36e14, 30, 1.4883e38],
     [10, 0.5, 0.05, 1, 3600, 800, 2.55e28, 1.56e17, 30, 7.39e48],
     [11, 400, 400, 400, 400, 400, 400, 400, 1, 400],
   ])('main skill row %i', (row, shuzhi, jia, chixu, lengque, jnjs, jsgb, sj, count, first) => {
@@ -405,6 +410,102 @@ describe('other tables', () => {
     ['json/taozhuang3', 1, 'sp', 0],
   ])('%s row %i %s = %j', (path, row, field, value) => {
     expect(table(path)[row][field]).toEqual(value);
+  });
+
+  it('achievement thresholds per row', () => {
+    const t = table('json/chengjiu');
+    const ten = (from: number, n = 5) => Array.from({ length: n }, (_, i) => from * 10 ** i);
+    expect(range(1, 17).map((k) => parseList(t[k].Jd))).toEqual([
+      ten(1000),
+      ten(1000),
+      [500, 1000, 1500, 2000, 2500],
+      ten(10),
+      [5, 10, 20, 30, 40],
+      [1, 2, 3, 4, 5],
+      ten(1e12),
+      ten(10),
+      [1000, 10000, 100000, 1000000, 100000000],
+      [1, 2, 3, 4, 5],
+      [1000, 2000, 3000, 4000, 5000],
+      [50, 100, 200, 300, 500],
+      [50, 100, 1000, 10000, 100000],
+      ten(100),
+      ten(100),
+      ten(100),
+      [1, 2, 3, 4, 5],
+    ]);
+    for (const k of range(1, 17)) expect([t[k].icon, t[k].Jl]).toEqual([`icon_ach_${k}`, '1,5,10,20,50']);
+  });
+
+  it('shop items and packs: prices, kinds and icons', () => {
+    const t = table('json/Sd');
+    expect(range(1, 12).map((k) => t[k].jg)).toEqual([125, 505, 375, 100, 250, 0, 0, 125, 50, 100, 100, 100]);
+    for (const k of range(1, 12)) expect([t[k].icon, t[k].tepy, t[k].Hbtepy]).toEqual([`icon_store_${k}`, 1, 1]);
+    expect(range(100, 110).map((k) => [t[k].icon.replace('icon_store_', ''), t[k].tepy, t[k].Hbtepy].join())).toEqual([
+      ...['13', '14', '15', '16', '17', '18'].map((n) => `${n},2,2`),
+      ...['13', '14', '15', '16', '17'].map((n) => `${n},3,2`),
+    ]);
+  });
+
+  it('sign-in days and task rewards as given', () => {
+    const q = table('json/qiandao');
+    expect(range(1, 5).map((k) => [q[k].name, q[k].jx, q[k].SdID, q[k].icon, q[k].jL, q[k].js])).toEqual([
+      ['钻石奖励', 2, 0, 'zuanshi_1', 50, '50钻石'],
+      ['钻石奖励', 2, 0, 'zuanshi_2', 100, '100钻石'],
+      ['道具奖励', 4, 3, 'icon_store_3', 3, '关卡敌人-3'],
+      ['道具奖励', 4, 4, 'icon_store_4', 5, '+50%秒伤'],
+      ['钥匙奖励', 3, 0, 'yaoshi_1', 4, '+4钥匙'],
+    ]);
+    expect(table('json/xsrwData').map((r: any) => r.jlCount)).toEqual([
+      5, 5, 5, 5, 5, 100, 150, 150, 100, 400, 100, 100, 50, 50, 50, 100, 200, 100, 50, 50, 50, 270, 600, 50, 100, 200,
+      300, 1000, 1500,
+    ]);
+  });
+
+  it('artifacts: skip chances on rows 1-8, then the caps and key costs that differ from 100000 and 3', () => {
+    const t = table('json/shenqi');
+    expect(range(1, 8).map((k) => t[k].shuxing2)).toEqual(
+      [1, 2, 3, 4, 6, 7, 8, 9].map((d) => `%s几率跳过结尾为${d}的关卡`),
+    );
+    expect(range(1, 8).map((k) => [t[k].shuxing1, t[k].sqpz])).toEqual([
+      [0.15, 1],
+      [0.3, 2],
+      [0.5, 3],
+      [1, 4],
+      [2, 4],
+      [3, 5],
+      [5, 5],
+      [10, 5],
+    ]);
+    const caps: Record<string, number> = { 13: 5, 24: 10, 26: 10, 27: 10, 34: 10, 35: 15, 36: 30, 37: 10, 38: 15 };
+    Object.assign(caps, { 39: 15, 40: 10, 41: 10, 42: 10, 43: 30, 44: 15, 45: 10 });
+    const costs: Record<string, number> = { 11: 4, 13: 40, 14: 6, 15: 2, 19: 4, 24: 5, 25: 5, 26: 5, 29: 2, 34: 2 };
+    Object.assign(costs, { 35: 2, 36: 4 });
+    for (const k of range(1, 45)) {
+      expect(t[k].maxlv, `row ${k}`).toBe(Number(k) <= 8 ? 80 : (caps[k] ?? 100000));
+      expect(t[k].sjxh, `row ${k}`).toBe(costs[k] ?? 3);
+      expect([t[k].xiabiao, t[k].xiabiao1, t[k].csdj]).toEqual([4, 1, 1]);
+    }
+    expect(range(9, 23).map((k) => t[k].sz2)).toEqual([
+      0.05, 0.15, 0.1, 0.05, 1, 0.05, 0.2, 0.1, 0.2, 0.05, 0.01, 0.02, 0.01, 0.1, 0.05,
+    ]);
+  });
+
+  it.each<[string, Record<string, unknown>]>([
+    ['json/diren', { tx: 'icon_hero_1', bsx: 'icon_hero_1', rc: 'icon_hero_1', tc: 'icon_hero_1', ss: 'icon_hero_1' }],
+    ['json/zhujuejn', { xiabiao: 1 }],
+    ['json/jineng', { xiabiao: 2 }],
+    ['json/Sd', { xiabiao: 1 }],
+    ['json/wuqi', { dj: 0 }],
+    ['json/zhuangban', { xiabiao: 3 }],
+    ...HEROES.map((p): [string, Record<string, unknown>] => [p, { lvMIN: 1, lvMax: 10 }]),
+  ])('%s fixed columns', (path, fixed) => {
+    for (const r of rows(path)) for (const [f, v] of Object.entries(fixed)) expect(r[f]).toBe(v);
+  });
+
+  it('monster kinds: every fourth id up to 40, the treasure monster 42', () => {
+    const t = table('json/diren');
+    for (const k of range(1, 42)) expect(t[k].Dr).toBe(k === '42' ? 2 : Number(k) % 4 === 0 ? 1 : 0);
   });
 
   it('artifact frames follow quality; weapons all read 0.5', () => {
