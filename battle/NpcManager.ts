@@ -23,6 +23,8 @@ const BOSS_TIME = 30;
 const TREASURE = 2;
 /** Achievement counters: kills, level passes, best level, treasure monsters. */
 const CJ = { kills: 0, bestLevel: 2, levelPasses: 7, treasure: 11 };
+/** Where the enemy stands on the field (feet), right of the main hero, under the floating numbers. */
+const ENEMY_AT = { x: 40, y: -130 };
 const FIRST_BOSS_TIP = 'gamepre/new_shouci/shouci_7';
 const STAGE_EFFECT = 'gamepre/gx_zdsl';
 
@@ -68,7 +70,10 @@ export class NpcManager extends Component {
 
   onLoad(): void {
     GameD.GAME_NPCNAMAGER = this;
-    this.spineAnimat ??= this.child('spineAnimat');
+    if (!this.spineAnimat) {
+      this.spineAnimat = this.child('spineAnimat');
+      this.spineAnimat.setPosition(ENEMY_AT.x, ENEMY_AT.y);
+    }
     this.yanwuLizi ??= this.makeSmokeClip();
     this.yanwu ??= this.makeSmokeParticles();
     this.figure = new EnemyFigure(this.spineAnimat, {
@@ -376,6 +381,7 @@ export class NpcManager extends Component {
 
   private makeSmokeClip(): Node {
     const n = this.child('yanwuLizi');
+    n.setPosition(ENEMY_AT.x, ENEMY_AT.y + 100);
     n.getComponent(yanwuTX) ?? n.addComponent(yanwuTX);
     n.active = false;
     return n;
@@ -383,6 +389,7 @@ export class NpcManager extends Component {
 
   private makeSmokeParticles(): Node {
     const n = this.child('yanwu');
+    n.setPosition(ENEMY_AT.x, ENEMY_AT.y + 100);
     if (!n.getComponent(ParticleSystem)) SmokePuffs.dress(n.addComponent(ParticleSystem));
     n.active = false;
     return n;

@@ -6,6 +6,7 @@ import { GameLayer } from './GameLayer';
 import { gameuilist } from './gameuilist';
 import { buildFieldNodes } from './input/fieldNodes';
 import { buildLoadingCover } from './loadingCover';
+import { NpcManager } from './NpcManager';
 import { PlayerManager } from './PlayerManager';
 
 type ComponentCtor = new () => Component;
@@ -16,7 +17,7 @@ type ComponentCtor = new () => Component;
  */
 export const FIELD: [string, ComponentCtor | null][] = [
   ['SceneManager', null],
-  ['npcManager', null],
+  ['npcManager', NpcManager],
   ['effectManager', EffectManager],
   ['topui', null],
   ['playerManager', PlayerManager],

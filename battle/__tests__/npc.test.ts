@@ -88,7 +88,13 @@ function killUntilHittable(npc: any): void {
 describe('hit guards', () => {
   it.each([
     ['the boss-arrival overlay shows', (_npc: any) => (GameD.BOSS_CX_STATE = true)],
-    ['the enemy is entering', (npc: any) => (killCurrent(npc), stepSeconds(0.85))],
+    [
+      'the enemy is entering',
+      (npc: any) => {
+        killCurrent(npc);
+        stepSeconds(0.85);
+      },
+    ],
     ['the enemy is dying', (npc: any) => npc.changeNPC()],
   ])('no hit lands while %s', (_, when) => {
     const { npc, rec } = npcField();
