@@ -94,10 +94,16 @@ describe('first run and reading at start', () => {
 
   it('loads in order and calls the completion step once, after the seventh', () => {
     boot();
+    resetGameD();
     logs = [];
-    restart();
-    expect(logs.filter((l) => l.startsWith('load '))).toHaveLength(7);
-    expect(logs.at(-1)).toBe('获取本地数据    datavideo');
+    let seenAtEnd: string[] = [];
+    getUserData(() => {
+      seenAtEnd = [...logs];
+    });
+    const names = ['', '_shop', '_yx', '_cj_sq', '_zb', '_guanggaoData', '_videJieSuoData'];
+    const lines = names.map((n) => `load getData${n}---------------------`);
+    expect(seenAtEnd).toEqual(lines);
+    expect(logs).toEqual([...lines, '获取本地数据    datavideo']);
   });
 
   it('a missing record is written from the defaults and the others load', () => {

@@ -241,6 +241,17 @@ describe('level table', () => {
     expect([lv[n].gkdr, lv[n].xxdh, lv[n].Lj]).toEqual([gkdr, xxdh, lj]);
   });
 
+  it('every level takes the monster list and figure of its 5-level block', () => {
+    const lists = ['1,2,3,4,42', '8,9,10,42', '3,14,15,42', '2,19,20,42', '3,8,14,42', '25,26,27,42'];
+    lists.push('1,9,30,42', '3,19,33,42', '1,2,8,42', '20,30,36,42', '14,15,26,42', '21,30,37,42');
+    for (let n = 1; n <= 200; n++) {
+      const block = Math.floor((n - 1) / 5);
+      const list = n > 60 && block % 12 === 0 ? '1,2,3,42' : lists[block % 12];
+      const figure = block < 6 ? [4, 2, 3, 1, 5, 6][block] : ((block - 6) % 6) + 1;
+      expect([lv[n].gkdr, lv[n].xxdh], `level ${n}`).toEqual([list, figure]);
+    }
+  });
+
   it('has the fixed columns, weights against the ids and the treasure monster last', () => {
     for (let n = 1; n <= 200; n++) {
       const r = lv[n];
