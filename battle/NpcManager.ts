@@ -24,7 +24,8 @@ const TREASURE = 2;
 /** Achievement counters: kills, level passes, best level, treasure monsters. */
 const CJ = { kills: 0, bestLevel: 2, levelPasses: 7, treasure: 11 };
 /** Where the enemy stands on the field (feet), right of the main hero, under the floating numbers. */
-const ENEMY_AT = { x: 40, y: -130 };
+const ENEMY_AT = { x: 170, y: -170 };
+const ENEMY_SCALE = 1.25;
 const FIRST_BOSS_TIP = 'gamepre/new_shouci/shouci_7';
 const STAGE_EFFECT = 'gamepre/gx_zdsl';
 
@@ -73,6 +74,7 @@ export class NpcManager extends Component {
     if (!this.spineAnimat) {
       this.spineAnimat = this.child('spineAnimat');
       this.spineAnimat.setPosition(ENEMY_AT.x, ENEMY_AT.y);
+      this.spineAnimat.setScale(ENEMY_SCALE);
     }
     this.yanwuLizi ??= this.makeSmokeClip();
     this.yanwu ??= this.makeSmokeParticles();
