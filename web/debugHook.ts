@@ -1,4 +1,5 @@
 /** `window.__game` under ?debug=1: lets browser tests drive and read the running game. */
+import { audioEngine } from '../engine/audio';
 import { type Director, view } from '../engine/core';
 import { findInfo, getDebugModules, type OffsetTimeSource, pressPath, tree } from '../engine/debug';
 
@@ -43,6 +44,11 @@ export function installDebugHook(opts: {
     },
     find: (path: string) => findInfo(root(), path),
     press: (path: string, data?: string) => pressPath(root(), path, data),
+    /** The audio context's state ('none' without audio) and the voices playing or paused, by clip name. */
+    audio: () => ({
+      context: (audioEngine.getBackend() as { state?: string } | null)?.state ?? 'none',
+      voices: audioEngine.voices().map(({ name, loop, volume, state }) => ({ name, loop, volume, state })),
+    }),
     tree: () => {
       const s = root();
       return s ? tree(s) : null;

@@ -142,6 +142,15 @@ export class AudioEngine {
     return this.playing.get(id)?.loop ?? false;
   }
 
+  /** What is playing or paused now, oldest first (the debug hook and tests read it). */
+  voices(): { id: number; name: string; loop: boolean; volume: number; state: AudioStateValue }[] {
+    return [...this.playing].map(([id, p]) => ({ id, name: p.name, loop: p.loop, volume: p.volume, state: p.state }));
+  }
+
+  getBackend(): AudioBackend | null {
+    return this.backend;
+  }
+
   getDuration(id: number): number {
     const p = this.playing.get(id);
     return p && this.backend ? this.backend.duration(p.name) : 0;

@@ -31,6 +31,10 @@ describe('audioEngine', () => {
     expect(audioEngine.getState(music)).toBe(AudioState.PAUSED);
     audioEngine.resume(music);
     expect(backend.playingNames()).toEqual(['bgm0']);
+    expect(audioEngine.voices().map((v) => [v.id, v.name, v.state])).toEqual([
+      [1, 'bgm0', AudioState.PLAYING],
+      [2, 'hit', AudioState.PAUSED],
+    ]);
     audioEngine.stop(music);
     expect([audioEngine.getState(music), audioEngine.getState(99)]).toEqual([AudioState.STOPPED, AudioState.ERROR]);
   });
