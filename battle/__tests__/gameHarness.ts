@@ -1,37 +1,71 @@
-// Boots the battle scene on the headless harness with the shipped tables and stand-ins in the manager slots.
+// Boots the battle scene on the headless harness with the shipped tables and recorders in the manager slots.
 
 import { gameWithTables } from '../../core/__tests__/tablesFixture';
 import { GameD } from '../../core/GameD';
+import { view } from '../../engine/core';
 import { registerGame } from '../../gamepre/boot';
 import { layouts } from '../../gamepre/registry';
 import { bootHarness, type Harness } from '../../tools/harness';
+import type { GameLayer } from '../GameLayer';
 
 export type Call = [method: string, ...args: unknown[]];
+export type Recorder = { calls: Call[]; names(): string[]; count(method: string): number } & Record<string, any>;
 
-/** Records every call made on it; `fields` are plain values it carries (changeBoss ...). */
-export function recorder(
-  fields: Record<string, unknown> = {},
-): { calls: Call[]; names(): string[] } & Record<string, any> {
+/** Records every method called on it; `fields` are plain values it carries (changeBoss, liziNode ...). */
+export function recorder(fields: Record<string, unknown> = {}): Recorder {
   const calls: Call[] = [];
-  const target = { calls, names: () => calls.map((c) => c[0]), ...fields };
+  const target: Record<string, unknown> = {
+    calls,
+    names: () => calls.map((c) => c[0]),
+    count: (m: string) => calls.filter((c) => c[0] === m).length,
+    ...fields,
+  };
   return new Proxy(target, {
     get(t, key: string) {
-      if (key in t) return (t as any)[key];
+      if (key in t || key === 'then') return t[key];
       return (...args: unknown[]) => {
         calls.push([key, ...args]);
       };
     },
-  });
+  }) as Recorder;
 }
+
+/** Hits the main hero's attacks deal, in call order. */
+export const HIT_METHODS = ['cutBloodAndAnimat', 'huadongcutBloodAndAnimat', 'cutBloodBaojiAndAnimat'];
+export const hits = (npc: Recorder): Call[] => npc.calls.filter((c) => HIT_METHODS.includes(c[0]));
 
 export interface GameBoot {
   /** Sets the record before the scene starts (new player, pending grants, flags). */
   before?: () => void;
-  /** Steps after the launch; default enough for both layouts to load. */
+  /** Steps until both layouts are in (default true). */
   settle?: boolean;
 }
 
+export interface Game {
+  h: Harness;
+  layer: GameLayer;
+  npc: Recorder;
+  fx: Recorder;
+  hero: Recorder;
+}
+
+/** A world point from field coordinates (origin at the screen's centre). */
+export function world(x: number, y: number): [number, number] {
+  const s = view.getVisibleSize();
+  return [x + s.width / 2, y + s.height / 2];
+}
+
+/** The battle scene with its real managers, live once both layouts are in (unless settle is false). */
 export async function bootGame(opts: GameBoot = {}): Promise<Harness> {
+  return (await boot(opts, false)).h;
+}
+
+/** The battle scene with recorders in the manager slots: what the field layer asks of them. */
+export async function bootField(opts: GameBoot = {}): Promise<Game> {
+  return boot(opts, true);
+}
+
+async function boot(opts: GameBoot, record: boolean): Promise<Game> {
   gameWithTables();
   // Modules imported once, so each later load completes within a frame or two, as from a warm cache.
   await Promise.all(['gamepre/downui', 'gamepre/listNodeItem', 'touchEffect'].map((p) => layouts[p]()));
@@ -40,8 +74,17 @@ export async function bootGame(opts: GameBoot = {}): Promise<Harness> {
   opts.before?.();
   h.director.loadScene('game');
   h.step();
+  const npc = recorder({ changeBoss: false });
+  const fx = recorder({ liziNode: null, touchdj: null, node: null });
+  const hero = recorder();
+  if (record) {
+    GameD.GAME_NPCNAMAGER = npc;
+    GameD.GAME_EFFECTMANAGER = fx;
+    GameD.GAME_PLAYERMANAGER = hero;
+  }
+  const game = { h, layer: GameD.gameLayer as GameLayer, npc, fx, hero };
   if (opts.settle !== false) await settle(h);
-  return h;
+  return game;
 }
 
 /** Lets code-split layouts arrive: their loaders finish outside the frame loop. */
@@ -54,4 +97,12 @@ export async function settle(h: Harness): Promise<void> {
     h.step();
   }
   h.step();
+}
+
+/** Frames with time for layouts loaded by path to arrive in between. */
+export async function stepLoading(h: Harness, frames: number): Promise<void> {
+  for (let i = 0; i < frames; i++) {
+    await layoutsArrive();
+    h.step();
+  }
 }
