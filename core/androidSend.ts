@@ -12,6 +12,33 @@ export const INTERSTITIAL_RULES: { label: string; range: number; shows: (r: numb
   { label: 'glsw', range: 100, shows: (r) => r < 15 },
 ];
 
+/**
+ * Placements of `videoAD` by offer. The shell's call carries no argument, so the number only names the offer for
+ * the caller's own bookkeeping.
+ */
+export const VIDEO_PLACEMENT = {
+  /** hero unlock at the choice, level-cap continue, try-play gate, double-gold boost */
+  unlockOrDoubleGold: 2,
+  giftDoubling: 3,
+  heroRecovery: 4,
+  skillCooldown: 5,
+  signInDouble: 6,
+  freeDiamonds: 7,
+  lowIncome: 8,
+  formDraw: 9,
+  card: 10,
+  growthFund: 11,
+  heroFund: 12,
+  valuePack1: 13,
+  valuePack2: 14,
+  autoAttack: 15,
+  heroPageUnlock: 16,
+  mainHeroPageUnlock: 17,
+  hubOffer1: 18,
+  hubOffer2: 19,
+  costumeUnlock: 20,
+} as const;
+
 let endGame: () => void = () => GameD.GameLog('游戏结束');
 
 /** What "end the game" does where the game runs (web/ may close or blank the page). */
