@@ -47,6 +47,31 @@ async function tapDesign(t, x, y) {
   else await t.page.mouse.click(p.x, p.y);
 }
 
+/** Draws a stroke through design points with real input: CDP touches on phones, a mouse drag on desktop. */
+async function strokeDesign(t, points) {
+  const screen = await t.page.evaluate((pts) => pts.map(([x, y]) => window.__game.toScreen(x, y)), points);
+  if (t.vp.hasTouch) {
+    const cdp = await t.page.context().newCDPSession(t.page);
+    const at = (p) => [{ x: p.x, y: p.y, id: 1 }];
+    await cdp.send('Input.dispatchTouchEvent', { type: 'touchStart', touchPoints: at(screen[0]) });
+    for (const p of screen.slice(1)) {
+      await cdp.send('Input.dispatchTouchEvent', { type: 'touchMove', touchPoints: at(p) });
+      await t.page.waitForTimeout(16);
+    }
+    await cdp.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] });
+    await cdp.detach();
+  } else {
+    await t.page.mouse.move(screen[0].x, screen[0].y);
+    await t.page.mouse.down();
+    for (const p of screen.slice(1)) {
+      await t.page.mouse.move(p.x, p.y);
+      await t.page.waitForTimeout(16);
+    }
+    await t.page.mouse.up();
+  }
+  await t.page.waitForTimeout(100);
+}
+
 export const STEPS = [
   {
     name: 'page boots into the "load" scene with the debug hook',
@@ -117,6 +142,72 @@ export const STEPS = [
       );
       await t.page.waitForTimeout(500);
       await t.page.screenshot({ path: join(ARTIFACTS, `after-start-${t.vp.name}.png`) });
+    },
+  },
+  {
+    name: 'a returning player reaches the battle and the cover lifts',
+    async run(t) {
+      await t.page.evaluate(() => {
+        const g = window.__game.GameD;
+        g.data.yingxiong.ChosePlayer = true;
+        g.data.yingxiong.ChosePlayerID = 1;
+        g.data.chengjiu.xsrwCount[10] = 1;
+        g.data.chengjiu.xsrwCount[28] = 1;
+        g.saveData_yx();
+        g.saveData_cj_sq();
+      });
+      await t.page.reload();
+      await t.page.waitForFunction(() => window.__game?.find('Canvas/startBtn')?.active === true, null, {
+        timeout: 15000,
+      });
+      const btn = await t.page.evaluate(() => window.__game.find('Canvas/startBtn'));
+      await tapDesign(t, btn.x, btn.y);
+      await t.page.waitForFunction(
+        () => window.__game.scene() === 'game' && window.__game.GameD.GAME_LOAD_OVER === true,
+        null,
+        { timeout: 30000 },
+      );
+      await t.page.waitForTimeout(800);
+      const cover = await t.page.evaluate(() => window.__game.find('Canvas/zhezhao')?.active);
+      check(cover === false, 'the loading cover is still up');
+      await t.page.screenshot({ path: join(ARTIFACTS, `battle-${t.vp.name}.png`) });
+    },
+  },
+  {
+    name: 'taps, a swipe and a drawn circle reach the field layer',
+    async run(t) {
+      const size = await t.page.evaluate(() => window.__game.find('Canvas'));
+      const cx = size.x;
+      const cy = size.y + 120;
+      const stroke = () => t.page.evaluate(() => window.__game.GameD.gameLayer.touchList.map((p) => [p.x, p.y]));
+
+      await tapDesign(t, cx, cy);
+      await t.page.waitForTimeout(100);
+      const tap = await stroke();
+      check(tap.length === 2, `a tap left a stroke of ${tap.length} points`);
+      check(
+        Math.abs(tap[0][0] - cx) < 2 && Math.abs(tap[0][1] - (800 - cy)) < 2,
+        `tap read at ${JSON.stringify(tap[0])}, expected near ${[cx, 800 - cy]}`,
+      );
+
+      const swipe = Array.from({ length: 10 }, (_, i) => [cx - 200 + 40 * i, cy]);
+      await strokeDesign(t, swipe);
+      const swiped = await stroke();
+      check(swiped.length >= 8, `a swipe left a stroke of ${swiped.length} points`);
+      const span = Math.max(...swiped.map((p) => p[0])) - Math.min(...swiped.map((p) => p[0]));
+      check(span > 300, `the swipe spans ${span} px of the field`);
+
+      const circle = Array.from({ length: 33 }, (_, i) => {
+        const a = (i / 32) * 2 * Math.PI;
+        return [cx + 160 * Math.cos(a), cy + 160 * Math.sin(a)];
+      });
+      await strokeDesign(t, circle);
+      const fig = await t.page.evaluate(() => ({
+        on: window.__game.find('Canvas/GameLayer/effectManager/shoushiEffect')?.active,
+        frame: window.__game.find('Canvas/GameLayer/effectManager/shoushiEffect/tuxing/xingzhuang')?.frame,
+      }));
+      check(fig.on === true && fig.frame === 'fx/shape_6', `the circle showed ${JSON.stringify(fig)}`);
+      await t.page.screenshot({ path: join(ARTIFACTS, `battle-circle-${t.vp.name}.png`) });
     },
   },
   {
