@@ -230,7 +230,10 @@ export class ScrollView extends Component {
       }
       return;
     }
-    if (this.vx === 0 && this.vy === 0) return;
+    if (this.vx === 0 && this.vy === 0) {
+      this.keepInside();
+      return;
+    }
     const cur = this.getScrollOffset();
     const m = this.getMaxScrollOffset();
     let x = cur.x + this.vx * dt;
@@ -252,6 +255,18 @@ export class ScrollView extends Component {
     }
     this.setOffset(x, y);
     if (this.vx === 0 && this.vy === 0) this.node.emit('scroll-ended', this);
+  }
+
+  /**
+   * A list rebuilt with fewer rows (or a resized view) would otherwise stay scrolled past its new end and show
+   * nothing; at rest the content is put back inside the bounds at once.
+   */
+  private keepInside(): void {
+    const cur = this.getScrollOffset();
+    const to = this.clamp(cur);
+    const dx = this.horizontal ? Math.abs(to.x - cur.x) : 0;
+    const dy = this.vertical ? Math.abs(to.y - cur.y) : 0;
+    if (dx > 1e-6 || dy > 1e-6) this.setOffset(to.x, to.y);
   }
 }
 registerComponent(ScrollView);

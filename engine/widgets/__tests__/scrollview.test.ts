@@ -48,6 +48,17 @@ describe('ScrollView', () => {
     expect(sv.getScrollOffset().y).toBeCloseTo(y);
   });
 
+  it.each([
+    ['fewer rows', 700, 300],
+    ['fewer rows than fit', 300, 0],
+    ['more rows', 1500, 600],
+  ])('a list rebuilt with %s while at the bottom stays inside its bounds', (_, height, offset) => {
+    sv.scrollToBottom();
+    content.height = height;
+    director.step(1 / 60);
+    expect(sv.getScrollOffset().y).toBeCloseTo(offset);
+  });
+
   it('scrolls over time to the bottom, by percent, and back to the top', () => {
     sv.scrollToBottom(0.5);
     stepSeconds(0.25);
