@@ -35,14 +35,11 @@ function coverClip(): AnimationClip {
     name: 'jiazai_cover',
     duration: 0.9,
     curves: {
+      // the scene may stand only a moment: the cover is visible from the first frame
       '': {
         scale: [
-          { time: 0, value: 0.6, easing: 'backOut' },
-          { time: 0.6, value: 1 },
-        ],
-        opacity: [
-          { time: 0, value: 0 },
-          { time: 0.4, value: 255 },
+          { time: 0, value: 0.9, easing: 'backOut' },
+          { time: 0.5, value: 1 },
         ],
       },
       light: {
@@ -110,7 +107,15 @@ export function buildJiazaiScene(): Scene {
   caption(wait, 'text', '首次加载时间较长，请耐心等待', { x: -30, size: 30, fill: color(255, 214, 80) });
   const dots = child(wait, 'dots', { x: 235, w: 90, h: 20 });
   for (let i = 0; i < 4; i++) {
-    shape(dots, `dot${i}`, { kind: 'circle', x: -33 + i * 22, y: -8, w: 12, h: 12, fill: color(255, 214, 80) });
+    shape(dots, `dot${i}`, {
+      kind: 'circle',
+      x: -33 + i * 22,
+      y: -8,
+      w: 12,
+      h: 12,
+      fill: color(255, 214, 80),
+      opacity: 70,
+    });
   }
   dots.addComponent(jiazaiDots);
   return scene;

@@ -55,6 +55,9 @@ export class chosePlayer extends Component {
     }
     if (scene) pages.set(scene, this);
     hideSkipButton();
+    // The story holder sits above the pop-up layer; the choice that follows the last page must cover it.
+    const story = this.storyHolder();
+    if (story && story.parent === this.node.parent) this.node.zIndex = Math.max(this.node.zIndex, story.zIndex + 1);
     this.index = 0;
     this.showover = new Array(HERO_COUNT).fill(false);
     if (this.unlockPanel) this.unlockPanel.active = false;
@@ -63,6 +66,9 @@ export class chosePlayer extends Component {
 
   start(): void {
     if (this.node.isDestroying) return;
+    // The finished pages are covered for good; they need not be drawn any more.
+    const story = this.storyHolder();
+    if (story) story.active = false;
     audioEngine.stopAll();
     SoundManager.playGameBG(1);
     this.lightDot();
@@ -110,6 +116,11 @@ export class chosePlayer extends Component {
   clickMoRenGouxuan(): void {
     GameD.MoRenGouXuan = !GameD.MoRenGouXuan;
     this.showTick(GameD.MoRenGouXuan);
+  }
+
+  private storyHolder(): Node | null {
+    const holder: Node | null | undefined = GameD.GAME_LOADCANVAS?.juqingNode;
+    return holder?.isValid ? holder : null;
   }
 
   private refresh(): void {

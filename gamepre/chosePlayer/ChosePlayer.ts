@@ -122,18 +122,19 @@ function unlockPanel(root: Node, page: chosePlayer): Node {
   fillParent(dim.node);
   const box = picture(panel, 'box', 'ui/panel', { w: 600, h: 820 }, true);
   caption(box.node, 'title', '解锁英雄', { y: 350, size: 48, fill: color(255, 214, 80), outlineWidth: 4 });
-  shape(box.node, 'halo', { y: 130, kind: 'circle', w: 330, h: 330, fill: color(120, 170, 255, 70) });
-  const pic = picture(box.node, 'hero', 'zj_js1_1', { y: 130, w: 260, h: 338 });
+  shape(box.node, 'halo', { y: 150, kind: 'circle', w: 300, h: 300, fill: color(120, 170, 255, 70) });
+  // one picture for every locked hero: the padlock says what the video is for
+  const pic = picture(box.node, 'hero', 'ui/lock', { y: 150, w: 190, h: 190 });
   page.heroPicture = pic;
-  page.yingxiongtu1 = [new SpriteFrame('zj_js1_1', 400, 520)];
-  caption(box.node, 'tip', '观看一段短视频，即可免费解锁这位星铠侠', {
-    y: -90,
+  page.yingxiongtu1 = [new SpriteFrame('ui/lock', 64, 64)];
+  caption(box.node, 'tip', '看一段短视频，免费解锁这位星铠侠', {
+    y: -40,
     size: 28,
     wrapWidth: 500,
     fill: color(255, 246, 220),
   });
   const get = button(box.node, 'get', {
-    y: -200,
+    y: -150,
     face: 'ui/btn_green',
     w: 340,
     h: 100,
@@ -142,7 +143,7 @@ function unlockPanel(root: Node, page: chosePlayer): Node {
   });
   picture(get.node, 'video', 'ui/video', { x: -130, y: 4, w: 48, h: 38 });
   button(box.node, 'fangqi', {
-    y: -310,
+    y: -255,
     face: 'ui/btn_red',
     w: 220,
     h: 80,
@@ -151,7 +152,7 @@ function unlockPanel(root: Node, page: chosePlayer): Node {
     handler: [root, C, 'fangqi'],
   });
 
-  const row = child(box.node, 'tickRow', { y: -385, w: 360, h: 50 });
+  const row = child(box.node, 'tickRow', { y: -335, w: 360, h: 50 });
   const rowBtn = button(row, 'hit', { face: 'ui/mask', w: 360, h: 50, handler: [root, C, 'clickMoRenGouxuan'] });
   rowBtn.node.opacity = 0;
   shape(row, 'box', {

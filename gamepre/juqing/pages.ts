@@ -66,6 +66,8 @@ const PAGES: PageArt[] = [
       meteor(p, 'meteor1', 260, 380, 34);
       meteor(p, 'meteor2', 120, 420, 24);
       meteor(p, 'meteor3', 330, 300, 18);
+      figure(p, 'fall1', monsterPath(2), { x: -80, y: 240, scale: 0.45 });
+      figure(p, 'fall2', monsterPath(7), { x: 90, y: 190, scale: -0.4 });
       skyline(p, { seed: 9, base: -300, body: color(30, 16, 40), window: color(255, 120, 90), lit: 0.25 });
       ground(p, -300, color(50, 20, 50), color(20, 8, 24));
     },
@@ -74,6 +76,8 @@ const PAGES: PageArt[] = [
       meteor1: { x: [k(0.6, 260), k(2.2, -160)], y: [k(0.6, 380), k(2.2, -160)] },
       meteor2: { x: [k(1.2, 120), k(2.8, -280)], y: [k(1.2, 420), k(2.8, -120)] },
       meteor3: { x: [k(1.8, 330), k(3.6, -40)], y: [k(1.8, 300), k(3.6, -200)] },
+      fall1: { y: [k(0, 240), k(1.2, 240, 'quadIn'), k(2.6, -330)], opacity: [k(0, 0), k(1.1, 0), k(1.4, 255)] },
+      fall2: { y: [k(0, 190), k(1.8, 190, 'quadIn'), k(3.2, -330)], opacity: [k(0, 0), k(1.7, 0), k(2.0, 255)] },
     },
     sounds: [[1.0, 35]],
   },
