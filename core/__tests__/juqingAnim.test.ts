@@ -27,6 +27,10 @@ describe('opening story', () => {
     await stepUntil(h, () => choices(h) > 0, 3000);
     expect(pages()).toEqual(['jq_0', 'jq_1', 'jq_2', 'jq_3', 'jq_4', 'jq_5']);
     expect(GameD.JUQING_ID).toBe(6);
+    h.step(2);
+    const choice = h.scene()!.find('Canvas/ChosePlayer')!;
+    expect(choice.zIndex).toBeGreaterThan(stubLoad().juqingNode!.zIndex);
+    expect(stubLoad().juqingNode!.active).toBe(false);
     const voices = audio.calls.filter((c) => /sound\/21[123]/.test(c)).map((c) => c.split(' loop')[0]);
     expect(voices).toEqual([
       'play sound/211',

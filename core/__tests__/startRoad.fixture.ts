@@ -32,7 +32,8 @@ function stubLoadScene(): Scene {
   scene.addChild(canvas);
   const load = canvas.addComponent(StubLoad);
   load.juqingNode = new Node('juqingNode');
-  canvas.addChild(load.juqingNode);
+  // the start-up scene keeps the story above its pop-up layer
+  canvas.addChild(load.juqingNode, 500);
   load.tiaoguo = new Node('tiaoguo');
   canvas.addChild(load.tiaoguo);
   return scene;
