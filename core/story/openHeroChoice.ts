@@ -15,7 +15,13 @@ export function openHeroChoice(): boolean {
   if (opened.has(key)) return false;
   opened.add(key);
   hideSkipButton();
-  Tools.createPrefabResName(HERO_CHOICE_PATH);
+  Tools.createPrefabResName(HERO_CHOICE_PATH, {
+    // A new player must not be left on the last page: the start-up scene's skip asks once more and has its own way on.
+    onFailed: () => {
+      opened.delete(key);
+      GameD.GAME_LOADCANVAS?.TiaoGuo?.();
+    },
+  });
   return true;
 }
 
