@@ -198,14 +198,22 @@ export class Animation extends Component {
         break;
       }
       this.sweep(st, a, cycleEnd, true, withStart);
-      if (this.current !== st) return;
+      if (this.halted(st)) return;
       this.events.emit('lastframe', 'lastframe', st);
-      if (this.current !== st) return;
+      if (this.halted(st)) return;
       a = cycleEnd;
       // a ping-pong turn is the instant just fired; a new loop starts at the clip's other end
       withStart = st.wrapMode !== WrapMode.PingPong;
     }
     this.apply(st, this.localTime(st, st.time));
+  }
+
+  /**
+   * An event handler switched the clip, or destroyed or hid its node: the rest of this frame's clock is dropped,
+   * so a looping clip does not keep firing on a dead node through a long frame.
+   */
+  private halted(st: AnimationState): boolean {
+    return this.current !== st || this.node.isDestroying || !this.node.activeInHierarchy || !this.enabled;
   }
 
   private finish(st: AnimationState): void {
@@ -253,7 +261,7 @@ export class Animation extends Component {
         const fn = (c as unknown as Record<string, unknown>)[ev.func];
         if (typeof fn === 'function') fn.apply(c, ev.params ?? []);
       }
-      if (this.current !== st) return;
+      if (this.halted(st)) return;
     }
   }
 

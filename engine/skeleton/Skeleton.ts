@@ -235,7 +235,7 @@ export class Skeleton extends Component {
           break;
         }
         this.fireEvents(e, from - cycleStart, dur, withStart);
-        if (this.tracks[track] !== e || !this.fireComplete(track, e)) return;
+        if (this.tracks[track] !== e || this.halted() || !this.fireComplete(track, e) || this.halted()) return;
         if (this.startNext(track, e, true, to - cycleEnd, d)) return;
         from = cycleStart = cycleEnd;
         withStart = true;
@@ -279,10 +279,15 @@ export class Skeleton extends Component {
         const ev = makeEvent(evs[i]);
         e.eventListener?.(e, ev);
         this.eventListener?.(e, ev);
-        // a listener that switched the clip ends this one's events
-        if (this.tracks[e.trackIndex] !== e) return;
+        // a listener that switched the clip, or destroyed or hid the node, ends this one's events
+        if (this.tracks[e.trackIndex] !== e || this.halted()) return;
       }
     }
+  }
+
+  /** A looping clip must not keep firing through a long frame on a node that a listener destroyed or hid. */
+  private halted(): boolean {
+    return this.node.isDestroying || !this.node.activeInHierarchy || !this.enabled;
   }
 
   /** Returns false when a listener replaced or cleared the entry. */

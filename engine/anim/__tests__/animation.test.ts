@@ -116,6 +116,19 @@ describe('Animation', () => {
     expect(fx.calls.filter((c) => c.startsWith('hideNode'))).toHaveLength(2);
   });
 
+  it.each([
+    ['destroys', (n: Node) => n.destroy()],
+    ['hides', (n: Node) => (n.active = false)],
+  ])('a looping clip whose event %s its node stops firing within one long frame', (_, act) => {
+    const { node, anim, fx } = setup();
+    anim.getAnimationState('pop')!.wrapMode = WrapMode.Loop;
+    const hide = fx.hideNode.bind(fx);
+    fx.hideNode = () => (hide(), act(node));
+    anim.play('pop');
+    director.step(3);
+    expect(fx.calls.filter((c) => c.startsWith('hideNode'))).toHaveLength(1);
+  });
+
   it('an event handler may play another clip: the old one stops at once (chageAnim to the loop)', () => {
     const { anim, fx } = setup();
     const loop = AnimationClip.create({ name: 'loop', duration: 1, wrapMode: WrapMode.Loop });

@@ -122,6 +122,22 @@ describe('Skeleton tracks', () => {
     expect(sk.animation).toBe('daiji');
   });
 
+  it.each([
+    ['destroys', (n: Node) => n.destroy()],
+    ['hides', (n: Node) => (n.active = false)],
+  ])('a listener that %s the node stops a looping clip within one long frame', (_, act) => {
+    const sk = makeSkeleton();
+    const heard: string[] = [];
+    sk.setEventListener((_e, ev) => {
+      heard.push(ev.data.name);
+      if (ev.data.name === 'zhendong') act(sk.node);
+    });
+    sk.setCompleteListener(() => heard.push('complete'));
+    sk.setAnimation(0, 'daiji', true);
+    director.step(5);
+    expect(heard).toEqual(['step', 'zhendong']);
+  });
+
   it('time scale of the component and the entry speed up the clock; paused stops it', () => {
     const sk = makeSkeleton();
     sk.timeScale = 2;
