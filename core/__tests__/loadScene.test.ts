@@ -124,7 +124,9 @@ describe('start-up scene', () => {
     (GameD.GAME_LOADCANVAS as any).ShowNext();
     await until(h, () => scenes.length > 0);
     h.step(3);
-    expect(scenes).toEqual(['jiazai']);
+    // The loading scene goes straight on to the battle, so only the first change is the start button's.
+    expect(scenes[0]).toBe('jiazai');
+    expect(scenes.filter((s) => s === 'jiazai')).toHaveLength(1);
     expect(GameD.GAME_JIAZAI_TYPE).toBe(2);
     expect(GameD.jsonData.taozhuangData).not.toBeNull();
     expect(GameD.YX_SJ_PRICE).toHaveLength(21);

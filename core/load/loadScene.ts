@@ -2,6 +2,7 @@
 import { type Color, type Node as CoreNode, color, Node, Scene } from '../../engine/core';
 import { Button, Canvas, ClickHandler, Label, ProgressBar, Sprite, Widget } from '../../engine/widgets';
 import { androidSend } from '../androidSend';
+import { attachTitleAnimation } from '../jiazai/gameNameAnim_qq';
 import { soundManager } from '../soundManager';
 import { load } from './load';
 
@@ -62,7 +63,7 @@ function cover(): Node {
   const bg = sprite('bg', 'bg_title', 720, 1280);
   fill(bg);
   c.addChild(bg);
-  // Title letters: hidden until the saved game is read, then the title animation shows them.
+  // Title letters: the title component hides them until the saved game is read, then plays the entrance.
   const title = new Node('title');
   // Over the name the cover picture carries, so the entrance lands on it.
   title.setPosition(0, 300);
@@ -73,8 +74,8 @@ function cover(): Node {
   const sub = text('sub', '守护晨星国 · 宇宙护卫队集结', { size: 34, tint: color(214, 226, 255) });
   sub.setPosition(0, -110);
   title.addChild(sub);
-  title.active = false;
   c.addChild(title);
+  attachTitleAnimation(title);
   return c;
 }
 
