@@ -106,22 +106,25 @@ export function drawSkeleton(ctx: Ctx, view: SkeletonView): void {
   const boss = look?.kind === 'monster' && /2$/.test(view.animation ?? '');
   ctx.save();
   ctx.globalAlpha *= Math.max(0, Math.min(1, pose.alpha));
-  const res = resolutionOf(ctx);
-  const bitmap = useCache && getCanvasFactory() ? posedBitmap(data.name, look, view, pose, ph, boss, res) : null;
-  if (bitmap) {
+  const cached = useCache && getCanvasFactory() !== null;
+  if (cached) {
     shadow(ctx, shadowWidth(look, boss));
     ctx.translate(0, -pose.drop);
     if (ph.side === 2) ctx.scale(-1, 1);
-    ctx.translate(pose.lunge * bitmap.scale, -pose.bob * bitmap.scale);
-    ctx.rotate((pose.lean * Math.PI) / 180);
-    ctx.drawImage(bitmap.image, -bitmap.ox, -bitmap.oy, bitmap.w, bitmap.h);
+    // heroes scale their moves with their size, as the painted pose does
+    const k = look?.kind === 'hero' ? look.scale : 1;
+    ctx.translate(pose.lunge * k, -pose.bob * k);
+  }
+  const bitmap = cached ? posedBitmap(ctx, data.name, look, view, pose, ph, boss) : null;
+  if (bitmap) {
+    ctx.drawImage(bitmap.image, bitmap.x, bitmap.y, bitmap.w, bitmap.h);
     // hit flash: the figure again, added on top of itself (works where canvas filters do not)
     if (flash > 0) {
       ctx.globalCompositeOperation = 'lighter';
       ctx.globalAlpha *= Math.min(1, flash) * 0.85;
-      ctx.drawImage(bitmap.image, -bitmap.ox, -bitmap.oy, bitmap.w, bitmap.h);
+      ctx.drawImage(bitmap.image, bitmap.x, bitmap.y, bitmap.w, bitmap.h);
     }
-  } else {
+  } else if (!cached) {
     ctx.translate(0, -pose.drop);
     if (ph.side === 2) ctx.scale(-1, 1);
     drawFigure(ctx, look, view, pose, ph, true);
@@ -134,13 +137,14 @@ export function drawSkeleton(ctx: Ctx, view: SkeletonView): void {
   ctx.restore();
 }
 
+/** A posed figure in device pixels: size and the feet point inside it. */
 interface Bitmap {
   image: CanvasImageSource;
   w: number;
   h: number;
   ox: number;
   oy: number;
-  scale: number;
+  res: number;
   pixels: number;
 }
 
@@ -171,18 +175,11 @@ export function cachedFigurePixels(): number {
   return pixels;
 }
 
-function resolutionOf(ctx: Ctx): number {
-  const m = typeof ctx.getTransform === 'function' ? ctx.getTransform() : null;
-  const sc = m ? Math.hypot(m.a, m.b) : 1;
-  // steps of a half keep the cache small and the figure sharp on high-density screens
-  return Math.max(1, Math.min(2, Math.ceil(sc * 2) / 2));
-}
-
-function boxOf(look: SkeletonLook | null): { w: number; h: number; ox: number; oy: number; scale: number } {
-  if (look?.kind === 'monster') return { w: 360, h: 420, ox: 180, oy: 390, scale: 1 };
-  if (look?.kind === 'sprite') return { w: 220, h: 220, ox: 110, oy: 190, scale: 1 };
+function boxOf(look: SkeletonLook | null): { w: number; h: number; ox: number; oy: number } {
+  if (look?.kind === 'monster') return { w: 360, h: 420, ox: 180, oy: 390 };
+  if (look?.kind === 'sprite') return { w: 220, h: 220, ox: 110, oy: 190 };
   const sc = look?.kind === 'hero' ? look.scale : 1;
-  return { w: 280 * sc, h: 290 * sc, ox: 130 * sc, oy: 225 * sc, scale: sc };
+  return { w: 280 * sc, h: 290 * sc, ox: 130 * sc, oy: 225 * sc };
 }
 
 function shadowWidth(look: SkeletonLook | null, boss: boolean): number {
@@ -191,47 +188,86 @@ function shadowWidth(look: SkeletonLook | null, boss: boolean): number {
   return look?.kind === 'sprite' ? 0.1 : 37;
 }
 
+/** Where a posed bitmap lands: in the context's units, after the context may have been set to whole device pixels. */
+interface Placed {
+  image: CanvasImageSource;
+  x: number;
+  y: number;
+  w: number;
+  h: number;
+}
+
+// Axis-aligned figures are painted at their exact on-screen size (in steps of 1/40) and drawn 1:1 on whole device
+// pixels: a scaled, rotated or sub-pixel drawImage costs several times more to raster in software canvases.
+const RES_STEP = 40;
+
 function posedBitmap(
+  ctx: Ctx,
   name: string,
   look: SkeletonLook | null,
   view: SkeletonView,
   pose: Pose,
   ph: Phase,
   boss: boolean,
-  res: number,
-): Bitmap | null {
+): Placed | null {
+  const t = typeof ctx.getTransform === 'function' ? ctx.getTransform() : null;
+  const m = t && typeof t.a === 'number' ? t : null;
+  const a = m?.a ?? 1;
+  const d = m?.d ?? 1;
+  const sx = Math.abs(a);
+  const straight =
+    m !== null && Math.abs(m.b) < 1e-6 && Math.abs(m.c) < 1e-6 && d > 0 && Math.abs(sx - d) <= 0.01 * d && sx <= 2;
+  let res: number;
+  let mirror = false;
+  if (straight) {
+    res = Math.max(1 / RES_STEP, Math.round(sx * RES_STEP) / RES_STEP);
+    mirror = a < 0;
+  } else {
+    // steps of a half keep the cache small and the figure sharp on high-density screens
+    const sc = m ? Math.hypot(m.a, m.b) : 1;
+    res = Math.max(1, Math.min(2, Math.ceil(sc * 2) / 2));
+  }
   const arm = Math.round(pose.arm / 20) * 20;
   const glow = Math.round(pose.glow * 4) / 4;
   const slump = Math.round(pose.slump * 4) / 4;
+  const lean = Math.round(pose.lean / 2) * 2;
   const dress = view.attachments ?? {};
   const dressKey = Object.keys(dress)
     .sort()
     .map((k) => `${k}=${dress[k]}`)
     .join(',');
-  const key = `${name}|${view.skin ?? ''}|${dressKey}|${arm}|${glow}|${slump}|${ph.side}|${boss ? 1 : 0}|${res}`;
-  const hit = bitmaps.get(key);
-  if (hit) {
+  const key = `${name}|${view.skin ?? ''}|${dressKey}|${arm}|${glow}|${slump}|${lean}|${ph.side}|${boss ? 1 : 0}|${res}|${mirror ? 'm' : ''}${straight ? 's' : ''}`;
+  let bmp = bitmaps.get(key);
+  if (bmp) {
     bitmaps.delete(key);
-    bitmaps.set(key, hit);
-    return hit;
+    bitmaps.set(key, bmp);
+  } else {
+    const box = boxOf(look);
+    const w = Math.ceil(box.w * res);
+    const h = Math.ceil(box.h * res);
+    const oy = Math.round(box.oy * res);
+    const ox = mirror ? w - Math.round(box.ox * res) : Math.round(box.ox * res);
+    const surface = makeSurface(w, h);
+    if (!surface) return null;
+    const c = surface.ctx;
+    c.translate(ox, oy);
+    c.scale(mirror ? -res : res, res);
+    const still: Pose = { ...pose, arm, glow, slump, lean, bob: 0, lunge: 0, flash: 0 };
+    drawFigure(c, look, view, still, ph, false, boss);
+    bmp = { image: surface.canvas, w, h, ox, oy, res, pixels: w * h };
+    bitmaps.set(key, bmp);
+    pixels += bmp.pixels;
+    for (const [k, old] of bitmaps) {
+      if (pixels <= PIXEL_BUDGET || old === bmp) break;
+      bitmaps.delete(k);
+      pixels -= old.pixels;
+    }
   }
-  const box = boxOf(look);
-  const surface = makeSurface(box.w * res, box.h * res);
-  if (!surface) return null;
-  const c = surface.ctx;
-  c.scale(res, res);
-  c.translate(box.ox, box.oy);
-  const still: Pose = { ...pose, arm, glow, slump, bob: 0, lunge: 0, lean: 0, flash: 0 };
-  drawFigure(c, look, view, still, ph, false, boss);
-  const bmp: Bitmap = { image: surface.canvas, ...box, pixels: box.w * box.h * res * res };
-  bitmaps.set(key, bmp);
-  pixels += bmp.pixels;
-  for (const [k, old] of bitmaps) {
-    if (pixels <= PIXEL_BUDGET || old === bmp) break;
-    bitmaps.delete(k);
-    pixels -= old.pixels;
+  if (straight && m) {
+    ctx.setTransform(1, 0, 0, 1, Math.round(m.e), Math.round(m.f));
+    return { image: bmp.image, x: -bmp.ox, y: -bmp.oy, w: bmp.w, h: bmp.h };
   }
-  return bmp;
+  return { image: bmp.image, x: -bmp.ox / res, y: -bmp.oy / res, w: bmp.w / res, h: bmp.h / res };
 }
 
 function drawFigure(

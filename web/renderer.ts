@@ -21,6 +21,9 @@ type M = [number, number, number, number, number, number];
 
 const LETTERBOX = '#05070f';
 const MAX_VARIANTS = 256;
+// Pictures and shapes pre-scaled to their drawn size: up to ~24 MB of pixels, least recently drawn dropped first.
+const SCALED_BUDGET = 6_000_000;
+const MAX_SCALED_PIXELS = 512 * 512;
 
 interface LabelCacheEntry {
   key: string;
@@ -37,6 +40,9 @@ export class CanvasRenderer {
   private text: TextCache;
   private labels = new WeakMap<object, LabelCacheEntry>();
   private variants = new Map<string, CanvasImageSource>();
+  private scaled = new Map<string, HTMLCanvasElement>();
+  private scaledPixels = 0;
+  private shapeKeys = new WeakMap<object, { key: string; changes: number }>();
   private skelView: SkeletonView = { skeletonData: null, animation: null, trackTime: 0 };
   /** Nodes drawn last frame (bench and debug figures). */
   drawCount = 0;
@@ -82,10 +88,15 @@ export class CanvasRenderer {
     root[3] = s;
     root[4] = offsetX * this.dpr;
     root[5] = (offsetY + visibleH * scale) * this.dpr;
+    // The letterbox clip only matters when the design area does not fill the canvas.
+    const cw = 720 * s;
+    const clip = Math.abs(cw - this.canvas.width) > 0.5 || Math.abs(visibleH * s - this.canvas.height) > 0.5;
     ctx.save();
-    ctx.beginPath();
-    ctx.rect(root[4], offsetY * this.dpr, 720 * s, visibleH * s);
-    ctx.clip();
+    if (clip) {
+      ctx.beginPath();
+      ctx.rect(root[4], offsetY * this.dpr, cw, visibleH * s);
+      ctx.clip();
+    }
     this.drawCount = 0;
     this.visitChildren(scene, root, 1);
     ctx.restore();
@@ -170,11 +181,43 @@ export class CanvasRenderer {
   }
 
   private drawShape(node: Node, sh: Shape): void {
-    const ctx = this.ctx;
     const w = node.width;
     const h = node.height;
     const x = -node.anchorX * w;
     const y = -(1 - node.anchorY) * h;
+    // Gradients and curved outlines are slow to raster; painted once at their drawn size they are one blit.
+    if ((sh.gradient || sh.kind !== 'rect') && w > 0 && h > 0 && this.shapeBitmap(sh, x, y, w, h)) {
+      this.drawCount++;
+      return;
+    }
+    this.pathShape(this.ctx, sh, x, y, w, h);
+    this.drawCount++;
+  }
+
+  private shapeBitmap(sh: Shape, x: number, y: number, w: number, h: number): boolean {
+    const m = this.stack[this.depth - 1];
+    if (Math.abs(m[1]) > 1e-6 || Math.abs(m[2]) > 1e-6) return false;
+    const sx = Math.abs(m[0]);
+    const sy = Math.abs(m[3]);
+    const g = sh.gradient;
+    const id = `#${sh.kind}|${sh.radius}|${g ? `${css(g[0])}>${css(g[1])}` : sh.fill ? css(sh.fill) : ''}|${sh.stroke && sh.lineWidth > 0 ? `${css(sh.stroke)}/${sh.lineWidth}` : ''}|${sx.toFixed(3)},${sy.toFixed(3)}`;
+    // A shape whose look changes every frame (a growing bar) would only churn the cache: it keeps its path.
+    const last = this.shapeKeys.get(sh);
+    const look = `${id}|${w}x${h}`;
+    if (last && last.key !== look) last.changes++;
+    if (!last) this.shapeKeys.set(sh, { key: look, changes: 0 });
+    else last.key = look;
+    if (last && last.changes > 8) return false;
+    // The stroke straddles the edge: the copy gets a margin for it.
+    const pad = sh.stroke && sh.lineWidth > 0 ? sh.lineWidth / 2 + 1 : 0;
+    return this.blitScaled(null, id, x - pad, y - pad, w + pad * 2, h + pad * 2, (cx, dw, dh) => {
+      cx.scale(dw / (w + pad * 2), dh / (h + pad * 2));
+      cx.translate(pad, pad);
+      this.pathShape(cx, sh, 0, 0, w, h);
+    });
+  }
+
+  private pathShape(ctx: Ctx, sh: Shape, x: number, y: number, w: number, h: number): void {
     ctx.beginPath();
     switch (sh.kind) {
       case 'circle':
@@ -204,7 +247,6 @@ export class CanvasRenderer {
       ctx.lineWidth = sh.lineWidth;
       ctx.stroke();
     }
-    this.drawCount++;
   }
 
   private drawSprite(node: Node, sp: Sprite): void {
@@ -247,10 +289,62 @@ export class CanvasRenderer {
       ctx.clip();
       ctx.drawImage(img, x, y, w, h);
       ctx.restore();
-    } else {
+    } else if (!this.blitScaled(img, `${frame.name}|${c.r},${c.g},${c.b}|${sp.grayscale ? 1 : 0}`, x, y, w, h)) {
       ctx.drawImage(img, x, y, w, h);
     }
     this.drawCount++;
+  }
+
+  /**
+   * An axis-aligned picture is drawn 1:1 on whole device pixels from a copy made once at its on-screen size:
+   * software canvases raster a scaled or sub-pixel drawImage several times slower. False when it does not apply.
+   */
+  private blitScaled(
+    img: CanvasImageSource | null,
+    id: string,
+    x: number,
+    y: number,
+    w: number,
+    h: number,
+    paint?: (cx: Ctx, dw: number, dh: number) => void,
+  ): boolean {
+    const m = this.stack[this.depth - 1];
+    if (Math.abs(m[1]) > 1e-6 || Math.abs(m[2]) > 1e-6) return false;
+    const x0 = m[0] * x + m[4];
+    const x1 = m[0] * (x + w) + m[4];
+    const y0 = m[3] * y + m[5];
+    const y1 = m[3] * (y + h) + m[5];
+    const left = Math.round(Math.min(x0, x1));
+    const top = Math.round(Math.min(y0, y1));
+    const dw = Math.round(Math.max(x0, x1)) - left;
+    const dh = Math.round(Math.max(y0, y1)) - top;
+    const screen = this.canvas.width * this.canvas.height;
+    if (dw <= 0 || dh <= 0 || dw * dh > Math.max(MAX_SCALED_PIXELS, screen * 2)) return false;
+    const fx = m[0] < 0;
+    const fy = m[3] < 0;
+    const key = `${id}|${dw}x${dh}|${fx ? 1 : 0}${fy ? 1 : 0}`;
+    let cv = this.scaled.get(key);
+    if (cv) {
+      this.scaled.delete(key);
+    } else {
+      cv = this.makeCanvas(dw, dh);
+      const cx = cv.getContext('2d') as CanvasRenderingContext2D;
+      cx.imageSmoothingQuality = 'high';
+      cx.setTransform(fx ? -1 : 1, 0, 0, fy ? -1 : 1, fx ? dw : 0, fy ? dh : 0);
+      if (paint) paint(cx, dw, dh);
+      else if (img) cx.drawImage(img, 0, 0, dw, dh);
+      this.scaledPixels += dw * dh;
+      for (const [k, old] of this.scaled) {
+        if (this.scaledPixels <= Math.max(SCALED_BUDGET, screen * 3)) break;
+        this.scaled.delete(k);
+        this.scaledPixels -= old.width * old.height;
+      }
+    }
+    this.scaled.set(key, cv);
+    this.ctx.setTransform(1, 0, 0, 1, 0, 0);
+    this.ctx.drawImage(cv, left, top);
+    this.ctx.setTransform(m[0], m[1], m[2], m[3], m[4], m[5]);
+    return true;
   }
 
   /** Tinted and greyed copies of a frame, made once: per-pixel filters each frame would cost too much on phones. */

@@ -31,7 +31,7 @@ function fakeCanvas() {
     },
     fill: () =>
       calls.push({
-        op: `fill${clips > 1 ? '-clipped' : ''}`,
+        op: `fill${clips > 0 ? '-clipped' : ''}`,
         m,
         alpha: ctx.globalAlpha,
         fill: ctx.fillStyle,
