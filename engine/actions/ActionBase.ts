@@ -18,6 +18,8 @@ export interface ActionTarget {
   opacity: number;
   color: ActionColor;
   active: boolean;
+  /** Marks a deactivation by hide(), whose sequence goes on (set right after `active = false`). */
+  _hiddenByAction?: boolean;
   readonly isValid: boolean;
   removeFromParent(): void;
 }

@@ -80,7 +80,7 @@ export class ActionManager {
           this.removeAll(node);
           continue;
         }
-        if (!node.activeInHierarchy) continue;
+        if (!node.activeInHierarchy && !hiddenByOwnAction(node)) continue;
         // actions started by an action this frame begin next frame
         const m = e.actions.length;
         for (let j = 0; j < m; j++) {
@@ -128,4 +128,9 @@ export class ActionManager {
     }
     this.entries.length = k;
   }
+}
+
+/** sequence(hide(), delayTime(d), show()) must reach its show(): only a hide of the node itself lets its actions run. */
+function hiddenByOwnAction(node: Node): boolean {
+  return node._hiddenByAction && !node._active && node.parent !== null && node.parent.activeInHierarchy;
 }

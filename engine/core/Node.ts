@@ -62,6 +62,8 @@ export class Node {
   _children: Node[] = [];
   _components: Component[] = [];
   _active = true;
+  /** Set by the hide() action: the node's own actions keep running while only it is off, so a later show() comes. */
+  _hiddenByAction = false;
   _activeInHierarchy = false;
   _destroying = false;
   _destroyed = false;
@@ -265,6 +267,7 @@ export class Node {
 
   set active(v: boolean) {
     v = !!v;
+    this._hiddenByAction = false;
     if (this._active === v) return;
     this._active = v;
     const p = this._parent;

@@ -85,6 +85,21 @@ describe('actions on scene nodes', () => {
     expect(b.active).toBe(true);
   });
 
+  it('hide, a wait and show comes back; a node hidden by other code keeps its actions waiting', () => {
+    const blinker = add('blinker');
+    blinker.runAction(sequence(hide(), delayTime(0.5), show()));
+    steps(20);
+    expect(blinker.active).toBe(false);
+    steps(20);
+    expect(blinker.active).toBe(true);
+    const parked = add('parked');
+    parked.runAction(sequence(hide(), delayTime(0.1), show()));
+    steps(1);
+    parked.active = false;
+    steps(30);
+    expect(parked.active).toBe(false);
+  });
+
   it('stopAllActions halts a patrol where it is; a spawn with endless children never finishes', () => {
     const n = add('boss');
     n.runAction(repeatForever(sequence(moveTo(1, 100, 0), moveTo(1, 0, 0))));
