@@ -1,6 +1,6 @@
 /** Stage backdrops (twelve scenes: sky, ground, platform pieces) and the title and loading backgrounds. */
 
-import { outlinedText, roundRect, starPath, vGradient } from './draw';
+import { roundRect, starPath, vGradient } from './draw';
 import type { FrameKind } from './families';
 import { scenePalettes } from './palette';
 
@@ -56,7 +56,6 @@ function paintBackdrop(ctx: Ctx, index: number | 'title' | 'loading', w: number,
     g.addColorStop(1, 'rgba(255,200,90,0)');
     ctx.fillStyle = g;
     ctx.fillRect(0, 0, w, h);
-    if (index === 'title') outlinedText(ctx, '星铠侠', w / 2, h * 0.3, w * 0.17, '#ffd95a');
     ctx.save();
     ctx.translate(0, h - h * 0.25);
     drawGround(ctx, 11, w, h * 0.25);
