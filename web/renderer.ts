@@ -24,6 +24,10 @@ const MAX_VARIANTS = 256;
 // Pictures and shapes pre-scaled to their drawn size: up to ~24 MB of pixels, least recently drawn dropped first.
 const SCALED_BUDGET = 6_000_000;
 const MAX_SCALED_PIXELS = 512 * 512;
+const MAX_TURNED_PIXELS = 128 * 128;
+const TURN_STEPS = 128;
+// Copies painted per frame at most: a scene that keeps missing falls back to direct draws instead of stalling.
+const MAX_COPIES_PER_FRAME = 24;
 
 interface LabelCacheEntry {
   key: string;
@@ -42,6 +46,7 @@ export class CanvasRenderer {
   private variants = new Map<string, CanvasImageSource>();
   private scaled = new Map<string, HTMLCanvasElement>();
   private scaledPixels = 0;
+  private paintedThisFrame = 0;
   private shapeKeys = new WeakMap<object, { key: string; changes: number }>();
   private skelView: SkeletonView = { skeletonData: null, animation: null, trackTime: 0 };
   /** Nodes drawn last frame (bench and debug figures). */
@@ -63,7 +68,8 @@ export class CanvasRenderer {
   }
 
   resize(cssW: number, cssH: number, dpr: number): Fit {
-    this.dpr = Math.max(1, Math.min(3, dpr || 1));
+    // Past 2 device px per css px the eye gains little and every frame rasters 2.25x the pixels.
+    this.dpr = Math.max(1, Math.min(2, dpr || 1));
     this.fit = fitView(cssW, cssH);
     this.canvas.style.width = `${cssW}px`;
     this.canvas.style.height = `${cssH}px`;
@@ -98,6 +104,7 @@ export class CanvasRenderer {
       ctx.clip();
     }
     this.drawCount = 0;
+    this.paintedThisFrame = 0;
     this.visitChildren(scene, root, 1);
     ctx.restore();
     this.depth = 0;
@@ -309,7 +316,7 @@ export class CanvasRenderer {
     paint?: (cx: Ctx, dw: number, dh: number) => void,
   ): boolean {
     const m = this.stack[this.depth - 1];
-    if (Math.abs(m[1]) > 1e-6 || Math.abs(m[2]) > 1e-6) return false;
+    if (Math.abs(m[1]) > 1e-6 || Math.abs(m[2]) > 1e-6) return img ? this.blitTurned(img, id, x, y, w, h) : false;
     const x0 = m[0] * x + m[4];
     const x1 = m[0] * (x + w) + m[4];
     const y0 = m[3] * y + m[5];
@@ -318,33 +325,93 @@ export class CanvasRenderer {
     const top = Math.round(Math.min(y0, y1));
     const dw = Math.round(Math.max(x0, x1)) - left;
     const dh = Math.round(Math.max(y0, y1)) - top;
-    const screen = this.canvas.width * this.canvas.height;
-    if (dw <= 0 || dh <= 0 || dw * dh > Math.max(MAX_SCALED_PIXELS, screen * 2)) return false;
+    if (dw <= 0 || dh <= 0 || dw * dh > Math.max(MAX_SCALED_PIXELS, this.canvas.width * this.canvas.height * 2))
+      return false;
     const fx = m[0] < 0;
     const fy = m[3] < 0;
-    const key = `${id}|${dw}x${dh}|${fx ? 1 : 0}${fy ? 1 : 0}`;
+    const cv = this.cached(`${id}|${dw}x${dh}|${fx ? 1 : 0}${fy ? 1 : 0}`, dw, dh, (cx) => {
+      cx.setTransform(fx ? -1 : 1, 0, 0, fy ? -1 : 1, fx ? dw : 0, fy ? dh : 0);
+      if (paint) paint(cx, dw, dh);
+      else if (img) cx.drawImage(img, 0, 0, dw, dh);
+    });
+    if (!cv) return false;
+    this.ctx.setTransform(1, 0, 0, 1, 0, 0);
+    this.ctx.drawImage(cv, left, top);
+    this.ctx.setTransform(m[0], m[1], m[2], m[3], m[4], m[5]);
+    return true;
+  }
+
+  /** A small turning picture: copies at its drawn size in 128 steps of a turn, drawn 1:1 on whole pixels. */
+  private blitTurned(img: CanvasImageSource, id: string, x: number, y: number, w: number, h: number): boolean {
+    const m = this.stack[this.depth - 1];
+    // rotation with an even scale only (no mirror, no skew)
+    if (Math.abs(m[0] - m[3]) > 1e-6 || Math.abs(m[1] + m[2]) > 1e-6) return false;
+    const s = Math.hypot(m[0], m[1]);
+    const dw = Math.round(w * s);
+    const dh = Math.round(h * s);
+    if (dw <= 0 || dh <= 0 || dw * dh > MAX_TURNED_PIXELS) return false;
+    const step = Math.round((Math.atan2(m[1], m[0]) / (Math.PI * 2)) * TURN_STEPS);
+    const q = ((step % TURN_STEPS) + TURN_STEPS) % TURN_STEPS;
+    const a = (q / TURN_STEPS) * Math.PI * 2;
+    const cos = Math.cos(a);
+    const sin = Math.sin(a);
+    // the picture's corners around the node origin, turned, give the copy's box
+    const px = x * s;
+    const py = y * s;
+    let minX = Infinity;
+    let minY = Infinity;
+    let maxX = -Infinity;
+    let maxY = -Infinity;
+    for (const [cx, cy] of [
+      [px, py],
+      [px + dw, py],
+      [px, py + dh],
+      [px + dw, py + dh],
+    ]) {
+      const tx = cx * cos - cy * sin;
+      const ty = cx * sin + cy * cos;
+      minX = Math.min(minX, tx);
+      minY = Math.min(minY, ty);
+      maxX = Math.max(maxX, tx);
+      maxY = Math.max(maxY, ty);
+    }
+    const ox = 1 - Math.floor(minX);
+    const oy = 1 - Math.floor(minY);
+    const bw = Math.ceil(maxX) + ox + 1;
+    const bh = Math.ceil(maxY) + oy + 1;
+    const cv = this.cached(`${id}|${dw}x${dh}|${px.toFixed(1)},${py.toFixed(1)}|@${q}`, bw, bh, (cx) => {
+      cx.setTransform(cos, sin, -sin, cos, ox, oy);
+      cx.drawImage(img, px, py, dw, dh);
+    });
+    if (!cv) return false;
+    this.ctx.setTransform(1, 0, 0, 1, 0, 0);
+    this.ctx.drawImage(cv, Math.round(m[4]) - ox, Math.round(m[5]) - oy);
+    this.ctx.setTransform(m[0], m[1], m[2], m[3], m[4], m[5]);
+    return true;
+  }
+
+  /** Copies at drawn size, least recently drawn dropped first; a frame paints only a few, the rest draw directly. */
+  private cached(key: string, w: number, h: number, paint: (cx: Ctx) => void): HTMLCanvasElement | null {
     let cv = this.scaled.get(key);
     if (cv) {
       this.scaled.delete(key);
     } else {
-      cv = this.makeCanvas(dw, dh);
+      if (this.paintedThisFrame >= MAX_COPIES_PER_FRAME) return null;
+      this.paintedThisFrame++;
+      cv = this.makeCanvas(w, h);
       const cx = cv.getContext('2d') as CanvasRenderingContext2D;
       cx.imageSmoothingQuality = 'high';
-      cx.setTransform(fx ? -1 : 1, 0, 0, fy ? -1 : 1, fx ? dw : 0, fy ? dh : 0);
-      if (paint) paint(cx, dw, dh);
-      else if (img) cx.drawImage(img, 0, 0, dw, dh);
-      this.scaledPixels += dw * dh;
+      paint(cx);
+      this.scaledPixels += w * h;
+      const budget = Math.max(SCALED_BUDGET, this.canvas.width * this.canvas.height * 3);
       for (const [k, old] of this.scaled) {
-        if (this.scaledPixels <= Math.max(SCALED_BUDGET, screen * 3)) break;
+        if (this.scaledPixels <= budget) break;
         this.scaled.delete(k);
         this.scaledPixels -= old.width * old.height;
       }
     }
     this.scaled.set(key, cv);
-    this.ctx.setTransform(1, 0, 0, 1, 0, 0);
-    this.ctx.drawImage(cv, left, top);
-    this.ctx.setTransform(m[0], m[1], m[2], m[3], m[4], m[5]);
-    return true;
+    return cv;
   }
 
   /** Tinted and greyed copies of a frame, made once: per-pixel filters each frame would cost too much on phones. */

@@ -4,6 +4,47 @@ import { skeletonData } from '../manifest';
 import { cachedFigureCount, cachedFigurePixels, drawSkeleton } from '../skeletonDraw';
 import { stubContext } from './stubCanvas';
 
+/** A context that keeps its transform (a b c d e f) and records drawImage calls with it. */
+function trackingContext(start: number[]) {
+  let m = [...start];
+  const stack: number[][] = [];
+  const draws: { m: number[]; args: number[] }[] = [];
+  const mul = (n: number[]) => {
+    const [a, b, c, d, e, f] = m;
+    m = [
+      a * n[0] + c * n[1],
+      b * n[0] + d * n[1],
+      a * n[2] + c * n[3],
+      b * n[2] + d * n[3],
+      a * n[4] + c * n[5] + e,
+      b * n[4] + d * n[5] + f,
+    ];
+  };
+  const own = {
+    save: () => stack.push([...m]),
+    restore: () => {
+      m = stack.pop() ?? m;
+    },
+    translate: (x: number, y: number) => mul([1, 0, 0, 1, x, y]),
+    scale: (x: number, y: number) => mul([x, 0, 0, y, 0, 0]),
+    rotate: (r: number) => mul([Math.cos(r), Math.sin(r), -Math.sin(r), Math.cos(r), 0, 0]),
+    setTransform: (...t: number[]) => {
+      m = t;
+    },
+    getTransform: () => ({ a: m[0], b: m[1], c: m[2], d: m[3], e: m[4], f: m[5] }),
+    drawImage: (_img: unknown, ...args: number[]) => draws.push({ m: [...m], args }),
+  };
+  const base = stubContext();
+  const ctx = new Proxy(own as Record<string, unknown>, {
+    get: (t, k) => (k in t ? t[k as string] : (base as unknown as Record<string | symbol, unknown>)[k]),
+    set: (t, k, v) => {
+      t[k as string] = v;
+      return true;
+    },
+  }) as unknown as CanvasRenderingContext2D;
+  return { ctx, draws };
+}
+
 describe('drawSkeleton', () => {
   afterEach(() => setCanvasFactory(null));
 
@@ -49,5 +90,34 @@ describe('drawSkeleton', () => {
       });
     }).not.toThrow();
     expect(cachedFigureCount()).toBe(0);
+  });
+
+  it.each([
+    ['faces right', '1gongji1', [1.5, 0, 0, 1.5, 100.4, 200.7]],
+    ['faces left', '2gongji1', [1.5, 0, 0, 1.5, 100.4, 200.7]],
+    ['is mirrored by its node', '1daiji', [-1, 0, 0, 1, 50.5, 80.2]],
+  ])('an upright figure that %s is drawn 1:1 on whole device pixels, leaning or not', (_n, clip, start) => {
+    const made: number[][] = [];
+    setCanvasFactory((w, h) => {
+      made.push([w, h]);
+      return { canvas: {} as CanvasImageSource, ctx: stubContext() };
+    });
+    const data = skeletonData('spine_juese/yx_3') as never;
+    const { ctx, draws } = trackingContext(start);
+    for (let f = 0; f < 30; f++) drawSkeleton(ctx, { skeletonData: data, animation: clip, trackTime: f / 60 });
+    expect(draws.length).toBeGreaterThan(0);
+    for (const d of draws) {
+      expect(d.m.slice(0, 4)).toEqual([1, 0, 0, 1]);
+      expect([...d.m.slice(4), ...d.args].every(Number.isInteger)).toBe(true);
+      expect(made).toContainEqual([d.args[2], d.args[3]]);
+    }
+  });
+
+  it('a turned figure keeps its turn and is drawn from a bitmap at a bounded resolution', () => {
+    setCanvasFactory(() => ({ canvas: {} as CanvasImageSource, ctx: stubContext() }));
+    const { ctx, draws } = trackingContext([0, 3, -3, 0, 10, 10]);
+    drawSkeleton(ctx, { skeletonData: skeletonData('spine_juese/yx_3') as never, animation: '1daiji', trackTime: 0 });
+    expect(draws).toHaveLength(1);
+    expect(Math.abs(draws[0].m[1])).toBeCloseTo(3);
   });
 });

@@ -1,13 +1,16 @@
 // Browser render benchmark: the synthetic scene in headless chromium at 720 x 1280, ms per rendered frame.
 // "draw" is the renderer's own time (canvas commands); "raster" adds a pixel read-back that waits until the
 // canvas has really been painted; the empty-scene figure is that read-back's fixed cost.
+// Chromium's default headless canvas is software (Skia on the CPU), the realistic figure for this machine; the
+// SwiftShader GPU flags (--use-angle=swiftshader --enable-unsafe-swiftshader --enable-gpu-rasterization) measured
+// about four times slower, since the "GPU" is emulated on the CPU too. BENCH_DIST serves another build folder.
 import { join } from 'node:path';
 import { launchChromium, serveDir } from '../browser/serve.mjs';
 
 const ROOT = join(import.meta.dirname, '..', '..');
 const FRAMES = 600;
 
-const server = await serveDir(join(ROOT, 'dist'));
+const server = await serveDir(process.env.BENCH_DIST || join(ROOT, 'dist'));
 const browser = await launchChromium();
 try {
   const page = await browser.newPage({ viewport: { width: 720, height: 1280 }, deviceScaleFactor: 1 });

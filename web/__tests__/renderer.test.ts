@@ -1,6 +1,6 @@
 import { beforeEach, describe, expect, it } from 'vitest';
 import { color, director, Node, Scene } from '../../engine/core';
-import { Mask, Shape } from '../../engine/widgets';
+import { Mask, Shape, Sprite, SpriteFrame } from '../../engine/widgets';
 import { CanvasRenderer } from '../renderer';
 
 /** A 2D context that records what the renderer asks of it. */
@@ -39,6 +39,8 @@ function fakeCanvas() {
       }),
     stroke: () => {},
     fillRect: () => {},
+    drawImage: (img: unknown, ...args: number[]) =>
+      calls.push({ op: 'image', m, alpha: ctx.globalAlpha, fill: img, args }),
     measureText: () => ({ width: 0 }),
     createLinearGradient: () => ({ addColorStop: () => {} }),
   };
@@ -118,5 +120,60 @@ describe('CanvasRenderer', () => {
       'rgba(8,0,0,1)*',
       'rgba(1,0,0,1)',
     ]);
+  });
+
+  describe('pictures', () => {
+    const picture = {
+      frameImage: () => ({ image: {} as CanvasImageSource, width: 100, height: 100 }),
+      drawSkeleton() {},
+    };
+
+    function sprites(setups: ((n: Node) => void)[], frames = 1) {
+      const { canvas, calls } = fakeCanvas();
+      let copies = 0;
+      const r = new CanvasRenderer(canvas, picture, () => {
+        copies++;
+        return fakeCanvas().canvas;
+      });
+      r.resize(360, 640, 2);
+      copies = 0; // the text measurer's own scratch canvas
+      setups.forEach((setup, i) => {
+        const n = new Node(`s${i}`);
+        n.setContentSize(64, 64);
+        n.setPosition(100.3, 200.6);
+        n.addComponent(Sprite).spriteFrame = new SpriteFrame('icon_jinbi');
+        setup(n);
+        scene.addChild(n);
+      });
+      for (let f = 0; f < frames; f++) r.render(scene);
+      return { images: calls.filter((c) => c.op === 'image'), copies: () => copies, again: () => r.render(scene) };
+    }
+
+    it.each([
+      ['scaled', (n: Node) => n.setScale(1.5)],
+      ['mirrored', (n: Node) => n.setScale(-1, 1)],
+      ['turned', (n: Node) => (n.angle = 30)],
+    ])('a %s sprite is drawn from one copy at its drawn size, 1:1 on whole pixels', (_name, setup) => {
+      const { images, copies, again } = sprites([setup], 3);
+      expect(copies()).toBe(1);
+      for (const img of images) {
+        expect(img.m).toEqual([1, 0, 0, 1, 0, 0]);
+        expect(img.args).toHaveLength(2);
+        expect(img.args.every(Number.isInteger)).toBe(true);
+      }
+      again();
+      expect(copies()).toBe(1);
+    });
+
+    it('turning shares a copy within a step of the turn and makes a new one past it', () => {
+      const { copies } = sprites([(n) => (n.angle = 30), (n) => (n.angle = 30.5), (n) => (n.angle = 45)]);
+      expect(copies()).toBe(2);
+    });
+
+    it('paints only a few copies a frame and draws the rest directly', () => {
+      const { images, copies } = sprites(Array.from({ length: 40 }, (_, i) => (n: Node) => n.setScale(1 + i / 50)));
+      expect(copies()).toBe(24);
+      expect(images.filter((c) => c.args.length === 4)).toHaveLength(16);
+    });
   });
 });
