@@ -133,6 +133,13 @@ export const STEPS = [
   {
     name: 'the start button leads on from the start screen',
     async run(t) {
+      const titleMusic = await t.page.evaluate(() =>
+        window.__game
+          .audio()
+          .voices.filter((v) => v.name.startsWith('music/'))
+          .map((v) => v.name),
+      );
+      check(titleMusic.includes('music/0'), `start screen music: ${JSON.stringify(titleMusic)}`);
       const btn = await t.page.evaluate(() => window.__game.find('Canvas/startBtn'));
       await tapDesign(t, btn.x, btn.y);
       await t.page.waitForFunction(
@@ -171,6 +178,15 @@ export const STEPS = [
       const cover = await t.page.evaluate(() => window.__game.find('Canvas/zhezhao')?.active);
       check(cover === false, 'the loading cover is still up');
       await t.page.screenshot({ path: join(ARTIFACTS, `battle-${t.vp.name}.png`) });
+    },
+  },
+  {
+    name: 'sound runs after the first tap and the battle plays its own music',
+    async run(t) {
+      const a = await t.page.evaluate(() => window.__game.audio());
+      check(a.context === 'running', `audio context is ${a.context} after the first taps`);
+      const music = a.voices.filter((v) => v.name.startsWith('music/') && v.state === 1).map((v) => v.name);
+      check(music.length === 1 && music[0] === 'music/2', `music playing in the battle: ${JSON.stringify(music)}`);
     },
   },
   {
