@@ -16,6 +16,24 @@ export interface ArtPort {
   drawSkeleton(ctx: Ctx, view: SkeletonView): void;
 }
 
+/** What a cached shape copy was painted from; compared field by field so steady shapes build no strings. */
+interface ShapeLook {
+  id: string;
+  kind: string;
+  radius: number;
+  w: number;
+  h: number;
+  sx: number;
+  sy: number;
+  f0: number;
+  f1: number;
+  st: number;
+  lw: number;
+  /** Looks changed lately; calm frames wipe the count. */
+  changes: number;
+  calm: number;
+}
+
 /** Affine matrix a b c d e f in canvas pixels (y down). */
 type M = [number, number, number, number, number, number];
 
@@ -47,7 +65,7 @@ export class CanvasRenderer {
   private scaled = new Map<string, HTMLCanvasElement>();
   private scaledPixels = 0;
   private paintedThisFrame = 0;
-  private shapeKeys = new WeakMap<object, { key: string; changes: number }>();
+  private shapeKeys = new WeakMap<object, ShapeLook>();
   private skelView: SkeletonView = { skeletonData: null, animation: null, trackTime: 0 };
   /** Nodes drawn last frame (bench and debug figures). */
   drawCount = 0;
@@ -207,17 +225,37 @@ export class CanvasRenderer {
     const sx = Math.abs(m[0]);
     const sy = Math.abs(m[3]);
     const g = sh.gradient;
-    const id = `#${sh.kind}|${sh.radius}|${g ? `${css(g[0])}>${css(g[1])}` : sh.fill ? css(sh.fill) : ''}|${sh.stroke && sh.lineWidth > 0 ? `${css(sh.stroke)}/${sh.lineWidth}` : ''}|${sx.toFixed(3)},${sy.toFixed(3)}`;
+    const f0 = rgba(g ? g[0] : sh.fill);
+    const f1 = g ? rgba(g[1]) : -1;
+    const st = sh.stroke && sh.lineWidth > 0 ? rgba(sh.stroke) : -1;
+    let e = this.shapeKeys.get(sh);
+    if (!e) {
+      e = { id: '', kind: '', radius: 0, w: 0, h: 0, sx: 0, sy: 0, f0: 0, f1: 0, st: 0, lw: 0, changes: 0, calm: 0 };
+      this.shapeKeys.set(sh, e);
+    }
+    const same =
+      e.id !== '' &&
+      e.kind === sh.kind &&
+      e.radius === sh.radius &&
+      e.w === w &&
+      e.h === h &&
+      e.sx === sx &&
+      e.sy === sy &&
+      e.f0 === f0 &&
+      e.f1 === f1 &&
+      e.st === st &&
+      e.lw === sh.lineWidth;
+    if (!same) {
+      if (e.id !== '') e.changes++;
+      e.calm = 0;
+      Object.assign(e, { kind: sh.kind, radius: sh.radius, w, h, sx, sy, f0, f1, st, lw: sh.lineWidth });
+      e.id = `#${sh.kind}|${sh.radius}|${f0},${f1},${st}/${sh.lineWidth}|${sx.toFixed(3)},${sy.toFixed(3)}`;
+    } else if (++e.calm > 60) e.changes = 0;
     // A shape whose look changes every frame (a growing bar) would only churn the cache: it keeps its path.
-    const last = this.shapeKeys.get(sh);
-    const look = `${id}|${w}x${h}`;
-    if (last && last.key !== look) last.changes++;
-    if (!last) this.shapeKeys.set(sh, { key: look, changes: 0 });
-    else last.key = look;
-    if (last && last.changes > 8) return false;
+    if (e.changes > 8) return false;
     // The stroke straddles the edge: the copy gets a margin for it.
-    const pad = sh.stroke && sh.lineWidth > 0 ? sh.lineWidth / 2 + 1 : 0;
-    return this.blitScaled(null, id, x - pad, y - pad, w + pad * 2, h + pad * 2, (cx, dw, dh) => {
+    const pad = st >= 0 ? sh.lineWidth / 2 + 1 : 0;
+    return this.blitScaled(null, e.id, x - pad, y - pad, w + pad * 2, h + pad * 2, (cx, dw, dh) => {
       cx.scale(dw / (w + pad * 2), dh / (h + pad * 2));
       cx.translate(pad, pad);
       this.pathShape(cx, sh, 0, 0, w, h);
@@ -602,6 +640,12 @@ function local(out: M, p: M, n: Node): void {
 
 function clamp01(v: number): number {
   return Math.min(1, Math.max(0, v));
+}
+
+/** A colour as one number (-1 for none), for cheap comparisons. */
+function rgba(c: { r: number; g: number; b: number; a: number } | null | undefined): number {
+  if (!c) return -1;
+  return ((c.r & 255) * 16777216 + (c.g & 255) * 65536 + (c.b & 255) * 256 + ((c.a ?? 255) & 255)) >>> 0;
 }
 
 function css(c: { r: number; g: number; b: number; a: number }): string {

@@ -14,6 +14,8 @@ function fakeCanvas() {
     fillStyle: '',
     strokeStyle: '',
     lineWidth: 1,
+    scale: () => {},
+    translate: () => {},
     setTransform: (...a: number[]) => {
       m = a;
     },
@@ -175,5 +177,23 @@ describe('CanvasRenderer', () => {
       expect(copies()).toBe(24);
       expect(images.filter((c) => c.args.length === 4)).toHaveLength(16);
     });
+  });
+
+  it('paints a steady rounded shape once and keeps a shape that changes every frame on its path', () => {
+    const { canvas, calls } = fakeCanvas();
+    const r = new CanvasRenderer(canvas, art, () => fakeCanvas().canvas);
+    r.resize(360, 640, 2);
+    const steady = box('steady', 100, 100, 1);
+    const bar = box('bar', 100, 300, 2);
+    for (const n of [steady, bar]) n.getComponent(Shape)!.kind = 'roundRect';
+    scene.addChild(steady);
+    scene.addChild(bar);
+    for (let f = 0; f < 20; f++) {
+      bar.setContentSize(100 + f, 50);
+      r.render(scene);
+    }
+    const last = calls.slice(-2);
+    expect(last.map((c) => c.op)).toEqual(['image', 'fill']);
+    expect(last[1].fill).toBe('rgba(2,0,0,1)');
   });
 });
