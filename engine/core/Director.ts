@@ -87,7 +87,11 @@ export class Director {
       c._startQueued = false;
       if (c._started || c._destroyed || !c._enabledCalled || c.node.isDestroying) continue;
       c._started = true;
-      (c as ComponentHooks).start?.();
+      try {
+        (c as ComponentHooks).start?.();
+      } catch (e) {
+        reportHookError(c, 'start', e);
+      }
     }
     list.length = 0;
   }
@@ -121,8 +125,12 @@ export class Director {
     for (let i = 0; i < list.length; i++) {
       const c = list[i] as Component & ComponentHooks;
       if (!c._started || !c._enabledCalled || c._destroyed || c.node._destroying) continue;
-      if (late) c.lateUpdate!(dt);
-      else c.update!(dt);
+      try {
+        if (late) c.lateUpdate!(dt);
+        else c.update!(dt);
+      } catch (e) {
+        reportHookError(c, late ? 'lateUpdate' : 'update', e);
+      }
     }
   }
 
@@ -333,3 +341,12 @@ export class Director {
 }
 
 export const director = new Director();
+
+/** One faulty component must not stop the frame for everything else; each fault is reported once per class and hook. */
+const reportedHooks = new Set<string>();
+function reportHookError(c: Component, hook: string, e: unknown): void {
+  const who = `${c.name}.${hook}`;
+  if (reportedHooks.has(who)) return;
+  reportedHooks.add(who);
+  log.error(`${who} on node "${c.node.name}" threw: ${(e as Error)?.stack ?? e}`);
+}

@@ -1,5 +1,5 @@
 import { beforeEach, describe, expect, it } from 'vitest';
-import { Component, director, Node, Scene } from '..';
+import { Component, director, Node, Scene, setLogSink } from '..';
 
 let calls: string[] = [];
 
@@ -242,5 +242,38 @@ describe('nodes', () => {
     n.targetOff(owner);
     n.emit('hit');
     expect(got).toEqual(['a', 'once', 'owned']);
+  });
+});
+
+describe('a component that throws', () => {
+  class Faulty extends Component {
+    static className = 'Faulty';
+    fail: 'start' | 'update' = 'update';
+    start() {
+      if (this.fail === 'start') throw new Error('boom');
+    }
+    update() {
+      if (this.fail === 'update') throw new Error('boom');
+    }
+  }
+
+  it.each(['start', 'update'] as const)('in %s keeps the rest of the frame running and is reported once', (hook) => {
+    const errors: string[] = [];
+    setLogSink((level, msg) => {
+      if (level === 'error') errors.push(msg);
+    });
+    try {
+      calls = [];
+      const s = launch();
+      const bad = new Node('bad');
+      bad.addComponent(Faulty).fail = hook;
+      s.addChild(bad);
+      probe('after', s);
+      for (let i = 0; i < 3; i++) director.step(1 / 60);
+      expect(calls.filter((c) => c === 'update after')).toHaveLength(3);
+      expect(errors.filter((m) => m.includes(`Faulty.${hook}`))).toHaveLength(1);
+    } finally {
+      setLogSink(null);
+    }
   });
 });
