@@ -30,10 +30,31 @@ export function treasureDrop(): void {
   GameD.GAME_EFFECTMANAGER?.diaoluojinbi_bxguai?.(100);
 }
 
+let hits = 0;
+let killsAtStart = 0;
+
+/** Counts the hits that reach the enemy from here on, and the kills from the achievement counter. */
+export function countFromNow(): void {
+  const npc = GameD.GAME_NPCNAMAGER;
+  if (!npc) throw new Error('battle has no monster manager');
+  const cut = npc.cutBlood.bind(npc);
+  npc.cutBlood = (d: number) => {
+    if (npc.canHit()) hits += 1;
+    cut(d);
+  };
+  hits = 0;
+  killsAtStart = GameD.data.chengjiu.countCJzhi[0];
+}
+
 export function battleFigures(): string {
   const fx = GameD.GAME_EFFECTMANAGER;
-  const pools = fx?.poolStats?.() ?? {};
-  return `gold ${Math.round(GameD.data.common.jinbi)}, level ${GameD.data.common.currentLevel}, coins made ${pools.coin ?? 0}, tap numbers made ${pools.tap ?? 0}, load over ${GameD.GAME_LOAD_OVER}`;
+  const pools: Record<string, number> = fx?.poolStats?.() ?? {};
+  const made = Object.entries(pools)
+    .filter(([, n]) => n > 0)
+    .map(([k, n]) => `${k} ${n}`)
+    .join(', ');
+  const kills = GameD.data.chengjiu.countCJzhi[0] - killsAtStart;
+  return `hits ${hits}, kills ${kills}, gold ${Math.round(GameD.data.common.jinbi)}, level ${GameD.data.common.currentLevel}; pooled nodes made: ${made}`;
 }
 
 export function battleReady(): boolean {

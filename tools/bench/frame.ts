@@ -1,7 +1,7 @@
 // Headless frame benchmark: steps the synthetic scene on a manual clock and prints ms per frame.
 import { performance } from 'node:perf_hooks';
 import { director, ManualClock, ManualTimeSource, SeededRng } from '../../engine/core';
-import { battleFigures, battleReady, startBattle, treasureDrop } from './battle';
+import { battleFigures, battleReady, countFromNow, startBattle, treasureDrop } from './battle';
 import { buildSyntheticScene, countNodes, type SyntheticStats } from './syntheticScene';
 
 const WARMUP = 120;
@@ -38,12 +38,15 @@ director.time = new ManualTimeSource(Date.UTC(2024, 0, 1));
 const battleClock = new ManualClock();
 director.runClock(battleClock);
 startBattle();
-// layouts and tables arrive through promises: let them settle between the warm-up frames
-for (let i = 0; i < 600 && !battleReady(); i++) {
+// Layouts arrive through dynamic imports that take real time to compile: wait on the wall clock, not a frame count.
+const readyBy = performance.now() + 30_000;
+while (!battleReady()) {
+  if (performance.now() > readyBy) throw new Error('battle scene did not finish loading within 30 s');
   battleClock.tick(DT);
-  await new Promise((r) => setImmediate(r));
+  await new Promise((r) => setTimeout(r, 2));
 }
 for (let i = 0; i < 120; i++) battleClock.tick(DT);
+countFromNow();
 const battleTimes: number[] = [];
 for (let i = 0; i < FRAMES; i++) {
   if (i % 300 === 0) treasureDrop();
