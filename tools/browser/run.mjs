@@ -227,6 +227,48 @@ export const STEPS = [
     },
   },
   {
+    name: "tapping kills monsters, coins fly to the counter, the boss comes after the level's monsters",
+    async run(t) {
+      const read = () =>
+        t.page.evaluate(() => {
+          const g = window.__game.GameD;
+          return {
+            kills: g.data.chengjiu.countCJzhi[0],
+            gold: Number(g.data.common.jinbi),
+            boss: g.GAME_NPCNAMAGER?.changeBoss === true,
+            level: g.data.common.currentLevel,
+          };
+        });
+      // an earlier step left 1.5e40 gold, which a level-1 coin cannot move
+      await t.page.evaluate(() => {
+        window.__game.GameD.data.common.jinbi = 0;
+      });
+      const field = await t.page.evaluate(() => window.__game.find('Canvas'));
+      const before = await read();
+      check(!before.boss, 'a boss is already on the field before the taps');
+      let now = before;
+      let shot = false;
+      const until = Date.now() + 90000;
+      while (!now.boss && Date.now() < until) {
+        await tapDesign(t, field.x, field.y + 120);
+        await t.page.waitForTimeout(40);
+        now = await read();
+        if (!shot && now.kills > before.kills) {
+          // the kill's coins are still in the air a moment after the smoke
+          await t.page.waitForTimeout(250);
+          await t.page.screenshot({ path: join(ARTIFACTS, `battle-coins-${t.vp.name}.png`) });
+          shot = true;
+        }
+      }
+      check(now.kills > before.kills, `no kill after the taps (kills ${now.kills})`);
+      await t.page.waitForTimeout(1500);
+      now = await read();
+      check(now.gold > before.gold, `gold did not rise: ${before.gold} -> ${now.gold}`);
+      check(now.boss, `no boss after ${now.kills - before.kills} kills on level ${now.level}`);
+      await t.page.screenshot({ path: join(ARTIFACTS, `battle-boss-${t.vp.name}.png`) });
+    },
+  },
+  {
     name: 'a new player goes through the story and the hero choice into the battle',
     async run(t) {
       await t.page.evaluate(() => localStorage.clear());
@@ -298,7 +340,8 @@ export function findNode(node, pred, path = '') {
 
 async function main() {
   mkdirSync(ARTIFACTS, { recursive: true });
-  const server = await serveDir(join(ROOT, 'dist'));
+  // DIST serves another build folder, so a check can run beside someone else's build
+  const server = await serveDir(process.env.DIST ?? join(ROOT, 'dist'));
   const browser = await launchChromium();
   let failed = 0;
   try {
