@@ -107,6 +107,7 @@ export class Item1_Zhujue extends Component {
     if (!this.itemPrefab || !this.itemParent) return;
     for (let u = 0; u < this.jnCount; u++) {
       const node = instantiate(this.itemPrefab);
+      node.name = `row${u}`;
       node.setPosition(0, ROW_TOP - ROW_PITCH * u);
       this.itemParent.addChild(node);
       const t = skillRow(u);

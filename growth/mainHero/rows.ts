@@ -13,6 +13,7 @@ export interface SkillRow {
   dengji: Label | null;
   shengji: Button | null;
   price: Label | null;
+  priceNode: Node | null;
   caption: Label | null;
   cysk: Button | null;
   cyskCaption: Label | null;
@@ -34,14 +35,15 @@ export function rowParts(node: Node): SkillRow {
     miaoshu: label(f('miaoshu')),
     dengji: label(f('dengji')),
     shengji: button(f('shengji')),
-    price: label(f('shengji/jinbi')),
+    price: label(f('shengji/jinbi/num')),
+    priceNode: f('shengji/jinbi'),
     caption: label(f('shengji/buttonstate')),
     cysk: button(f('cysk')),
     cyskCaption: label(f('cysk/buttonstate')),
     video: f('videobtn'),
     maxMark: f('yimanji'),
     lock: f('zuanshijiesuo'),
-    lockPrice: label(f('zuanshijiesuo/price')),
+    lockPrice: label(f('zuanshijiesuo/btn/price/num')),
     lockAnim: f('zuanshijiesuo/anim'),
     txNode: f('txNode'),
   };
@@ -91,7 +93,7 @@ export function showRow(r: SkillRow, u: number): void {
     if (c.playerLevel >= t.jnjs) {
       setText(r.dengji, '1');
       show(r.maxMark, false);
-      show(r.price?.node, true);
+      show(r.priceNode, true);
       setText(r.price, numToString(t.jsgb));
       setText(r.caption, '解锁');
       enable(r.shengji, gold >= t.jsgb);
@@ -100,7 +102,7 @@ export function showRow(r: SkillRow, u: number): void {
       if (u === TIME_TRAVEL_ROW) setText(r.cyskCaption, '回到过去');
     } else {
       show(r.video, false);
-      show(r.price?.node, false);
+      show(r.priceNode, false);
       enable(r.shengji, false);
       enable(r.cysk, false);
       setText(r.caption, `到${t.jnjs}级时解锁`);
@@ -113,7 +115,7 @@ export function showRow(r: SkillRow, u: number): void {
     show(r.video, false);
     setText(r.dengji, String(SKILL_MAX_LEVEL));
     show(r.maxMark, true);
-    show(r.price?.node, false);
+    show(r.priceNode, false);
     enable(r.shengji, false);
     return;
   }
@@ -122,7 +124,7 @@ export function showRow(r: SkillRow, u: number): void {
   show(r.maxMark, false);
   setText(r.dengji, String(level));
   setText(r.caption, '升级');
-  show(r.price?.node, true);
+  show(r.priceNode, true);
   setText(r.price, numToString(price));
   enable(r.shengji, gold >= price);
 }
