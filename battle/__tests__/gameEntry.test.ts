@@ -1,4 +1,4 @@
-import { afterEach, describe, expect, it } from 'vitest';
+import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { GameD } from '../../core/GameD';
 import { Node } from '../../engine/core';
 import { resources } from '../../engine/resources';
@@ -54,6 +54,8 @@ describe('loading the battle', () => {
 });
 
 describe('pending try-play grant at entry', () => {
+  // The real drawer's pages would fill the page slots over the recorders while they load.
+  beforeEach(() => layoutAt('gamepre/listNodeItem', () => new Node('listNodeItem')));
   const pages = () => ({ yx: recorder(), zj: recorder(), sq: recorder() });
   type Pages = ReturnType<typeof pages>;
   // What each type leaves behind when granted.
@@ -126,6 +128,7 @@ describe('pending try-play grant at entry', () => {
 
 describe('start-up pop-ups', () => {
   const flags = () => {
+    layoutAt('gamepre/downui', () => new Node('downui'));
     GameD.common.offLineTime = 5000;
     GameD.showQianDaoCanvas = true;
     GameD.GAME_SHOWOPNE_HD = true;
