@@ -83,6 +83,8 @@ export default function listNodeItem(): Node {
   body.setAnchorPoint(0.5, 1);
   body.addComponent(BlockInputEvents);
   list.uiNodeParent = body;
+  // Reaches past the clip's bottom at full height, so no field shows under the page.
+  picture(body, 'bodyBg', 'ui/panel', { y: -(BODY_HEIGHT + 60) / 2, w: 720, h: BODY_HEIGHT + 60 }, true);
 
   // Header: currencies, expand and close.
   const header = child(body, 'header', { y: -HEADER_HEIGHT / 2, w: 720, h: HEADER_HEIGHT });

@@ -72,9 +72,9 @@ function skillRowNode(): Node {
   max.active = false;
 
   const lock = child(row, 'zuanshijiesuo', { w: ROW_W, h: 100 });
-  shape(lock, 'shade', { w: ROW_W, h: 100, radius: 16, fill: color(12, 10, 30, 205) });
+  shape(lock, 'shade', { w: ROW_W, h: 100, radius: 16, fill: color(12, 10, 30, 238) });
   picture(lock, 'padlock', 'ui/lock', { x: -296, w: 56, h: 64 });
-  caption(lock, 'hint', '钻石解锁技能栏', { x: -40, size: 24, fill: PALE });
+  caption(lock, 'hint', '钻石解锁技能栏', { x: -60, size: 26, fill: PALE });
   const pay = button(lock, 'btn', {
     face: 'ui/btn_purple',
     x: 246,
@@ -117,13 +117,13 @@ export default function zhujuePage(): Node {
   zj.playerName = caption(head, 'playerName', '', { x: -70, y: -74, size: 26, fill: GOLD });
   const stat = (label: string, y: number, name: string): Label => {
     caption(head, `${name}Title`, label, { x: 6, y, size: 22, fill: PALE, align: 'left' }).node.setAnchorPoint(0, 0.5);
-    const l = caption(head, name, '0', { x: 6, y: y - 28, size: 26, fill: GOLD, align: 'left' });
+    const l = caption(head, name, '0', { x: 96, y, size: 26, fill: GOLD, align: 'left' });
     l.node.setAnchorPoint(0, 0.5);
     return l;
   };
-  zj.zj_level = stat('等级', 64, 'zj_level');
-  zj.zj_damage = stat('攻击力:', 8, 'zj_damage');
-  zj.zj_jiangzhang = stat('奖章', -48, 'zj_jiangzhang');
+  zj.zj_level = stat('等级', 52, 'zj_level');
+  zj.zj_damage = stat('攻击力:', 10, 'zj_damage');
+  zj.zj_jiangzhang = stat('奖章', -32, 'zj_jiangzhang');
 
   const up = button(card, 'zj_shengjiButton', {
     face: 'ui/btn_yellow',
@@ -146,7 +146,7 @@ export default function zhujuePage(): Node {
   zj.zjNode = child(card, 'zjNode', { x: 210, y: -30 });
 
   // The +10/+100 panel comes up above the +1 button after a quick second tap.
-  const more = child(card, 'addlevelNode2', { x: 210, y: 56 });
+  const more = child(card, 'addlevelNode2', { x: 192, y: 56 });
   shape(more, 'plate', { w: 300, h: 84, radius: 18, fill: color(16, 14, 44, 230), stroke: GOLD, lineWidth: 2 });
   const plus = (n: 10 | 100, x: number) => {
     const b = button(more, `shengjiButton_${n}`, {

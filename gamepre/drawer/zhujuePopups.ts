@@ -48,11 +48,11 @@ export function skillInfoPopup(): Node {
   pop.jnName = caption(panel, 'name', '', { x: 40, y: 196, size: 36, fill: GOLD });
   caption(panel, 'lvTitle', '等级', { x: -10, y: 140, size: 26, fill: PALE });
   pop.jnLevel = caption(panel, 'level', '1', { x: 60, y: 140, size: 30, fill: GOLD });
-  caption(panel, 'chixuTitle', '持续时间:', { x: -150, y: 60, size: 26, fill: PALE });
-  pop.chixuLabel = caption(panel, 'chixu', '', { x: -30, y: 60, size: 26, fill: GOLD, align: 'left' });
+  caption(panel, 'chixuTitle', '持续时间:', { x: -180, y: 60, size: 26, fill: PALE });
+  pop.chixuLabel = caption(panel, 'chixu', '', { x: -104, y: 60, size: 26, fill: GOLD, align: 'left' });
   pop.chixuLabel.node.setAnchorPoint(0, 0.5);
-  caption(panel, 'lengqueTitle', '冷却时间:', { x: 110, y: 60, size: 26, fill: PALE });
-  pop.lengqueLabel = caption(panel, 'lengque', '', { x: 230, y: 60, size: 26, fill: GOLD, align: 'left' });
+  caption(panel, 'lengqueTitle', '冷却时间:', { x: 74, y: 60, size: 26, fill: PALE });
+  pop.lengqueLabel = caption(panel, 'lengque', '', { x: 150, y: 60, size: 26, fill: GOLD, align: 'left' });
   pop.lengqueLabel.node.setAnchorPoint(0, 0.5);
   shape(panel, 'textPlate', { y: -100, w: 520, h: 250, radius: 16, fill: color(16, 14, 44, 180) });
   pop.jnJieshao = wrapped(panel, 'jieshao', { y: 10, width: 480, size: 26 });
@@ -95,12 +95,12 @@ export function zhujueInfoPopup(): Node {
   pop.damage = stat('攻击力:', 340);
   pop.jieshao = wrapped(panel, 'jieshao', { x: 130, y: 300, width: 360, size: 22 });
 
-  caption(panel, 'skillsTitle', '技能', { y: 200, size: 32, fill: GOLD });
-  const view = child(panel, 'list', { y: -240, w: 600, h: 840 });
+  caption(panel, 'skillsTitle', '技能', { y: 150, size: 32, fill: GOLD });
+  const view = child(panel, 'list', { y: -195, w: 600, h: 640 });
   view.addComponent(Mask);
   const content = child(view, 'content', { w: 600, h: 11 * 120 + 20 });
   content.setAnchorPoint(0.5, 1);
-  content.y = 420;
+  content.y = 320;
   const sv = view.addComponent(ScrollView);
   sv.content = content;
   sv.horizontal = false;
