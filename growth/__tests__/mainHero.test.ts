@@ -208,3 +208,17 @@ describe('skill rows', () => {
     expect(shop().playerSkillLuck.slice(0, 2)).toEqual([0, 1]);
   });
 });
+
+describe('try-play grant at entry', () => {
+  it('the pending skill grant reaches the page as soon as it has loaded, before the drawer starts', async () => {
+    const { zj } = await openPage(() => {
+      const x = GameD.data.chengjiu.xsrwCount;
+      x[33] = 3;
+      x[35] = 0;
+      x[36] = 0;
+      c().jinbi = 100;
+    });
+    expect(zj).toBeTruthy();
+    expect([shop().playerSkillLuck[0], c().jinbi, GameD.data.chengjiu.xsrwCount[33]]).toEqual([1, 70, 0]);
+  });
+});

@@ -40,7 +40,9 @@ export class ChangeUINode extends Component {
       let page = this.uiNode[i] ?? null;
       if (i === n) {
         if (page && this.ListType === COSTUME_LIST) {
-          const list = page.getComponentInChildren('huanzhuangList') as { chagezb?: () => void } | null;
+          const list = (page.getComponent('huanzhuangList') ?? page.getComponentInChildren('huanzhuangList')) as {
+            chagezb?: () => void;
+          } | null;
           list?.chagezb?.();
         }
         if (!page) page = this.build(i);
