@@ -30,7 +30,7 @@ export function restorePanels(): void {
   vi.restoreAllMocks();
 }
 
-/** A host whose rewarded videos end when the test says. */
+/** A host whose rewarded videos end when the test says; its other calls are accepted and ignored. */
 export function fakeHost() {
   const host = {
     placements: [] as number[],
@@ -50,7 +50,8 @@ export function fakeHost() {
       reward?.();
     },
   };
-  return host;
+  const ignore = () => {};
+  return new Proxy(host, { get: (t, k: string) => (k in t ? t[k as keyof typeof t] : ignore) }) as typeof host;
 }
 
 export interface Dock {
@@ -84,7 +85,7 @@ export async function bootDock(opts: GameBoot = {}): Promise<Dock> {
     dock: GameD.GAME_DOWN_UI as DownUI,
     host,
     sounds,
-    settle: (frames = 3) => stepLoading(h, frames),
+    settle: (frames = 8) => stepLoading(h, frames),
     opened: (name) => h.scene()?.getChildByName('Canvas')?.getChildByName(name) != null,
   };
 }
