@@ -1,6 +1,6 @@
 // Hero card pop-up: portrait and weapon on the left, name, intro, damage and level on the right, skills below.
 import { button, caption, child, fillParent, picture, shape } from '../../core/story/ui';
-import { color, Node } from '../../engine/core';
+import { type Color, color, Node } from '../../engine/core';
 import { BlockInputEvents, type Label, Mask, ScrollView } from '../../engine/widgets';
 import { Yingxiongjieshao } from '../../growth/heroPage/Yingxiongjieshao';
 
@@ -10,7 +10,12 @@ const W = 640;
 const H = 980;
 const LINE_H = 92;
 
-function left(parent: Node, name: string, text: string, o: { x: number; y: number; size: number; fill?: any }): Label {
+function left(
+  parent: Node,
+  name: string,
+  text: string,
+  o: { x: number; y: number; size: number; fill?: Color },
+): Label {
   const l = caption(parent, name, text, { fill: GOLD, ...o, align: 'left' });
   l.node.setAnchorPoint(0, 0.5);
   return l;
@@ -65,9 +70,7 @@ export default function heroInfo(): Node {
   left(panel, 'wuqiTitle', '武器', { x: -270, y: top - 104, size: 20, fill: PALE });
   card.wuqiLevel = left(panel, 'wuqiLevel', '0', { x: -222, y: top - 104, size: 22 });
   left(panel, 'wuqiValueTitle', '加成', { x: -170, y: top - 104, size: 20, fill: PALE });
-  const value = left(panel, 'wuqiValue', '0', { x: -122, y: top - 104, size: 22 });
-  card.wuqiValue = value;
-  left(panel, 'wuqiPct', '%', { x: -52, y: top - 104, size: 20, fill: PALE });
+  card.wuqiValue = left(panel, 'wuqiValue', '0', { x: -122, y: top - 104, size: 22 });
 
   card.yxName = left(panel, 'name', '', { x: -30, y: top + 100, size: 32 });
   const intro = caption(panel, 'yxjs', '', {

@@ -85,7 +85,7 @@ export default function heroRow(): Node {
   leftCaption(main.node, 'jinbi', '0', { x: -26, y: -16, size: 21, fill: GOLD });
 
   // +10/+100 panel over the skill slots after a quick second tap.
-  const panel = child(row, 'newchose', { x: 44 });
+  const panel = child(row, 'newchose', { x: 18 });
   shape(panel, 'plate', { w: 290, h: 104, radius: 18, fill: color(16, 14, 44, 235), stroke: GOLD, lineWidth: 2 });
   for (const [name, x] of [
     ['button1', -70],
@@ -118,7 +118,7 @@ export default function heroRow(): Node {
   // Injury cover: the hero is out of the fight until revived.
   const injury = child(row, 'siwangtiaozhezhao', { w: ROW_W, h: ROW_H });
   injury.addComponent(BlockInputEvents);
-  shape(injury, 'shade', { w: ROW_W, h: ROW_H, radius: 16, fill: color(70, 8, 20, 190) });
+  shape(injury, 'shade', { w: ROW_W, h: ROW_H, radius: 16, fill: color(60, 6, 18, 228) });
   caption(injury, 'hint', '英雄受伤，暂时离场', { x: -60, size: 26, fill: color(255, 200, 200) });
   const revive = face(injury, 'fhbtn', 'ui/btn_green', { x: MAIN_X, w: 168, h: 80 });
   caption(revive.node, 'wenzi', '复活', { y: 2, size: 30, outline: GREEN_INK });
