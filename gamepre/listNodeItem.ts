@@ -4,6 +4,7 @@ import { updateShuzhi } from '../core/updateShuzhi';
 import { color, Node } from '../engine/core';
 import { BlockInputEvents, Button, ClickHandler, type Label, Mask, Widget } from '../engine/widgets';
 import { ChangeUIMainList } from '../growth/ChangeUIMainList';
+import { CLOSED_OFFSET, DrawerHolder } from '../growth/drawer/DrawerHolder';
 import { DOCK_HEIGHT } from './downui';
 import {
   BODY_HEIGHT,
@@ -20,8 +21,6 @@ import { layouts } from './registry';
 const READOUT = 62;
 const TAB_HEIGHT = 104;
 const TAB_WIDTH = 116;
-/** The body's closed height puts its top edge at the clip's bottom. */
-const CLOSED_OFFSET = 800;
 const TAB_ICONS = ['icon_hero_1', 'icon_skill_2', 'icon_hero_2', 'shenqi_1', 'icon_ach_1', 'icon_store_1'];
 const LOCK_CAPTIONS = ['3金币解锁', '开启技能', '第2关开启', '点击开启'];
 const TAB_OFF = 'ui/btn_blue';
@@ -77,7 +76,7 @@ export default function listNodeItem(): Node {
 
   const holder = new Node('holder');
   clip.addChild(holder);
-  bottomBand(holder, CLOSED_OFFSET, 0);
+  holder.addComponent(DrawerHolder);
 
   const body = child(holder, 'uiNodeParent', { y: -CLOSED_OFFSET, w: 720, h: BODY_HEIGHT });
   body.setAnchorPoint(0.5, 1);
