@@ -236,7 +236,8 @@ export class Item3_yingxiong extends Component {
   /** The try-play grant kept from an earlier session; false leaves it pending. */
   AftershiwanShiwanAddYinxiong(data: unknown): boolean {
     const slot = slotOf(data);
-    if (GameD.data.shop.yxLuck[slot]) return true;
+    // A slot that cannot be hired (already owned, or no slot at all) has nothing left to grant.
+    if (!(slot >= 0 && slot < HERO_SLOTS) || GameD.data.shop.yxLuck[slot]) return true;
     return this.hire(slot);
   }
 

@@ -161,6 +161,9 @@ describe('hiring', () => {
     expect([GameD.data.common.jinbi, GameD.data.shop.yxLuck[1]]).toEqual([100, 0]);
     expect(page.AftershiwanShiwanAddYinxiong(0)).toBe(true);
     expect([GameD.data.common.jinbi, GameD.data.shop.yxLuck[0]]).toEqual([80, 1]);
+    // Nothing left to hire: the grant is used up instead of waiting for ever.
+    expect([page.AftershiwanShiwanAddYinxiong(0), page.AftershiwanShiwanAddYinxiong(25)]).toEqual([true, true]);
+    expect(GameD.data.common.jinbi).toBe(80);
   });
 
   it('without the squad in the scene a hire does not lock out the next one', () => {
