@@ -27,7 +27,7 @@ const LEVEL_TIP = 400;
 export const LEVEL_TIP_PATH = 'gamepre/new_shouci/shouci_5';
 export const SHIWAN_SKILL_PATH = 'gamepre/shiwanjiesuojineng';
 /** Time-travel dialog, used when the layout carries none. */
-export const CSSK_PATH = 'gamepre/chuansuoshikong';
+export const CSSK_PATH = 'gamepre/csskNode';
 
 const flags = (): number[] => GameD.data.chengjiu.xsrwCount;
 const gold = (): number => GameD.data.common.jinbi;

@@ -163,7 +163,7 @@ describe('skill rows', () => {
     const open = vi.spyOn(Tools, 'LoadPreFtabDataNode_jiaoxue');
     expect(zj.rows[10].cysk?.interactable).toBe(true);
     h.press(`${PAGE}/ScrollView/content/row10/cysk`);
-    expect(open).toHaveBeenCalled();
+    expect(open).toHaveBeenCalledWith(CSSK_PATH);
     expect([c().jinbi, shop().playerSkillLuck[10]]).toEqual([400, 0]);
   });
 
