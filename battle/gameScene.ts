@@ -4,6 +4,8 @@ import { Canvas, Widget } from '../engine/widgets';
 import { EffectManager } from './EffectManager';
 import { GameLayer } from './GameLayer';
 import { gameuilist } from './gameuilist';
+import { gongjiTXManager } from './gongjiTXManager';
+import { HeroManager } from './HeroManager';
 import { buildFieldNodes } from './input/fieldNodes';
 import { buildLoadingCover } from './loadingCover';
 import { NpcManager } from './NpcManager';
@@ -21,8 +23,8 @@ export const FIELD: [string, ComponentCtor | null][] = [
   ['effectManager', EffectManager],
   ['topui', null],
   ['playerManager', PlayerManager],
-  ['yingxiong', null],
-  ['heroGongJITX', null],
+  ['yingxiong', HeroManager],
+  ['heroGongJITX', gongjiTXManager],
   ['xsrwCanvas', null],
   ['bosschuxian', null],
 ];

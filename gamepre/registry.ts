@@ -1,6 +1,7 @@
 /** Layouts the game opens by resource path, each code-split and built on first use. */
 import type { Node } from '../engine/core';
 import { registerPrefabLoader } from '../engine/resources';
+import { heroLayouts } from './hero';
 
 type Layout = () => Promise<() => Node>;
 
@@ -29,6 +30,7 @@ export const layouts: Record<string, Layout> = {
   'gamepre/jngx/jngx8': () => import('./effects/jngx').then((m) => () => m.buildJngx('jngx8')),
   'gamepre/jngx/jngx9': () => import('./effects/jngx').then((m) => () => m.buildJngx('jngx9')),
   'gamepre/jngx/jngx10': () => import('./effects/jngx').then((m) => () => m.buildJngx('jngx10')),
+  ...heroLayouts,
 };
 
 /** Folder of a path ("gamepre/" of "gamepre/downui"): paths under it are prefabs, unknown ones fail to load. */

@@ -1,0 +1,173 @@
+import { describe, expect, it, vi } from 'vitest';
+import { heroHitTypes } from '../../art/manifest';
+import { DXEventManager } from '../../core/DXEventManager';
+import { GameD } from '../../core/GameD';
+import { director } from '../../engine/core';
+import { clipOf, HEAVY, rolls, squadField, stepSeconds, ULTIMATE } from './squadFixture';
+
+const art0 = () => GameD.YX_INGAME_SHUNXU[0];
+
+describe('attack timers', () => {
+  it('an owned hero idles, then strikes on its own interval, each hit its damage times its type factor', () => {
+    const f = squadField({ owned: [0] });
+    stepSeconds(0.1);
+    expect(f.squad.yxNode[0].active).toBe(true);
+    expect(f.squad.yxNode[1].active).toBe(false);
+    expect(clipOf(f.squad, 0)).toBe('1daiji');
+    stepSeconds(6);
+    const type = Number(heroHitTypes(art0()).direct);
+    const factor = [0, 1, 10, 50][type];
+    // Interval 1.2 s from a 0.5 s head start: attacks near 0.7, 1.9, 3.1, 4.4, 5.6 s, each hitting 0.3 s in.
+    expect(f.dealt()).toEqual(new Array(5).fill(100 * factor));
+  });
+
+  it.each([
+    [1, 1, 'tj_all_yx_pt'],
+    [2, 10, 'tj_all_yx_zj'],
+    [3, 50, 'tj_all_yx_sf'],
+    [7, 1, null],
+  ] as const)('hit type %s deals %sx and is counted in %s', (type, factor, stat) => {
+    const f = squadField({ owned: [3] });
+    f.squad.cutNpcBlood(3, type);
+    expect(f.dealt()).toEqual([400 * factor]);
+    const c = GameD.data.common;
+    const counted = [c.tj_all_yx_pt[4], c.tj_all_yx_zj[4], c.tj_all_yx_sf[4]];
+    expect(counted).toEqual(
+      ['tj_all_yx_pt', 'tj_all_yx_zj', 'tj_all_yx_sf'].map((k) => (k === stat ? 400 * factor : 0)),
+    );
+  });
+
+  it('a boss hit carries the slot bonus and owned costume pieces of slot 3 raise every hit', () => {
+    const f = squadField({ owned: [0] });
+    f.npc.changeBoss = true;
+    GameD.common.yxSkill.yxBossDamage[0] = 0.5;
+    f.squad.cutNpcBlood(0, 2);
+    GameD.data.playerZB.zbListLuck[3][0] = 1;
+    const bonus = Number(GameD.jsonData.zhuangbanData?.[GameD.playerZB?.[3][0] as string]?.jcshuzhi);
+    f.squad.cutNpcBlood(0, 1);
+    expect(f.dealt()).toEqual([1000 * 1.5, 100 * 1.5 * (1 + bonus)]);
+  });
+});
+
+describe('attack rolls', () => {
+  type Busy = { warmUp?: number; cutIn?: boolean; skillCutIn?: boolean };
+  it.each<[string, number[], Busy, string]>([
+    ['ultimate', ULTIMATE, { warmUp: 10 }, '1shifa'],
+    ['ultimate', ULTIMATE, { cutIn: true }, '1shifa'],
+    ['heavy', HEAVY, { warmUp: 10 }, '1gongji2'],
+    ['heavy', HEAVY, { cutIn: true }, '1gongji2'],
+    ['heavy', HEAVY, { skillCutIn: true }, '1gongji2'],
+  ])('a %s roll plays in place while %o', (_kind, roll, state, clip) => {
+    const f = squadField({ owned: [0], warmUp: state.warmUp ?? 0 });
+    stepSeconds(0.1);
+    GameD.ISSHOW_ZHONGJI_TX = !!state.cutIn;
+    GameD.ISSHOW_JN_TX = !!state.skillCutIn;
+    rolls.queue.push(...roll);
+    f.squad.attack(0);
+    expect(clipOf(f.squad, 0)).toBe(clip);
+    expect(f.squad.yxNode[0].active).toBe(true);
+    expect(f.cutIn.node.active).toBe(false);
+    stepSeconds(3);
+    expect(f.canvas.children.some((n) => n.name.startsWith('p_dazhao'))).toBe(false);
+    expect(GameD.ISSHOW_ZHONGJI_TX).toBe(!!state.cutIn);
+  });
+
+  it('the warm-up runs down with the frames and is held at 0', () => {
+    squadField({ owned: [0], warmUp: 0.5 });
+    stepSeconds(1);
+    expect(GameD.GAME_STARTACT_TIME).toBe(0);
+  });
+
+  it('a heavy roll after the warm-up hides the hero for the cut-in, which strikes, shakes and gives it back', () => {
+    const f = squadField({ owned: [0] });
+    stepSeconds(0.1);
+    rolls.queue.push(...HEAVY);
+    f.squad.attack(0);
+    expect(GameD.ISSHOW_ZHONGJI_TX).toBe(true);
+    expect(f.squad.yxNode[0].active).toBe(false);
+    expect(f.cutIn.node.active).toBe(true);
+    // Hidden, the hero does not attack: only the cut-in's own hit lands.
+    stepSeconds(1.2);
+    expect(f.dealt()).toEqual([]);
+    stepSeconds(2);
+    expect(f.layer.calls.filter((c) => c[0] === 'doudong')).toEqual([['doudong', 1000]]);
+    expect(f.dealt().length).toBe(1);
+    expect(GameD.ISSHOW_ZHONGJI_TX).toBe(false);
+    expect(f.cutIn.node.active).toBe(false);
+    expect(f.squad.yxNode[0].active).toBe(true);
+    stepSeconds(1.5);
+    expect(f.dealt().length).toBeGreaterThan(1);
+  });
+
+  it.each([
+    [255, 1],
+    [0, 0],
+  ])('a heavy-strike projectile asked for at cut-in opacity %s lands %s hit', (opacity, hits) => {
+    const f = squadField({ owned: [] });
+    f.cutIn.node.active = true;
+    f.cutIn.node.opacity = opacity;
+    f.cutIn.creatBulle(0.3, 10, 10, 0, 2, 1);
+    stepSeconds(1);
+    expect(f.dealt()).toEqual(new Array(hits).fill(1000));
+  });
+});
+
+describe('ultimate cut-in', () => {
+  it('hides the field hero until 2.3 s into the scene, hits once at 6 s, ends at 7 s and tips the first time only', () => {
+    const f = squadField({ owned: [1] });
+    stepSeconds(0.1);
+    const opened = () => f.canvas.children.filter((n) => n.name.startsWith('p_dazhao') && !n.isDestroying);
+    const tips = () => f.canvas.children.filter((n) => n.name === 'shouci_13').length;
+    for (let round = 0; round < 2; round++) {
+      f.npc.calls.length = 0;
+      rolls.queue.push(...ULTIMATE);
+      f.squad.attack(1);
+      expect(GameD.ISSHOW_ZHONGJI_TX).toBe(true);
+      stepSeconds(0.2);
+      expect(opened()).toHaveLength(1);
+      expect(f.squad.yxNode[1].opacity).toBe(0);
+      // Spotlight 1 s, then the scene: the hero is back at 2.3 s.
+      stepSeconds(3.1);
+      expect(f.squad.yxNode[1].opacity).toBe(0);
+      stepSeconds(0.3);
+      expect(f.squad.yxNode[1].opacity).toBe(255);
+      // The hero kept attacking meanwhile; the cut-in's hit is the one of ten times its damage at 6 s.
+      const before = f.dealt().filter((d) => d === 2000).length;
+      stepSeconds(3.7);
+      expect(f.dealt().filter((d) => d === 2000).length).toBe(before + 1);
+      expect(GameD.ISSHOW_ZHONGJI_TX).toBe(true);
+      stepSeconds(1.1);
+      expect(GameD.ISSHOW_ZHONGJI_TX).toBe(false);
+      expect(opened()).toHaveLength(0);
+      expect(tips()).toBe(1);
+      expect(GameD.data.chengjiu.xsrwCount[7]).toBe(1);
+    }
+  });
+});
+
+describe('injury and revive', () => {
+  it('an injured hero lies in its injured pose without attacking, then comes back once its time is over', () => {
+    const f = squadField({ owned: [0, 1] });
+    const save = vi.spyOn(GameD, 'saveData_shop');
+    const emitted: string[] = [];
+    const owner = {};
+    DXEventManager.addEvent('updateYXCount', () => emitted.push('updateYXCount'), owner);
+    stepSeconds(0.1);
+    const shop = GameD.data.shop;
+    shop.yxDead[1] = 1;
+    shop.yxDeadTime[1] = director.now() + 5000;
+    stepSeconds(0.05);
+    expect(clipOf(f.squad, 1)).toBe('2siwang');
+    const revives = GameD.data.chengjiu.countCJzhi[16];
+    stepSeconds(4.5);
+    expect(f.dealt().every((d) => d === f.squad.hitDamage(0, Number(heroHitTypes(art0()).direct)))).toBe(true);
+    expect(GameD.data.chengjiu.countCJzhi[16]).toBe(revives);
+    stepSeconds(0.6);
+    expect(clipOf(f.squad, 1)).toBe('2daiji');
+    expect([shop.yxDead[1], shop.yxDeadTime[1]]).toEqual([0, 0]);
+    expect(GameD.data.chengjiu.countCJzhi[16]).toBe(revives + 1);
+    expect(save).toHaveBeenCalled();
+    expect(emitted).toEqual(['updateYXCount']);
+    DXEventManager.desEvent('updateYXCount', owner);
+  });
+});

@@ -1,0 +1,75 @@
+// Nodes of the squad: the twenty hero slots on the stage tiers, the effect holder and the two join effects.
+import { color, Node, type Vec2, v2 } from '../../engine/core';
+import { Skeleton } from '../../engine/skeleton';
+import { framedNode } from '../effects/looks';
+import { SLOT_COUNT } from './tables';
+
+/**
+ * The squad node sits below the enemy, so the enemy's body is the band x -80..80, y 190..400 of its space
+ * (projectiles aim there). Field coordinates: origin at the screen's centre.
+ */
+export const SQUAD_AT: Vec2 = v2(170, -320);
+
+// Slots in field coordinates, first hires in the front tier, left and right in turn.
+const TIERS: [y: number, xs: number[]][] = [
+  [230, [-70, 70, -210, 210, -330, 330]],
+  [370, [-70, 70, -210, 210, -330, 330]],
+  [510, [-70, 70, -210, 210, -330, 330]],
+  [-300, [-300, 320]],
+];
+export const SLOT_FIELD_POS: Vec2[] = TIERS.flatMap(([y, xs]) => xs.map((x) => v2(x, y))).slice(0, SLOT_COUNT);
+
+export interface SquadLayout {
+  yxNode: Node[];
+  effect: Node;
+  effect2: Node;
+  effectParent: Node;
+}
+
+function slotNode(i: number): Node {
+  const n = new Node(`yx${i + 1}`);
+  const p = SLOT_FIELD_POS[i];
+  n.setPosition(p.x - SQUAD_AT.x, p.y - SQUAD_AT.y);
+  n.addComponent(Skeleton);
+  n.active = false;
+  return n;
+}
+
+/** A glowing orb that leaps from the hire button to the slot. */
+function jumpEffect(): Node {
+  const n = framedNode('tiaoyue', 'fx/aura', 0.6);
+  n.color = color(255, 230, 120);
+  const core = framedNode('core', 'fx/spark', 0.8);
+  n.addChild(core);
+  return n;
+}
+
+/** The flash on the tier where the new hero appears. */
+function arrivalEffect(): Node {
+  const n = framedNode('daoda', 'fx/flash', 2.2);
+  n.color = color(255, 245, 190);
+  const ring = framedNode('ring', 'fx/aura', 1.3);
+  ring.color = color(120, 220, 255);
+  n.addChild(ring);
+  return n;
+}
+
+/** Finds each child by name, adding the ones the scene did not bring. */
+export function buildSquadLayout(root: Node): SquadLayout {
+  const yxNode: Node[] = [];
+  for (let i = 0; i < SLOT_COUNT; i++) {
+    let n = root.getChildByName(`yx${i + 1}`);
+    if (!n) {
+      n = slotNode(i);
+      // Back tiers behind front tiers.
+      root.addChild(n, 100 - Math.floor(i / 6) * 10);
+    }
+    yxNode.push(n);
+  }
+  let effectParent = root.getChildByName('effectParent');
+  if (!effectParent) {
+    effectParent = new Node('effectParent');
+    root.addChild(effectParent, 200);
+  }
+  return { yxNode, effect: jumpEffect(), effect2: arrivalEffect(), effectParent };
+}
