@@ -3,7 +3,7 @@ import { recorder } from '../../battle/__tests__/gameHarness';
 import { gameWithTables } from '../../core/__tests__/tablesFixture';
 import { GameD } from '../../core/GameD';
 import { Tools } from '../../core/Tools';
-import { type Item1_Zhujue, LEVEL_TIP_PATH, SHIWAN_SKILL_PATH } from '../Item1_Zhujue';
+import { CSSK_PATH, type Item1_Zhujue, LEVEL_TIP_PATH, SHIWAN_SKILL_PATH } from '../Item1_Zhujue';
 import { mainLevelPrice, mainLevelsPrice } from '../mainHero/prices';
 import { bootDrawer, DRAWER, tabPath } from './drawerFixture';
 
