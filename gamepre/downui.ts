@@ -17,7 +17,7 @@ const READOUT_Y = DOCK_HEIGHT + 31;
 /** Bottom of the button columns: clear of the readout and the drawer's tab strip. */
 const COLUMN_BOTTOM = DOCK_HEIGHT + 62 + 104 + 80;
 const COLUMN_X = 306;
-const COLUMN_STEP = 118;
+const COLUMN_STEP = 122;
 const BUTTON = 84;
 const SKILL_SLOTS = 11;
 const SKILL_PITCH = 62;
@@ -321,7 +321,9 @@ function buildColumns(dock: Node, root: Node, ui: DownUI): void {
   picture(jianyi, 'icon', 'jinbi_1', { y: 6, w: 46, h: 46 });
   caption(jianyi, 'down', '↓', { x: 22, y: -10, size: 30, fill: color(255, 110, 90) });
   caption(jianyi, 'title', '收益减半', { y: -BUTTON / 2 - 8, size: 20, fill: color(255, 190, 170) });
-  ui.jianyiTime = caption(jianyi, 'time', '00:00:00', { y: -BUTTON / 2 - 34, size: 20, fill: color(255, 236, 150) });
+  const plate = child(jianyi, 'clock', { x: -130, w: 118, h: 34 });
+  shape(plate, 'plate', { w: 118, h: 34, radius: 17, fill: NIGHT, stroke: color(255, 110, 90), lineWidth: 2 });
+  ui.jianyiTime = caption(plate, 'time', '00:00:00', { size: 22, fill: color(255, 236, 150) });
   const jb = jianyi.addComponent(Button);
   jb.transition = Button.Transition.SCALE;
   jb.clickEvents.push(press(root, 'DownUI', 'TouchJianYiIcon'));

@@ -31,7 +31,7 @@ const CLOCKS: Clock[] = [
   {
     name: 'low income',
     node: 'jianyiNode',
-    label: 'jianyiNode/time',
+    label: 'jianyiNode/clock/time',
     set: (v) => (cj().GameJianYiTime = v),
     get: () => cj().GameJianYiTime,
     flag: () => GameD.GAME_ISJIANYI,
