@@ -269,6 +269,39 @@ export const STEPS = [
     },
   },
   {
+    name: 'the loading scene shows its cover and progress panel on the way into the battle',
+    async run(t) {
+      await t.page.reload();
+      await t.page.waitForFunction(() => window.__game?.find('Canvas/startBtn')?.active === true, null, {
+        timeout: 15000,
+      });
+      const btn = await t.page.evaluate(() => window.__game.find('Canvas/startBtn'));
+      await tapDesign(t, btn.x, btn.y);
+      // the loading scene may last only a few frames: hold it there for the picture
+      const handle = await t.page.waitForFunction(
+        () => {
+          const g = window.__game;
+          const bottom = g.find('Canvas/bottom');
+          if (g.scene() !== 'jiazai' || !bottom) return false;
+          g.pause();
+          return { name: g.find('Canvas/cover/name')?.text, wait: bottom.active };
+        },
+        null,
+        { timeout: 15000, polling: 'raf' },
+      );
+      const seen = await handle.jsonValue();
+      await t.page.screenshot({ path: join(ARTIFACTS, `jiazai-${t.vp.name}.png`) });
+      await t.page.evaluate(() => window.__game.resume());
+      // with the battle already cached the scene stands a frame or two: its tips are left to the unit tests
+      check(seen.name === '星铠侠' && seen.wait === true, `loading scene shows ${JSON.stringify(seen)}`);
+      await t.page.waitForFunction(
+        () => window.__game.scene() === 'game' && window.__game.GameD.GAME_LOAD_OVER === true,
+        null,
+        { timeout: 30000 },
+      );
+    },
+  },
+  {
     name: 'a new player goes through the story and the hero choice into the battle',
     async run(t) {
       await t.page.evaluate(() => localStorage.clear());
