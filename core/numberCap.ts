@@ -28,3 +28,8 @@ export function addAmount(value: unknown, amount: number): number {
   if (Number.isNaN(sum)) return v;
   return Math.min(MAX, Math.max(-MAX, sum));
 }
+
+/** Whether `have` pays `price`: a capped price (MAX_VALUE, the overflow mark) is never affordable, even to a capped wallet. */
+export function canAfford(have: number, price: number): boolean {
+  return price < MAX && have >= price;
+}

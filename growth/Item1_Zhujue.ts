@@ -1,6 +1,6 @@
 // Main-hero page of the drawer: his level bought 1, 10 or 100 at a time, his eleven skill rows, two pop-ups.
 import { GameD } from '../core/GameD';
-import { addAmount } from '../core/numberCap';
+import { addAmount, canAfford } from '../core/numberCap';
 import { Shuzhi } from '../core/Shuzhi';
 import { numToString, numToStringNoChar } from '../core/save/digitText';
 import { SoundManager } from '../core/soundManager';
@@ -148,7 +148,7 @@ export class Item1_Zhujue extends Component {
     if (this.zj_shengjijiage) this.zj_shengjijiage.string = numToString(this.shengjijiage);
     if (this.shengji10_label) this.shengji10_label.string = numToString(this.shengjijiage_10);
     if (this.shengji100_label) this.shengji100_label.string = numToString(this.shengjijiage_100);
-    if (this.zj_shengjiButton) this.zj_shengjiButton.interactable = gold() >= this.shengjijiage;
+    if (this.zj_shengjiButton) this.zj_shengjiButton.interactable = canAfford(gold(), this.shengjijiage);
     if (this.shengjiButton_10) this.shengjiButton_10.interactable = gold() >= this.shengjijiage_10;
     if (this.shengjiButton_100) this.shengjiButton_100.interactable = gold() >= this.shengjijiage_100;
     this.doubleTimeEclipse = Math.min(TAP_COUNTER_CAP, this.doubleTimeEclipse + 1);
@@ -212,7 +212,7 @@ export class Item1_Zhujue extends Component {
   private buyLevels(n: 10 | 100): void {
     this.jisuanjiage();
     const price = n === 10 ? this.shengjijiage_10 : this.shengjijiage_100;
-    if (!(gold() >= price)) return;
+    if (!canAfford(gold(), price)) return;
     this.showtime = PANEL_SECONDS;
     pay(price);
     GameD.data.common.playerLevel += n;
@@ -274,7 +274,7 @@ export class Item1_Zhujue extends Component {
     }
     if (!(shop.playerSkillLuck[u] > 0)) {
       const price = Shuzhi.getSkillunlockMoney(u);
-      if (gold() >= price) {
+      if (canAfford(gold(), price)) {
         pay(price);
         if (flags()[21] === 0) flags()[21] = 1;
         shop.playerSkillLuck[u] = 1;
@@ -285,7 +285,7 @@ export class Item1_Zhujue extends Component {
       } else bought = false;
     } else if (shop.playerSkillLevel[u] < SKILL_MAX_LEVEL) {
       const price = Shuzhi.getSkillUpLevelMoney(u);
-      if (gold() >= price) {
+      if (canAfford(gold(), price)) {
         pay(price);
         drawer()?.RedPointStateInit?.();
         shop.playerSkillLevel[u] += 1;

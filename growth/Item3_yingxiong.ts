@@ -1,8 +1,10 @@
 // Hero page of the upgrade drawer: hire the twenty support heroes, buy their levels and skills, open their locks.
 //
 // Rows are built from `itemPrefab` when the page loads; each row's buttons call back here with the slot as data.
+
 import { DXEventManager } from '../core/DXEventManager';
 import { GameD } from '../core/GameD';
+import { canAfford } from '../core/numberCap';
 import { Shuzhi } from '../core/Shuzhi';
 import { SoundManager } from '../core/soundManager';
 import { Tools } from '../core/Tools';
@@ -173,7 +175,7 @@ export class Item3_yingxiong extends Component {
     this.doubleTimeEclipse = 0;
     if (!shop.yxLuck[slot]) {
       GameD.data.chengjiu.xsrwCount[PENDING_SLOT] = slot;
-      if (GameD.data.common.jinbi < Shuzhi.getYxUnLuckMoney(slot)) return;
+      if (!canAfford(GameD.data.common.jinbi, Shuzhi.getYxUnLuckMoney(slot))) return;
       this.id = slot;
       if (heroCount() % 3 === 1 && GameD.isjiesuonow) {
         GameD.shiwanType = GATE_HIRE;
@@ -188,7 +190,7 @@ export class Item3_yingxiong extends Component {
     const k = skillToLearn(slot);
     if (k >= 0) {
       const price = skillPrice(skillRow(slot, k)!);
-      if (GameD.data.common.jinbi < price) return;
+      if (!canAfford(GameD.data.common.jinbi, price)) return;
       GameD.data.common.jinbi -= price;
       GameD.GAME_CHAGEUIMAINLIST?.RedPointStateInit();
       GameD.data.yingxiong.skillLuck[slot][k] = 1;
@@ -213,7 +215,7 @@ export class Item3_yingxiong extends Component {
     const shop = GameD.data.shop;
     if (shop.yxLuck[slot] && shop.yxDead[slot] !== 1) {
       const price = levelPrice(slot, n);
-      if (GameD.data.common.jinbi >= price) {
+      if (canAfford(GameD.data.common.jinbi, price)) {
         if (n !== 1) this.showtime = PANEL_TIME;
         GameD.data.common.jinbi -= price;
         shop.yxLevel[slot] += n;
@@ -249,7 +251,7 @@ export class Item3_yingxiong extends Component {
     }
     const price = Shuzhi.getYxUnLuckMoney(slot);
     // The gold was tested at the click; a grant given later may find it spent, and never goes below zero.
-    if (GameD.data.common.jinbi < price) return false;
+    if (!canAfford(GameD.data.common.jinbi, price)) return false;
     GameD.GAME_ADDPLAYER = true;
     GameD.data.common.jinbi -= price;
     GameD.data.shop.yxLuck[slot] = 1;

@@ -1,5 +1,6 @@
 import { beforeEach, describe, expect, it } from 'vitest';
 import { GameD } from '../GameD';
+import { canAfford } from '../numberCap';
 import { Shuzhi } from '../Shuzhi';
 import { expectNear, gameWithTables } from './tablesFixture';
 
@@ -92,6 +93,16 @@ describe('levels and drops', () => {
     expect(Shuzhi.getCurrentNpcBlood()).toBe(Number.MAX_VALUE);
     GameD.data.shop.yxLevel[0] = 12000;
     expect(Shuzhi.getYxUpLevelMoney_10(0)).toBe(Number.MAX_VALUE);
+  });
+
+  it.each([
+    [100, 99, true],
+    [100, 100, true],
+    [99, 100, false],
+    [Number.MAX_VALUE, Number.MAX_VALUE, false],
+    [Number.MAX_VALUE, Number.NaN, false],
+  ])('a wallet of %d pays a price of %d: %s', (have, price, ok) => {
+    expect(canAfford(have, price)).toBe(ok);
   });
 });
 

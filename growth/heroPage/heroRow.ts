@@ -1,5 +1,7 @@
 // One hero row of the hero page: its parts found by name in the row layout, and what it shows each frame.
+
 import { GameD } from '../../core/GameD';
+import { canAfford } from '../../core/numberCap';
 import { Shuzhi } from '../../core/Shuzhi';
 import { numToString } from '../../core/save/digitText';
 import type { Node } from '../../engine/core';
@@ -150,8 +152,9 @@ export function showRow(v: HeroRowView, slot: number, panelShown: boolean): bool
     const price = skillPrice(row);
     text(v.caption, '解锁技能');
     text(v.price, numToString(price));
-    enable(v.main, gold >= price);
-    return gold >= price;
+    const ok = canAfford(gold, price);
+    enable(v.main, ok);
+    return ok;
   }
   text(v.caption, `升级+${numToString(levelGain(slot, 1))}`);
   text(v.price, numToString(one));

@@ -1,5 +1,7 @@
 // One skill row of the main-hero page: its parts by name and the five states it can show.
+
 import { GameD } from '../../core/GameD';
+import { canAfford } from '../../core/numberCap';
 import { Shuzhi } from '../../core/Shuzhi';
 import { numToString } from '../../core/save/digitText';
 import type { Node } from '../../engine/core';
@@ -126,5 +128,5 @@ export function showRow(r: SkillRow, u: number): void {
   setText(r.caption, '升级');
   show(r.priceNode, true);
   setText(r.price, numToString(price));
-  enable(r.shengji, gold >= price);
+  enable(r.shengji, canAfford(gold, price));
 }
