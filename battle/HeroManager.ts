@@ -290,7 +290,8 @@ export class HeroManager extends Component {
     for (let i = 0; i < SLOT_COUNT; i++) {
       const node = this.yxNode[i];
       node.opacity = 255;
-      node.scaleX = node.x > 0 ? 1 : -1;
+      // Slots on the left are mirrored.
+      node.scaleX = (node.x > 0 ? 1 : -1) * Math.abs(node.scaleY);
       if (!this.isOwned(i)) continue;
       node.active = true;
       if (this.yxState[i] === SLOT_STATE.unloaded) {

@@ -5,14 +5,13 @@ import { Shuzhi } from '../core/Shuzhi';
 import { SoundManager } from '../core/soundManager';
 import { delayTime, fadeTo, sequence } from '../engine/actions';
 import { Animation } from '../engine/anim';
-import { Component, instantiate, log, type Node, Prefab, registerComponent } from '../engine/core';
+import { Component, instantiate, log, type Node, Prefab, registerComponent, type Vec2 } from '../engine/core';
 import { resources, type SpriteFrame } from '../engine/resources';
 import { Skeleton, SkeletonData, type SkeletonEvent } from '../engine/skeleton';
-import { type Sprite, Widget } from '../engine/widgets';
+import type { Sprite } from '../engine/widgets';
 import { buildHeavyCutIn } from './cutin/layout';
 import { eventHitType, loadProjectile } from './HeroManager';
 import { bullet } from './squad/bullet';
-import { SQUAD_AT } from './squad/layout';
 import { flightTime, leftorright, paths, sounds, startOffset } from './squad/tables';
 
 const PORTRAIT_ATLAS = 6;
@@ -53,10 +52,7 @@ export class gongjiTXManager extends Component {
   onLoad(): void {
     GameD.GAME_HEROGJ_TX = this;
     this.id = -1;
-    const widget = this.node.getComponent(Widget);
-    if (widget) this.node.removeComponent(widget);
-    this.node.setPosition(SQUAD_AT.x, SQUAD_AT.y);
-    Object.assign(this, buildHeavyCutIn(this.node, SQUAD_AT));
+    Object.assign(this, buildHeavyCutIn(this.node));
     for (const n of this.yxNode) {
       n.scaleX = n.x > 0 ? 1 : -1;
       n.active = false;
@@ -176,7 +172,11 @@ export class gongjiTXManager extends Component {
     if (this.node.opacity === 0) return;
     const squad = GameD.GAME_HEROMANAGER;
     if (!squad?.aimFrom) return;
-    const { start, target } = squad.aimFrom(slot, dx, dy, side);
+    const aim = squad.aimFrom(slot, dx, dy, side);
+    // Aimed in the squad's space; flown in the cut-in's.
+    const [start, target] = [aim.start, aim.target].map((p: Vec2) =>
+      this.node.convertToNodeSpaceAR(squad.node.convertToWorldSpaceAR(p)),
+    );
     loadProjectile(paths.bigBullet(this.art(slot)), (prefab) => {
       if (!this.node.isValid) return;
       const node = instantiate(prefab);

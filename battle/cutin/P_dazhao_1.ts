@@ -69,14 +69,17 @@ export class P_dazhao_1 extends Component {
       label.node.opacity = 0;
     }
     SoundManager.playGameSoundMax(sounds.ultimateCutIn(art));
-    this.node.getComponent(Animation)?.play(side === 1 ? 'dazhaoyou' : 'dazhaozuo');
+    const sideAnim = this.node.getComponent(Animation) ?? this.node.getChildByName('beijing')?.getComponent(Animation);
+    sideAnim?.play(side === 1 ? 'dazhaoyou' : 'dazhaozuo');
     const fieldHero: Node | undefined = GameD.GAME_HEROMANAGER?.yxNode?.[slot];
     if (fieldHero) fieldHero.opacity = 0;
     const at = this.heroSpot(slot, heroPos);
     this.id = slot;
     if (this.heroSpNode) {
       this.heroSpNode.setPosition(at.x, at.y);
-      this.heroSpNode.scaleX = at.x > 0 ? 1 : -1;
+      // The copy stands in for the field hero: same size and facing.
+      if (fieldHero) this.heroSpNode.setScale(fieldHero.scaleX, fieldHero.scaleY);
+      else this.heroSpNode.scaleX = at.x > 0 ? 1 : -1;
     }
     this.loadSkeleton(paths.hero(art), (data) => {
       if (!this.heroSp) return;

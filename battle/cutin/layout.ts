@@ -9,7 +9,7 @@ import { framedNode } from '../effects/looks';
 import { SLOT_COUNT } from '../squad/tables';
 import { darkMask, outlined } from './looks';
 
-/** Where the large hero stands, in field coordinates (the cut-in shares the squad's space). */
+/** Where the large hero stands, in field coordinates. */
 export const BIG_HERO_FIELD_POS: Vec2 = v2(-90, -260);
 
 export interface HeavyCutInLayout {
@@ -48,13 +48,10 @@ function portraitStrip(): { strip: Node; pics: Sprite[] } {
   return { strip, pics };
 }
 
-/** Finds each child by name, adding the ones the scene did not bring; positions are in the squad's space. */
-export function buildHeavyCutIn(root: Node, squadAt: Vec2): HeavyCutInLayout {
+/** Finds each child by name, adding the ones the scene did not bring; positions are field coordinates. */
+export function buildHeavyCutIn(root: Node): HeavyCutInLayout {
   const zhezhao = root.getChildByName('zhezhao') ?? darkMask('zhezhao');
-  if (!zhezhao.parent) {
-    zhezhao.setPosition(-squadAt.x, -squadAt.y);
-    root.addChild(zhezhao, 0);
-  }
+  if (!zhezhao.parent) root.addChild(zhezhao, 0);
   let zhongji = root.getChildByName('zhongji');
   let p_pic: Sprite[];
   if (zhongji) {
@@ -62,7 +59,6 @@ export function buildHeavyCutIn(root: Node, squadAt: Vec2): HeavyCutInLayout {
   } else {
     const made = portraitStrip();
     zhongji = made.strip;
-    zhongji.setPosition(-squadAt.x, 420 - squadAt.y);
     root.addChild(zhongji, 10);
     p_pic = made.pics;
   }
@@ -77,7 +73,7 @@ export function buildHeavyCutIn(root: Node, squadAt: Vec2): HeavyCutInLayout {
     let n = root.getChildByName(`dyx${i + 1}`);
     if (!n) {
       n = new Node(`dyx${i + 1}`);
-      n.setPosition(BIG_HERO_FIELD_POS.x - squadAt.x, BIG_HERO_FIELD_POS.y - squadAt.y);
+      n.setPosition(BIG_HERO_FIELD_POS.x, BIG_HERO_FIELD_POS.y);
       n.addComponent(Skeleton);
       root.addChild(n, 20);
     }

@@ -13,6 +13,7 @@ import { Label } from '../../engine/widgets';
 const ENEMY_AT = { x: 170, y: -170, scale: 1.25 };
 const CASTER_AT = { x: -170, y: -40, scale: 2 };
 const LABEL_COUNT = 10;
+const LABELS_X = 110;
 
 function layer(name: string, clip: string): { holder: Node; inner: Node } {
   const holder = new Node(`${name}Node`);
@@ -36,12 +37,17 @@ export function buildDazhao(n: number): Node {
   const art = n - 1;
   const root = new Node(`p_dazhao${n}`);
   root.setContentSize(720, 1280);
-  const anim = root.addComponent(Animation);
+  // The side streak carries the scene's right and left clips, so their fade leaves the hero and the enemy lit.
+  const streak = framedNode('beijing', 'fx/slash', 3.4);
+  streak.color = color(255, 210, 120);
+  streak.setPosition(0, 120);
+  const anim = streak.addComponent(Animation);
   anim.addClip(artClip('dazhaoyou'), 'dazhaoyou');
   anim.addClip(artClip('dazhaozuo'), 'dazhaozuo');
 
   const mask = darkMask('zhezhao');
   root.addChild(mask, 0);
+  root.addChild(streak, 1);
   const juguang = new Node('juguang');
   root.addChild(juguang, 5);
 
@@ -81,7 +87,8 @@ export function buildDazhao(n: number): Node {
   const labels: Label[] = [];
   for (let k = 0; k < LABEL_COUNT; k++) {
     const num = outlined(`num${k}`, '', 48, color(255, 120 + k * 12, 60), color(70, 0, 0));
-    num.setPosition(ENEMY_AT.x + ((k % 3) - 1) * 90, ENEMY_AT.y + 260 + k * 34);
+    // Three staggered columns over the enemy, clear of the side buttons.
+    num.setPosition(LABELS_X + ((k % 3) - 1) * 100, ENEMY_AT.y + 280 + k * 30);
     dazhao.inner.addChild(num);
     labels.push(num.getComponent(Label)!);
   }
