@@ -295,7 +295,8 @@ export class EffectManager extends Component {
   }
 
   private pulseGoldIcon(): void {
-    const icon = this.ui_glodNode;
+    // the top bar's gold icon, which sits where coins fly
+    const icon = this.ui_glodNode ?? GameD.GAME_TOP_UI?.ui_glodNode;
     if (!icon?.isValid) return;
     icon.stopAllActions();
     icon.setScale(0.1);

@@ -1,6 +1,7 @@
 // The battle scene "game": one field layer holding the battle's managers, the dock holder and the loading cover.
 import { type Component, Node, Scene } from '../engine/core';
 import { Canvas, Widget } from '../engine/widgets';
+import { boss_cx } from './boss_cx';
 import { EffectManager } from './EffectManager';
 import { GameLayer } from './GameLayer';
 import { gameuilist } from './gameuilist';
@@ -10,6 +11,8 @@ import { buildFieldNodes } from './input/fieldNodes';
 import { buildLoadingCover } from './loadingCover';
 import { NpcManager } from './NpcManager';
 import { PlayerManager } from './PlayerManager';
+import { SceneManager } from './SceneManager';
+import { TopUI } from './TopUI';
 
 type ComponentCtor = new () => Component;
 
@@ -18,15 +21,15 @@ type ComponentCtor = new () => Component;
  * One line per node.
  */
 export const FIELD: [string, ComponentCtor | null][] = [
-  ['SceneManager', null],
+  ['SceneManager', SceneManager],
   ['npcManager', NpcManager],
   ['effectManager', EffectManager],
-  ['topui', null],
+  ['topui', TopUI],
   ['playerManager', PlayerManager],
   ['yingxiong', HeroManager],
   ['heroGongJITX', gongjiTXManager],
   ['xsrwCanvas', null],
-  ['bosschuxian', null],
+  ['bosschuxian', boss_cx],
 ];
 
 /** Draw order of the dock holder: above the field and its effects, below the panels of Tools. */

@@ -31,6 +31,11 @@ export const layouts: Record<string, Layout> = {
   'gamepre/jngx/jngx9': () => import('./effects/jngx').then((m) => () => m.buildJngx('jngx9')),
   'gamepre/jngx/jngx10': () => import('./effects/jngx').then((m) => () => m.buildJngx('jngx10')),
   ...heroLayouts,
+  'gamepre/guanqiamingcheng': () => import('./guanqiamingcheng').then((m) => m.default),
+  'gamepre/guochangdonghua': () => import('./guochangdonghua').then((m) => m.default),
+  'gamepre/bosscome': () => import('./bossPopups').then((m) => m.bossCome),
+  'gamepre/bossShibai': () => import('./bossPopups').then((m) => m.bossShibai),
+  'gamepre/fuchou': () => import('./bossPopups').then((m) => m.fuchouHint),
 };
 
 /** Folder of a path ("gamepre/" of "gamepre/downui"): paths under it are prefabs, unknown ones fail to load. */

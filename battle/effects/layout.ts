@@ -1,6 +1,5 @@
-// Children of the effect layer: stroke-figure effect, stroke-bonus banner, held-finger effect and indicator, gold icon.
+// Children of the effect layer: stroke-figure effect, stroke-bonus banner, held-finger effect and indicator.
 
-import { updateShuzhi } from '../../core/updateShuzhi';
 import { color, Node, type Vec2, v2, view } from '../../engine/core';
 import { ParticleSystem } from '../../engine/particles';
 import { Label, Shape } from '../../engine/widgets';
@@ -112,30 +111,11 @@ function heldIndicator(): Node {
   return n;
 }
 
-/** The gold icon coins fly into, with the gold it counts beside it. */
-function goldIcon(): Node {
-  const n = new Node('ui_glod');
-  const p = coinTarget();
-  n.setPosition(p.x, p.y);
-  const icon = framedNode('icon', 'jinbi', 0.8);
-  n.addChild(icon);
-  n.setContentSize(icon.width, icon.height);
-  const count = numberLabelNode('jinbiStr', { ...NUMBER_LOOKS.gold, fontSize: 34 });
-  const label = count.getComponent(Label)!;
-  label.horizontalAlign = Label.HorizontalAlign.LEFT;
-  count.setAnchorPoint(0, 0.5);
-  count.setPosition(icon.width / 2 + 10, 0);
-  n.addChild(count);
-  n.addComponent(updateShuzhi).jinbi = label;
-  return n;
-}
-
 export interface EffectLayout {
   shoushiEffectGameObject: Node;
   dpsNode: Node;
   liziNode: Node;
   touchdj: Node;
-  ui_glodNode: Node;
 }
 
 /** Finds each child of the layer by name, adding the ones the scene did not bring. */
@@ -152,6 +132,5 @@ export function buildEffectLayout(layer: Node): EffectLayout {
     dpsNode: take('jishitiao', bonusBanner, 45),
     liziNode: take('lizi', heldFinger, 5),
     touchdj: take('touchdj', heldIndicator, 45),
-    ui_glodNode: take('ui_glod', goldIcon, 50),
   };
 }

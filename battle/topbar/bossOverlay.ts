@@ -1,0 +1,30 @@
+// Look of the boss-arrival overlay: red edges over the field and a warning plate across the middle.
+import { artClip } from '../../art';
+import { caption, child, picture, shape } from '../../core/story/ui';
+import { Animation } from '../../engine/anim';
+import { color, type Node, view } from '../../engine/core';
+
+export function buildBossOverlay(root: Node): void {
+  const { width, height } = view.getVisibleSize();
+  shape(root, 'tint', { w: width, h: height * 2, fill: color(120, 0, 0, 70) });
+  for (const side of [-1, 1]) {
+    shape(root, side < 0 ? 'edgeL' : 'edgeR', {
+      x: (side * width) / 2,
+      w: 120,
+      h: height * 2,
+      fill: color(220, 20, 20, 110),
+    });
+  }
+  const warning = child(root, 'warning', { y: 120 });
+  shape(warning, 'band', { w: width, h: 170, fill: color(30, 0, 0, 190) });
+  for (const y of [-78, 78]) shape(warning, `stripe${y}`, { y, w: width, h: 12, fill: color(255, 200, 40, 230) });
+  picture(warning, 'banner', 'fx/boss_banner', { w: 560, h: 136 });
+  caption(warning, 'tip', '击败BOSS才能过关', {
+    y: -110,
+    size: 28,
+    fill: color(255, 236, 200),
+    outline: color(80, 0, 0),
+  });
+  const anim = root.addComponent(Animation);
+  anim.addClip(artClip('bosschuxian2'), 'bosschuxian2');
+}
