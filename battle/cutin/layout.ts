@@ -11,6 +11,8 @@ import { darkMask, outlined } from './looks';
 
 /** Where the large hero stands, in field coordinates. */
 export const BIG_HERO_FIELD_POS: Vec2 = v2(-90, -260);
+/** The portrait strip runs across the field below the top bar. */
+const STRIP_Y = 300;
 
 export interface HeavyCutInLayout {
   yxNode: Node[];
@@ -22,17 +24,17 @@ export interface HeavyCutInLayout {
 
 function portraitStrip(): { strip: Node; pics: Sprite[] } {
   const strip = new Node('zhongji');
-  strip.setPosition(0, 420);
+  strip.setPosition(0, STRIP_Y);
   const band = framedNode('band', 'fx/slash', 1);
-  band.setContentSize(900, 240);
+  band.setContentSize(900, 200);
   band.color = color(255, 170, 60);
   band.opacity = 200;
   strip.addChild(band);
   const pics: Sprite[] = [];
   const spots: [x: number, scale: number][] = [
-    [0, 1.25],
-    [-230, 0.8],
-    [230, 0.8],
+    [0, 0.7],
+    [-200, 0.45],
+    [200, 0.45],
   ];
   spots.forEach(([x, scale], k) => {
     const pic = framedNode(`pic${k}`, k === 0 ? 'zj_js1' : 'zj_js1_1', scale);
@@ -42,7 +44,7 @@ function portraitStrip(): { strip: Node; pics: Sprite[] } {
     pics.push(pic.getComponent(Sprite)!);
   });
   const title = outlined('title', '英雄重击', 54, color(255, 236, 150), color(90, 20, 0));
-  title.setPosition(0, -120);
+  title.setPosition(0, -110);
   strip.addChild(title, 3);
   clipHost(strip, ['zhongji1', 'zhongji2']);
   return { strip, pics };

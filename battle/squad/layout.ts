@@ -13,11 +13,13 @@ export const SQUAD_AT: Vec2 = v2(170, -320);
 /** The squad's heroes stand smaller than the main hero, so twenty fit on the tiers above the fight. */
 export const SLOT_SCALE = 0.5;
 
-// Slots in field coordinates (feet), first hires in the front tier, left and right in turn.
+// Slots in field coordinates (feet), first hires in the front tier, left and right in turn; the stage's platform
+// pieces lie under these tiers and the two flank spots.
 const TIERS: [y: number, xs: number[]][] = [
-  [170, [-40, 40, -120, 120, -200, 200]],
-  [290, [-80, 80, -160, 160, -240, 240, 0]],
-  [410, [-80, 80, -160, 160, -240, 240, 0]],
+  [230, [-70, 70, -210, 210, -330, 330]],
+  [370, [-70, 70, -210, 210, -330, 330]],
+  [510, [-70, 70, -210, 210, -330, 330]],
+  [-300, [-300, 320]],
 ];
 export const SLOT_FIELD_POS: Vec2[] = TIERS.flatMap(([y, xs]) => xs.map((x) => v2(x, y))).slice(0, SLOT_COUNT);
 
@@ -65,7 +67,7 @@ export function buildSquadLayout(root: Node): SquadLayout {
     if (!n) {
       n = slotNode(i);
       // Back tiers behind front tiers.
-      root.addChild(n, 100 - (i < 6 ? 0 : i < 13 ? 10 : 20));
+      root.addChild(n, 100 - Math.floor(i / 6) * 10);
     }
     yxNode.push(n);
   }
