@@ -1,5 +1,10 @@
-import { describe, expect, it } from 'vitest';
+import { afterEach, describe, expect, it, vi } from 'vitest';
 import { GameD } from '../../core/GameD';
+import { director } from '../../engine/core';
+import { resources } from '../../engine/resources';
+
+type LoadDone = (err: Error | null, asset: unknown) => void;
+
 import { HEAVY, rolls, squadField, stepSeconds, ULTIMATE } from './squadFixture';
 
 describe('heavy-strike cut-in', () => {
@@ -67,5 +72,30 @@ describe('ultimate cut-in', () => {
       expect(tips()).toBe(1);
       expect(GameD.data.chengjiu.xsrwCount[7]).toBe(1);
     }
+  });
+});
+
+describe('a cut-in whose art cannot load', () => {
+  afterEach(() => vi.restoreAllMocks());
+
+  it.each([
+    ['the spotlight of a heavy strike', HEAVY, 'gamepre/juguang'],
+    ['the large hero of a heavy strike', HEAVY, 'zj_player/Dyx_'],
+    ['the ultimate prefab', ULTIMATE, 'gamepre/dazhao/'],
+    ['the spotlight of an ultimate', ULTIMATE, 'gamepre/juguang'],
+  ])('ends at once when %s is missing: the hero is back and the next cut-in may open', (_what, roll, missing) => {
+    const f = squadField({ owned: [0] });
+    stepSeconds(0.1);
+    const load = resources.load.bind(resources);
+    vi.spyOn(resources, 'load').mockImplementation(((path: string, type: unknown, done: LoadDone) => {
+      if (path.startsWith(missing)) director.post(() => done(new Error('offline'), null));
+      else load(path, type as never, done as never);
+    }) as typeof resources.load);
+    rolls.queue.push(...roll);
+    f.squad.attack(0);
+    expect(GameD.ISSHOW_ZHONGJI_TX).toBe(true);
+    stepSeconds(0.5);
+    expect(GameD.ISSHOW_ZHONGJI_TX).toBe(false);
+    expect([f.squad.yxNode[0].active, f.squad.yxNode[0].opacity]).toEqual([true, 255]);
   });
 });
