@@ -13,7 +13,7 @@ import { Label } from '../../engine/widgets';
 const ENEMY_AT = { x: 170, y: -170, scale: 1.25 };
 const CASTER_AT = { x: -170, y: -40, scale: 2 };
 const LABEL_COUNT = 10;
-const LABELS_X = 110;
+const LABELS_X = 20;
 
 function layer(name: string, clip: string): { holder: Node; inner: Node } {
   const holder = new Node(`${name}Node`);
@@ -87,8 +87,8 @@ export function buildDazhao(n: number): Node {
   const labels: Label[] = [];
   for (let k = 0; k < LABEL_COUNT; k++) {
     const num = outlined(`num${k}`, '', 48, color(255, 120 + k * 12, 60), color(70, 0, 0));
-    // Three staggered columns over the enemy, clear of the side buttons.
-    num.setPosition(LABELS_X + ((k % 3) - 1) * 100, ENEMY_AT.y + 280 + k * 30);
+    // Two staggered columns over the enemy, clear of the side buttons.
+    num.setPosition(LABELS_X + (k % 2) * 150, ENEMY_AT.y + 270 + k * 30);
     dazhao.inner.addChild(num);
     labels.push(num.getComponent(Label)!);
   }
