@@ -1,6 +1,6 @@
 // Look of the boss-arrival overlay: red edges over the field and a warning plate across the middle.
 import { artClip } from '../../art';
-import { caption, child, picture, shape } from '../../core/story/ui';
+import { caption, child, shape } from '../../core/story/ui';
 import { Animation } from '../../engine/anim';
 import { color, type Node, view } from '../../engine/core';
 
@@ -18,7 +18,31 @@ export function buildBossOverlay(root: Node): void {
   const warning = child(root, 'warning', { y: 120 });
   shape(warning, 'band', { w: width, h: 170, fill: color(30, 0, 0, 190) });
   for (const y of [-78, 78]) shape(warning, `stripe${y}`, { y, w: width, h: 12, fill: color(255, 200, 40, 230) });
-  picture(warning, 'banner', 'fx/boss_banner', { w: 560, h: 136 });
+  for (const side of [-1, 1]) {
+    shape(warning, side < 0 ? 'signL' : 'signR', {
+      kind: 'rect',
+      x: side * 230,
+      w: 80,
+      h: 80,
+      angle: 45,
+      fill: color(255, 200, 40),
+      stroke: color(80, 0, 0),
+      lineWidth: 5,
+    });
+    caption(warning, side < 0 ? 'markL' : 'markR', '!', {
+      x: side * 230,
+      size: 56,
+      fill: color(80, 0, 0),
+      outline: null,
+    });
+  }
+  caption(warning, 'title', '警 告', {
+    y: 10,
+    size: 84,
+    fill: color(255, 80, 60),
+    outline: color(255, 236, 200),
+    outlineWidth: 5,
+  });
   caption(warning, 'tip', '击败BOSS才能过关', {
     y: -110,
     size: 28,

@@ -91,11 +91,19 @@ function badges(top: Node): { levelStr: Label[]; levelSpri: Sprite[]; strip: Nod
       stroke: current ? color(255, 250, 210) : color(150, 130, 220),
       lineWidth: current ? 4 : 3,
     });
-    levelSpri.push(picture(ring.node, 'icon', 'icon_1_1', { w: size, h: size }));
+    const icon = picture(ring.node, 'icon', 'icon_1_1', { w: size, h: size });
+    // the level's icon shows as a coloured rim; the number on the disc is the level itself
+    icon.spriteFrame = null;
+    levelSpri.push(icon);
+    shape(ring.node, 'disc', {
+      kind: 'circle',
+      w: size * 0.66,
+      h: size * 0.66,
+      fill: current ? color(120, 50, 10, 240) : color(26, 18, 60, 240),
+    });
     levelStr.push(
       caption(ring.node, 'level', '', {
-        y: -size / 2 + 4,
-        size: current ? 34 : 26,
+        size: current ? 40 : 28,
         fill: current ? GOLD : color(255, 255, 255),
         outline: INK,
         outlineWidth: 4,
