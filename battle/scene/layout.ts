@@ -16,7 +16,7 @@ export const PIECES: [x: number, y: number, w: number][] = [
   [-300, -300, 200],
   [320, -300, 200],
 ];
-const PIECE_H = 100;
+const PIECE_H = 80;
 
 export interface SceneLayout {
   bg: Sprite;

@@ -15,7 +15,7 @@ export function buildBossOverlay(root: Node): void {
       fill: color(220, 20, 20, 110),
     });
   }
-  const warning = child(root, 'warning', { y: 120 });
+  const warning = child(root, 'warning', { y: -10 });
   shape(warning, 'band', { w: width, h: 170, fill: color(30, 0, 0, 190) });
   for (const y of [-78, 78]) shape(warning, `stripe${y}`, { y, w: width, h: 12, fill: color(255, 200, 40, 230) });
   for (const side of [-1, 1]) {

@@ -14,12 +14,16 @@ const BADGES: [x: number, size: number][] = [
   [128, 70],
 ];
 const BADGE_Y = -74;
-const NAME_Y = -160;
-const HP_Y = -200;
-const HP_W = 440;
+const NAME_Y = -156;
+const HP_Y = -198;
+const HP_W = 380;
+/** The enemy's name and HP sit left of the progress block. */
+const ENEMY_X = -50;
 /** The gold row lines up with where coins fly. */
 const ROW_Y = -264;
-const RIGHT_X = 236;
+/** Progress, boss timer and boss button share one block right of the HP, clear of the dock's button columns. */
+const RIGHT_X = 262;
+const RIGHT_Y = -178;
 
 const INK = color(28, 16, 56);
 const GOLD = color(255, 222, 120);
@@ -134,49 +138,55 @@ export function buildTopLayout(root: Node): TopLayout {
   const animat = strip.addComponent(Animation);
   animat.addClip(artClip('guoguan'), 'guoguan');
 
-  const npcName = caption(top, 'npcName', '', { y: NAME_Y, size: 30, fill: color(255, 240, 220), outline: INK });
-  const hpBar = bar(top, 'hpBar', { y: HP_Y, w: HP_W, h: 34, fill: [235, 70, 70] });
+  const npcName = caption(top, 'npcName', '', {
+    x: ENEMY_X,
+    y: NAME_Y,
+    size: 30,
+    fill: color(255, 240, 220),
+    outline: INK,
+  });
+  const hpBar = bar(top, 'hpBar', { x: ENEMY_X, y: HP_Y, w: HP_W, h: 34, fill: [235, 70, 70] });
   const hpStr = caption(hpBar.node, 'hpStr', '', { size: 24, outline: INK });
 
   const gold = pill(top, 'gold', { x: coinTarget().x + 66, y: ROW_Y, w: 230, h: 54 });
   const ui_glodNode = picture(top, 'ui_glod', 'jinbi', { x: coinTarget().x, y: ROW_Y, w: 56, h: 56 }).node;
   const jinbiStr = caption(gold, 'jinbiStr', '0', { x: 34, size: 30, fill: GOLD, outline: INK });
 
-  const jinduN = pill(top, 'jinduN', { x: RIGHT_X, y: ROW_Y, w: 190, h: 54 });
-  caption(jinduN, 'title', '怪物', { x: -46, size: 24, fill: color(200, 190, 255), outline: INK });
-  const jinduStr = caption(jinduN, 'jinduStr', '', { x: 34, size: 30, outline: INK });
+  const jinduN = pill(top, 'jinduN', { x: RIGHT_X, y: RIGHT_Y, w: 150, h: 60 });
+  caption(jinduN, 'title', '怪物', { y: 16, size: 18, fill: color(200, 190, 255), outline: INK });
+  const jinduStr = caption(jinduN, 'jinduStr', '', { y: -8, size: 28, outline: INK });
 
-  const bossTimeN = child(top, 'bossTimeN', { x: RIGHT_X, y: ROW_Y });
-  const bossTimeBar = bar(bossTimeN, 'bossTimeBar', { x: 20, y: 0, w: 170, h: 34, fill: [255, 160, 40] });
+  const bossTimeN = child(top, 'bossTimeN', { x: RIGHT_X, y: RIGHT_Y });
+  const bossTimeBar = bar(bossTimeN, 'bossTimeBar', { x: 16, y: 0, w: 120, h: 34, fill: [255, 160, 40] });
   shape(bossTimeN, 'clock', {
     kind: 'circle',
-    x: -80,
+    x: -58,
     w: 48,
     h: 48,
     fill: color(255, 214, 100),
     stroke: INK,
     lineWidth: 3,
   });
-  caption(bossTimeN, 'clockFace', '时', { x: -80, size: 24, fill: INK, outline: null });
+  caption(bossTimeN, 'clockFace', '时', { x: -58, size: 24, fill: INK, outline: null });
   const bossTimeStr = caption(bossTimeBar.node, 'bossTimeStr', '', { size: 26, outline: INK });
 
   const handler = (method: string): [Node, string, string] => [root, 'TopUI', method];
   const bossButton = button(top, 'bossButton', {
     face: 'ui/btn_red',
     x: RIGHT_X,
-    y: ROW_Y,
-    w: 196,
-    h: 72,
+    y: RIGHT_Y,
+    w: 160,
+    h: 66,
     text: '挑战BOSS',
-    textSize: 30,
+    textSize: 26,
     handler: handler('gongjiBoss'),
   }).node;
   const chetuiButton = button(top, 'chetuiButton', {
     face: 'ui/btn_blue',
-    x: RIGHT_X + 20,
-    y: ROW_Y - 70,
-    w: 136,
-    h: 60,
+    x: 186,
+    y: ROW_Y,
+    w: 124,
+    h: 56,
     text: '撤退',
     textSize: 28,
     handler: handler('chetui'),

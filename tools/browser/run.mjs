@@ -181,6 +181,30 @@ export const STEPS = [
     },
   },
   {
+    name: 'the top bar shows the level, the enemy with its HP and the gold over the stage backdrop',
+    async run(t) {
+      const seen = await t.page.evaluate(() => {
+        const g = window.__game;
+        const top = 'Canvas/GameLayer/topui/top';
+        const text = (p) => g.find(`${top}/${p}`)?.text ?? null;
+        const level = g.GameD.data.common.currentLevel;
+        return {
+          level,
+          badges: [0, 1, 2, 3].map((j) => text(`levels/ring${j}/level`)),
+          name: text('npcName'),
+          hp: text('hpBar/hpStr'),
+          gold: text('gold/jinbiStr'),
+          sky: g.find('Canvas/GameLayer/SceneManager/bg')?.frame ?? null,
+        };
+      });
+      const want = [-2, -1, 0, 1].map((d) => (seen.level + d > 0 ? String(seen.level + d) : ''));
+      check(JSON.stringify(seen.badges) === JSON.stringify(want), `level badges ${JSON.stringify(seen)}`);
+      check(!!seen.name && !!seen.hp && !!seen.gold, `enemy name, HP or gold missing: ${JSON.stringify(seen)}`);
+      check(/bg\d+$/.test(seen.sky ?? ''), `no stage sky: ${JSON.stringify(seen.sky)}`);
+      await t.page.screenshot({ path: join(ARTIFACTS, `battle-topbar-${t.vp.name}.png`) });
+    },
+  },
+  {
     name: 'sound runs after the first tap and the battle plays its own music',
     async run(t) {
       const a = await t.page.evaluate(() => window.__game.audio());
