@@ -34,6 +34,8 @@ export const FIELD: [string, ComponentCtor | null][] = [
 
 /** Draw order of the dock holder: above the field and its effects, below the panels of Tools. */
 const LIST_Z = 60;
+/** The top bar draws above the field's heroes and effects but below the boss-arrival overlay. */
+const TOPUI_Z = 1;
 const COVER_Z = 10000;
 
 function fillParent(node: Node): void {
@@ -60,6 +62,9 @@ export function buildGameScene(): Scene {
     if (ctor) n.addComponent(ctor);
     field.addChild(n);
   }
+  // Set-up runs in tree order; only the drawing puts the bar over the squad's back tier on tall screens.
+  field.getChildByName('topui')!.zIndex = TOPUI_Z;
+  for (const over of ['heroGongJITX', 'bosschuxian']) field.getChildByName(over)!.zIndex = TOPUI_Z + 1;
   Object.assign(layer, buildFieldNodes(field));
 
   const list = new Node('listNode');
