@@ -4,7 +4,9 @@ import { join } from 'node:path';
 import { gzipSync } from 'node:zlib';
 
 const dir = join(import.meta.dirname, '..', 'dist', 'assets');
-for (const name of readdirSync(dir).filter((n) => n.endsWith('.js')).sort()) {
+for (const name of readdirSync(dir)
+  .filter((n) => n.endsWith('.js'))
+  .sort()) {
   const buf = readFileSync(join(dir, name));
   console.log(`${name}: ${(buf.length / 1024).toFixed(1)} KiB, gzip ${(gzipSync(buf).length / 1024).toFixed(1)} KiB`);
 }
