@@ -11,6 +11,7 @@ export const layouts: Record<string, Layout> = {
   'gamepre/listNodeItem': () => import('./listNodeItem').then((m) => m.loadLayout()),
   'gamepre/drawer/zhujue': () => import('./drawer/zhujue').then((m) => m.default),
   'gamepre/drawer/yingxiong': () => import('./drawer/heroPage').then((m) => m.default),
+  'gamepre/drawer/chengjiu': () => import('./drawer/chengjiu').then((m) => m.default),
   touchEffect: () => import('./touchEffect').then((m) => m.default),
   'chosePlayer/ChosePlayer': () => import('./chosePlayer/ChosePlayer').then((m) => m.default),
   'prefab/juqing/jq_0': () => import('./juqing/pages').then((m) => () => m.buildPage(0)),
