@@ -8,10 +8,17 @@ type Layout = () => Promise<() => Node>;
 // One line per layout: 'gamepre/downui': () => import('./downui').then((m) => m.default),
 export const layouts: Record<string, Layout> = {
   'gamepre/downui': () => import('./downui').then((m) => m.default),
+  'gamepre/skillbar/jineng': () => import('./skillbar').then((m) => m.default),
   'gamepre/listNodeItem': () => import('./listNodeItem').then((m) => m.loadLayout()),
   'gamepre/drawer/zhujue': () => import('./drawer/zhujue').then((m) => m.default),
   'gamepre/drawer/yingxiong': () => import('./drawer/heroPage').then((m) => m.default),
+  'gamepre/drawer/shenqi': () => import('./drawer/shenqi').then((m) => m.default),
+  'gamepre/chushoushenqi': () => import('./drawer/shenqiPopups').then((m) => m.destroyDialog),
+  'gamepre/gx_shenqicuihui': () => import('./drawer/shenqiPopups').then((m) => m.destroyEffect),
   'gamepre/drawer/chengjiu': () => import('./drawer/chengjiu').then((m) => m.default),
+  'gamepre/csskNode': () => import('./csskNode').then((m) => m.default),
+  'gamepre/chuanyuejingao': () => import('./csskNode').then((m) => m.warning),
+  'gamepre/scjn/scjn2_cytx': () => import('./csskNode').then((m) => m.keyRain),
   touchEffect: () => import('./touchEffect').then((m) => m.default),
   'chosePlayer/ChosePlayer': () => import('./chosePlayer/ChosePlayer').then((m) => m.default),
   'prefab/juqing/jq_0': () => import('./juqing/pages').then((m) => () => m.buildPage(0)),
@@ -37,6 +44,10 @@ export const layouts: Record<string, Layout> = {
   'gamepre/bosscome': () => import('./bossPopups').then((m) => m.bossCome),
   'gamepre/bossShibai': () => import('./bossPopups').then((m) => m.bossShibai),
   'gamepre/fuchou': () => import('./bossPopups').then((m) => m.fuchouHint),
+  'gamepre/shezhi': () => import('./shezhi').then((m) => m.default),
+  'gamepre/qiandaoNode': () => import('./qiandaoNode').then((m) => m.default),
+  'gamepre/lixianshouyi': () => import('./lixianshouyi').then((m) => m.default),
+  'gamepre/gongxihuode': () => import('./gongxihuode').then((m) => m.default),
 };
 
 /** Folder of a path ("gamepre/" of "gamepre/downui"): paths under it are prefabs, unknown ones fail to load. */
