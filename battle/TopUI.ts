@@ -42,10 +42,13 @@ export class TopUI extends Component {
   ui_glodNode: Node | null = null;
   setButton: Button | null = null;
   isBoss = false;
+  /** The badges' pictures before any level: a badge before level 1 goes back to it, since our level icons carry their number. */
+  private blankIcons: (SpriteFrame | null)[] = [];
 
   onLoad(): void {
     GameD.GAME_TOP_UI = this;
     if (!this.jinbiStr) Object.assign(this, buildTopLayout(this.node));
+    this.blankIcons = this.levelSpri.map((s) => s?.spriteFrame ?? null);
     this.isBoss = false;
     if (!this.bosscome) {
       resources.load(BOSSCOME_PATH, Prefab, (err, asset) => {
@@ -85,7 +88,11 @@ export class TopUI extends Component {
         if (label) label.string = String(a);
         const icon = this.levelSpri[j];
         if (icon) this.setLevelIcon(icon, a);
-      } else if (label) label.string = '';
+      } else {
+        if (label) label.string = '';
+        const icon = this.levelSpri[j];
+        if (icon && this.blankIcons[j] !== undefined) icon.spriteFrame = this.blankIcons[j];
+      }
     }
     if (c.tongguan) {
       this.show(this.bossButton, !this.isBoss);

@@ -59,6 +59,16 @@ describe('level badges', () => {
     expect(labels(top)).toEqual(text);
     expect(icons(top)).toEqual(rows.map((r) => (r === null ? null : lj(r))));
   });
+
+  it('badges before level 1 lose the icons of the levels they showed (a travel back to level 1)', async () => {
+    const { top } = await battle(() => {
+      GameD.data.common.currentLevel = 5;
+    });
+    GameD.data.common.currentLevel = 1;
+    top.shuaxinLevel();
+    expect(labels(top)).toEqual(['', '', '1', '2']);
+    expect(icons(top)).toEqual([null, null, lj(1), lj(2)]);
+  });
 });
 
 describe('refresh on spawn and level pass', () => {
