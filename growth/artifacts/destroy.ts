@@ -22,6 +22,8 @@ const DARK = color(80, 80, 80);
 
 const label = (n: Node, path: string) => n.find(path)?.getComponent('Label') as Label | null;
 const sprite = (n: Node, path: string) => n.find(path)?.getComponent('Sprite') as Sprite | null;
+/** A pop-up's parts lie on its panel. */
+const body = (n: Node): Node => n.getChildByName('panel') ?? n;
 const ownedCapped = () => Math.min(ownedList().length, FEE_CAP);
 
 /** Takes the fee and pays the refund; false (and the diamond tip) when the fee is out of reach. */
@@ -119,7 +121,7 @@ export class ShenqiShuoming extends Component {
   setID(k: number): void {
     this.id = k;
     const t = artifact(k);
-    const n = this.node;
+    const n = body(this.node);
     if (t) {
       for (const path of ['icon', 'bigIcon']) sprite(n, path)?.setFrameName(t.icon);
       for (const path of ['pzk', 'bigPzk']) sprite(n, path)?.setFrameName(t.pzkID);
@@ -176,13 +178,14 @@ export class chushouSQ extends Component {
     this.id = k;
     this.row = row;
     const t = artifact(k);
+    const n = body(this.node);
     if (t) {
-      sprite(this.node, 'icon')?.setFrameName(t.icon);
-      sprite(this.node, 'pzk')?.setFrameName(t.pzkID);
+      sprite(n, 'icon')?.setFrameName(t.icon);
+      sprite(n, 'pzk')?.setFrameName(t.pzkID);
     }
-    const text = label(this.node, 'txt');
+    const text = label(n, 'txt');
     if (text && t) text.string = `销毁${t.name}获得${this.refund(k)}钥匙`;
-    const fee = label(this.node, 'btn/fee');
+    const fee = label(n, 'btn/fee');
     if (fee) fee.string = String(this.fee);
   }
 
