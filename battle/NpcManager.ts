@@ -4,7 +4,7 @@ import { Shuzhi } from '../core/Shuzhi';
 import { SoundManager } from '../core/soundManager';
 import { Tools } from '../core/Tools';
 import type { MonsterRow } from '../core/tables';
-import { Component, Node, type Prefab, registerComponent } from '../engine/core';
+import { Component, Node, type Prefab, registerComponent, type Vec2 } from '../engine/core';
 import { ParticleSystem } from '../engine/particles';
 import { platform } from '../platform/platform';
 import { yanwuTX } from './effects/yanwuTX';
@@ -13,6 +13,8 @@ import { EnemyFigure } from './npc/EnemyFigure';
 import { addLevel, offerGate, reportEarlyLevel, reportLevelBegun } from './npc/levelPass';
 import { pickEnemy } from './npc/pickEnemy';
 import { SmokePuffs } from './npc/smoke';
+import { bossTimeFull, hitRuodian, rollJingling, runClocks, showRuodian, touchRuodian } from './timers/fieldTimers';
+import { buildRuodian } from './timers/ruodianNode';
 
 const MUSIC_BATTLE = 2;
 const MUSIC_BOSS = 3;
@@ -29,7 +31,6 @@ const ENEMY_SCALE = 1.25;
 const FIRST_BOSS_TIP = 'gamepre/new_shouci/shouci_7';
 const STAGE_EFFECT = 'gamepre/gx_zdsl';
 
-const owned = (k: number): boolean => GameD.data.chengjiu.shenqiLuck[k] === 1;
 const slot = (name: 'GAME_EFFECTMANAGER' | 'GAME_TOP_UI' | 'gameLayer' | 'GAME_BOSSCX' | 'GANE_SCENEMANAGER') =>
   GameD[name] ?? null;
 
@@ -78,6 +79,7 @@ export class NpcManager extends Component {
     }
     this.yanwuLizi ??= this.makeSmokeClip();
     this.yanwu ??= this.makeSmokeParticles();
+    this.ruodianNode ??= buildRuodian(this.node, ENEMY_AT);
     this.figure = new EnemyFigure(this.spineAnimat, {
       appeared: () => {
         this.state = 0;
@@ -105,9 +107,7 @@ export class NpcManager extends Component {
   }
 
   update(dt: number): void {
-    if (!GameD.GAME_LOAD_OVER || !this.changeBoss) return;
-    this.bossTime -= dt;
-    if (this.bossTime <= 0) this.bossTimeOut();
+    runClocks(this, dt);
   }
 
   // ---- spawn
@@ -301,7 +301,7 @@ export class NpcManager extends Component {
     this.state = 1;
     this.goboosNpcCount = 0;
     slot('GAME_BOSSCX')?.ShowBoss?.();
-    this.maxBossTime = BOSS_TIME * (1 + (owned(26) ? Shuzhi.getShenqiShuzhi(26) : 0));
+    this.maxBossTime = bossTimeFull();
     this.bossTime = this.maxBossTime;
     this.endEnemy();
     this.changeBoss = true;
@@ -335,7 +335,7 @@ export class NpcManager extends Component {
     this.changeNPC();
   }
 
-  private bossTimeOut(): void {
+  bossTimeOut(): void {
     const level = GameD.data.common.currentLevel;
     this.bossTime = 0;
     this.changeNPC();
@@ -345,6 +345,34 @@ export class NpcManager extends Component {
     if (!held && this.bossShibaiTishiPrefab) Tools.createPrefab(this.bossShibaiTishiPrefab);
     this.showshibai = true;
     reportEarlyLevel(level, false);
+  }
+
+  showRuodian(): boolean {
+    return showRuodian(this);
+  }
+
+  /** Main skill 2 puts the weak point on the boss. */
+  skill3CB(): void {
+    this.skill3CX = true;
+    this.showRuodian();
+  }
+
+  updateTouch(p: Vec2): void {
+    touchRuodian(this, p);
+  }
+
+  /** The task bar's weak-point button: a hit without a touch. */
+  rwtouchruodian(): void {
+    hitRuodian(this, true);
+  }
+
+  /** The first-time tip's hit, not counted for the achievement. */
+  teachTouchBaoJi(): void {
+    hitRuodian(this, false);
+  }
+
+  createJingling(): void {
+    rollJingling(this);
   }
 
   /** Removes the weak point. */
