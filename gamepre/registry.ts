@@ -47,6 +47,7 @@ export const layouts: Record<string, Layout> = {
   'gamepre/bosscome': () => import('./bossPopups').then((m) => m.bossCome),
   'gamepre/bossShibai': () => import('./bossPopups').then((m) => m.bossShibai),
   'gamepre/fuchou': () => import('./bossPopups').then((m) => m.fuchouHint),
+  'gamepre/shiwan': () => import('./levelCap').then((m) => m.default),
   'gamepre/shezhi': () => import('./shezhi').then((m) => m.default),
   'gamepre/qiandaoNode': () => import('./qiandaoNode').then((m) => m.default),
   'gamepre/lixianshouyi': () => import('./lixianshouyi').then((m) => m.default),

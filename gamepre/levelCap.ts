@@ -1,0 +1,89 @@
+// Level-cap gate panel (component shiwan): raise the cap by ten levels for a video, or go on farming.
+
+import { CAP_RAISE, shiwan } from '../battle/levelCap/shiwan';
+import { GameD } from '../core/GameD';
+import { button, caption, child, fillParent, picture, shape } from '../core/story/ui';
+import { easeBackOut, scaleTo } from '../engine/actions';
+import { color, Node } from '../engine/core';
+import { BlockInputEvents } from '../engine/widgets';
+
+const GOLD = color(255, 222, 120);
+const PALE = color(220, 226, 255);
+const INK = color(40, 20, 70);
+const W = 600;
+const H = 620;
+
+export default function levelCap(): Node {
+  const root = fillParent(new Node('shiwan'));
+  root.addComponent(BlockInputEvents);
+  shape(root, 'dim', { w: 2000, h: 3000, fill: color(0, 0, 0, 160) });
+  const panel = child(root, 'panel', { w: W, h: H });
+  picture(panel, 'bg', 'ui/panel', { w: W, h: H }, true);
+  shape(panel, 'titleRibbon', {
+    kind: 'roundRect',
+    y: H / 2 - 10,
+    w: 380,
+    h: 76,
+    radius: 20,
+    gradient: [color(120, 80, 220), color(60, 30, 140)],
+    stroke: GOLD,
+    lineWidth: 3,
+  });
+  caption(panel, 'title', '关卡上限', { y: H / 2 - 10, size: 40, fill: GOLD, outline: INK, outlineWidth: 4 });
+
+  const cap = GameD.data.chengjiu.xsrwCount[34];
+  shape(panel, 'badge', {
+    kind: 'circle',
+    y: 150,
+    w: 150,
+    h: 150,
+    fill: color(50, 30, 90),
+    stroke: GOLD,
+    lineWidth: 4,
+  });
+  caption(panel, 'capNow', `${cap}`, { y: 162, size: 56, fill: GOLD, outline: INK, outlineWidth: 4 });
+  caption(panel, 'capUnit', '关', { y: 112, size: 26, fill: PALE, outline: INK });
+  caption(panel, 'text', `已到达关卡上限，BOSS无法通关\n观看视频，关卡上限提升${CAP_RAISE}关`, {
+    y: 10,
+    size: 30,
+    fill: PALE,
+    wrapWidth: 500,
+    outlineWidth: 2,
+    lineHeight: 46,
+  });
+  caption(panel, 'capNext', `上限：第${cap}关 → 第${cap + CAP_RAISE}关`, {
+    y: -70,
+    size: 30,
+    fill: color(140, 255, 150),
+    outline: INK,
+    outlineWidth: 3,
+  });
+
+  const get = button(panel, 'getBtn', {
+    face: 'ui/btn_yellow',
+    y: -170,
+    w: 300,
+    h: 92,
+    text: '立即获取',
+    textSize: 38,
+    handler: [root, 'shiwan', 'Continue'],
+  });
+  picture(get.node, 'video', 'ui/video', { x: -112, y: 4, w: 52, h: 52 });
+  button(panel, 'goOnBtn', {
+    face: 'ui/btn_blue',
+    y: -268,
+    w: 240,
+    h: 76,
+    text: '继续游戏',
+    textSize: 32,
+    handler: [root, 'shiwan', 'Close'],
+  });
+
+  const cross = picture(panel, 'chahao', 'ui/close', { x: W / 2 - 30, y: H / 2 - 30, w: 64, h: 64 }).node;
+  const gate = root.addComponent(shiwan);
+  gate.chahao = cross;
+  // pop in, as the game's other dialogs do
+  panel.setScale(0.6);
+  panel.runAction(scaleTo(0.25, 1).easing(easeBackOut()));
+  return root;
+}
