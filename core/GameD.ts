@@ -248,6 +248,7 @@ function createGameD() {
     GAME_SHOW_YXJJTS: false,
     GAME_SHOWDLBLEGlod: false,
     GAME_ISSHOW_LX: false,
+    GAME_SHOW_QIANDAO: false,
     GAME_ISSHOW_CHOUJIANG: false,
     GAME_SQSMKANG: false,
     BOSS_CX_STATE: false,

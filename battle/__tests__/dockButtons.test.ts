@@ -43,6 +43,7 @@ describe('pop-up buttons', () => {
 
   it('a screen that is not there gives the gate back, so the other buttons still work', async () => {
     panelAt(DOCK_PANELS.tongji);
+    panelAt(DOCK_PANELS.qiandao, null);
     const d = await bootDock();
     d.dock.qiandaoCallback();
     await d.settle();

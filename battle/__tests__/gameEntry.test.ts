@@ -147,6 +147,7 @@ describe('start-up pop-ups', () => {
   });
 
   it('goes on past panels that fail to load, leaving no pop-up state behind', async () => {
+    for (const path of ['gamepre/lixianshouyi', 'gamepre/qiandaoNode']) layoutAt(path, null);
     const { h } = await bootField({ before: flags });
     await stepLoading(h, 8);
     expect(GameD.showQianDaoCanvas).toBe(false);

@@ -1,0 +1,98 @@
+// Reward pop-up (component Gongxihuode) and the dialog frame the activity pop-ups share.
+
+import { GameD } from '../core/GameD';
+import { SoundManager } from '../core/soundManager';
+import { button, caption, child, fillParent, picture, shape } from '../core/story/ui';
+import { Tools } from '../core/Tools';
+import { easeBackOut, fadeIn, fadeOut, repeatForever, rotateBy, scaleTo, sequence } from '../engine/actions';
+import { type Color, Component, color, Node, registerComponent } from '../engine/core';
+import { BlockInputEvents, type Label, type Sprite } from '../engine/widgets';
+
+export const GOLD = color(255, 222, 120);
+export const PALE = color(220, 226, 255);
+export const WINE = color(90, 10, 20);
+const SOUND_CLAIM = 50;
+
+/** A dimmed full-screen root with a framed panel that pops in, and a title on a ribbon. */
+export function popupFrame(name: string, title: string, w: number, h: number): { root: Node; panel: Node } {
+  const root = fillParent(new Node(name));
+  root.addComponent(BlockInputEvents);
+  shape(root, 'dim', { w: 2000, h: 3000, fill: color(0, 0, 0, 160) });
+  const panel = child(root, 'panel', { w, h });
+  picture(panel, 'bg', 'ui/panel', { w, h }, true);
+  shape(panel, 'titleRibbon', {
+    kind: 'roundRect',
+    y: h / 2 - 10,
+    w: 360,
+    h: 76,
+    radius: 20,
+    gradient: [color(210, 60, 60), color(140, 24, 40)],
+    stroke: GOLD,
+    lineWidth: 3,
+  });
+  caption(panel, 'title', title, { y: h / 2 - 8, size: 40, fill: GOLD, outline: WINE, outlineWidth: 4 });
+  panel.setScale(0.6);
+  panel.runAction(scaleTo(0.25, 1).easing(easeBackOut()));
+  return { root, panel };
+}
+
+/** The close cross at the panel's top right corner. */
+export function closeCross(panel: Node, handler: [Node, string, string]): Node {
+  const b = button(panel, 'close', {
+    face: 'ui/close',
+    x: panel.width / 2 - 30,
+    y: panel.height / 2 - 30,
+    w: 72,
+    h: 72,
+    handler,
+  });
+  return b.node;
+}
+
+export function bodyText(parent: Node, name: string, text: string, y: number, size = 30, fill: Color = PALE): Label {
+  return caption(parent, name, text, { y, size, fill, outlineWidth: 2 });
+}
+
+export class Gongxihuode extends Component {
+  static className = 'Gongxihuode';
+
+  icon: Sprite | null = null;
+  label: Label | null = null;
+
+  /** Shows the granted icon and amount; it grants nothing itself. */
+  setID(icon: string, amount: number): void {
+    if (this.icon && !this.icon.setFrameFromAtlas(GameD.GAME_PIC_ICON[1] ?? null, icon)) this.icon.spriteFrame = null;
+    if (this.label) this.label.string = Tools.numToString(amount);
+  }
+
+  closeCB(): void {
+    SoundManager.playGameSound(SOUND_CLAIM);
+    this.node.destroy();
+  }
+}
+registerComponent(Gongxihuode);
+
+export default function gongxihuode(): Node {
+  const { root, panel } = popupFrame('gongxihuode', '恭喜获得', 520, 460);
+  const c = root.addComponent(Gongxihuode);
+  const glow = picture(panel, 'glow', 'fx/aura', { y: 40, w: 300, h: 300 });
+  glow.node.runAction(repeatForever(rotateBy(6, 360)));
+  const sparks = child(panel, 'sparks', { y: 40 });
+  for (let i = 0; i < 8; i++) {
+    const a = (i / 8) * Math.PI * 2;
+    const s = picture(sparks, `p${i}`, 'ui/dot_light', { x: Math.cos(a) * 120, y: Math.sin(a) * 120, w: 22, h: 22 });
+    s.node.runAction(repeatForever(sequence(fadeOut(0.4 + i * 0.07), fadeIn(0.4 + i * 0.07))));
+  }
+  c.icon = picture(panel, 'icon', 'zuanshi_2', { y: 40, w: 130, h: 130 });
+  c.label = caption(panel, 'num', '0', { y: -70, size: 44, fill: GOLD, outline: WINE, outlineWidth: 4 });
+  button(panel, 'ok', {
+    face: 'ui/btn_yellow',
+    y: -170,
+    w: 240,
+    h: 88,
+    text: '领取',
+    textSize: 36,
+    handler: [root, 'Gongxihuode', 'closeCB'],
+  });
+  return root;
+}
