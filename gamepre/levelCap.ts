@@ -11,7 +11,7 @@ const GOLD = color(255, 222, 120);
 const PALE = color(220, 226, 255);
 const INK = color(40, 20, 70);
 const W = 600;
-const H = 620;
+const H = 660;
 
 export default function levelCap(): Node {
   const root = fillParent(new Node('shiwan'));
@@ -44,7 +44,7 @@ export default function levelCap(): Node {
   caption(panel, 'capNow', `${cap}`, { y: 162, size: 56, fill: GOLD, outline: INK, outlineWidth: 4 });
   caption(panel, 'capUnit', '关', { y: 112, size: 26, fill: PALE, outline: INK });
   caption(panel, 'text', `已到达关卡上限，BOSS无法通关\n观看视频，关卡上限提升${CAP_RAISE}关`, {
-    y: 10,
+    y: 25,
     size: 30,
     fill: PALE,
     wrapWidth: 500,
@@ -52,7 +52,7 @@ export default function levelCap(): Node {
     lineHeight: 46,
   });
   caption(panel, 'capNext', `上限：第${cap}关 → 第${cap + CAP_RAISE}关`, {
-    y: -70,
+    y: -55,
     size: 30,
     fill: color(140, 255, 150),
     outline: INK,
@@ -61,7 +61,7 @@ export default function levelCap(): Node {
 
   const get = button(panel, 'getBtn', {
     face: 'ui/btn_yellow',
-    y: -170,
+    y: -150,
     w: 300,
     h: 92,
     text: '立即获取',
@@ -71,7 +71,7 @@ export default function levelCap(): Node {
   picture(get.node, 'video', 'ui/video', { x: -112, y: 4, w: 52, h: 52 });
   button(panel, 'goOnBtn', {
     face: 'ui/btn_blue',
-    y: -268,
+    y: -250,
     w: 240,
     h: 76,
     text: '继续游戏',
