@@ -32,9 +32,17 @@ export function artifactRow(): Node {
   row.setContentSize(ROW_W, ROW_H);
   picture(row, 'bg', 'ui/panel_light', { w: ROW_W, h: ROW_H }, true);
   GLOW.forEach((fill, i) => {
-    shape(row, `glow${i + 3}`, { x: -290, w: 116, h: 116, radius: 24, fill, opacity: 150 }).node.active = false;
+    shape(row, `glow${i + 3}`, {
+      kind: 'roundRect',
+      x: -290,
+      w: 116,
+      h: 116,
+      radius: 24,
+      fill,
+      opacity: 150,
+    }).node.active = false;
   });
-  shape(row, 'ring', { x: -290, w: 100, h: 100, radius: 18, fill: color(44, 36, 96) });
+  shape(row, 'ring', { kind: 'roundRect', x: -290, w: 100, h: 100, radius: 18, fill: color(44, 36, 96) });
   picture(row, 'icon', 'shenqi_1', { x: -290, w: 84, h: 84 });
   picture(row, 'pzk', 'pzk_01', { x: -290, w: 104, h: 104 });
   child(row, 'itemBtn', { x: -236, w: 210, h: ROW_H }).addComponent(Button);
@@ -51,7 +59,15 @@ export function artifactRow(): Node {
   caption(b.node, 'wenzi', '升级', { y: 20, size: 24, outline: BROWN });
   keyPrice(b.node, -16);
   const max = child(row, 'yimanji', { x: 250 });
-  shape(max, 'plate', { w: 150, h: 56, radius: 28, fill: color(120, 30, 30, 230), stroke: GOLD, lineWidth: 3 });
+  shape(max, 'plate', {
+    kind: 'roundRect',
+    w: 150,
+    h: 56,
+    radius: 28,
+    fill: color(120, 30, 30, 230),
+    stroke: GOLD,
+    lineWidth: 3,
+  });
   caption(max, 'txt', '已满级', { size: 26, fill: GOLD });
   child(row, 'txNode', { x: 250 });
   return row;
@@ -72,7 +88,7 @@ export default function shenqiPage(): Node {
   const sq = page.addComponent(Item4_shenqi);
 
   const top = PAGE_HEIGHT / 2;
-  shape(page, 'band', { y: top - BAND / 2 - 6, w: 690, h: BAND - 10, radius: 20, fill: INK_PANEL });
+  shape(page, 'band', { kind: 'roundRect', y: top - BAND / 2 - 6, w: 690, h: BAND - 10, radius: 20, fill: INK_PANEL });
   caption(page, 'title', '神器', { x: -250, y: top - 46, size: 32, fill: GOLD });
   const summon = button(page, 'zhaohuanBtn', {
     face: 'ui/btn_yellow',

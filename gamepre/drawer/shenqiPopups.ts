@@ -56,7 +56,15 @@ function destroyButton(parent: Node, y: number, handler: Handler): Node {
 }
 
 function framedIcon(parent: Node, p: { x?: number; y: number; size: number }, prefix = ''): void {
-  shape(parent, `${prefix}ring`, { x: p.x ?? 0, y: p.y, w: p.size, h: p.size, radius: 20, fill: color(40, 34, 90) });
+  shape(parent, `${prefix}ring`, {
+    kind: 'roundRect',
+    x: p.x ?? 0,
+    y: p.y,
+    w: p.size,
+    h: p.size,
+    radius: 20,
+    fill: color(40, 34, 90),
+  });
   picture(parent, `${prefix}icon`, 'shenqi_1', { x: p.x ?? 0, y: p.y, w: p.size * 0.82, h: p.size * 0.82 });
   picture(parent, `${prefix}pzk`, 'pzk_01', { x: p.x ?? 0, y: p.y, w: p.size * 1.04, h: p.size * 1.04 });
 }
@@ -68,13 +76,30 @@ export function qualityCard(q: number): () => Node {
     const card = new Node(`pinzhi${q}`);
     card.addComponent(xingkai_tx);
     const tint = QUALITY[q - 1];
-    shape(card, 'rays', { w: 420, h: 420, radius: 210, fill: tint, opacity: 70 }).node.runAction(
+    shape(card, 'rays', { kind: 'circle', w: 420, h: 420, radius: 210, fill: tint, opacity: 70 }).node.runAction(
       repeatForever(rotateBy(6, 360)),
     );
-    shape(card, 'plate', { w: 360, h: 460, radius: 26, fill: color(22, 18, 56, 240), stroke: tint, lineWidth: 6 });
+    shape(card, 'plate', {
+      kind: 'roundRect',
+      w: 360,
+      h: 460,
+      radius: 26,
+      fill: color(22, 18, 56, 240),
+      stroke: tint,
+      lineWidth: 6,
+    });
     for (let s = 0; s < q; s++)
       picture(card, `star${s}`, 'ui/dot_on', { x: (s - (q - 1) / 2) * 40, y: 196, w: 30, h: 30 });
-    shape(card, 'ring', { y: 70, w: 190, h: 190, radius: 30, fill: color(40, 34, 90), stroke: tint, lineWidth: 5 });
+    shape(card, 'ring', {
+      kind: 'roundRect',
+      y: 70,
+      w: 190,
+      h: 190,
+      radius: 30,
+      fill: color(40, 34, 90),
+      stroke: tint,
+      lineWidth: 5,
+    });
     picture(card, 'icon', 'shenqi_1', { y: 70, w: 160, h: 160 });
     caption(card, 'name', '', { y: -60, size: 34, fill: tint });
     caption(card, 'shuxing', '', { y: -120, size: 24, fill: PALE, wrapWidth: 320 });
@@ -93,16 +118,37 @@ export function summonDialog(): Node {
   caption(panel, 'hint', '消耗钥匙召唤一件随机神器', { y: 316, size: 24, fill: PALE });
 
   const altar = child(panel, 'altar', { y: 60 });
-  const quan = shape(altar, 'quan_txNode', { w: 380, h: 380, radius: 190, fill: null, stroke: GOLD, lineWidth: 6 });
+  const quan = shape(altar, 'quan_txNode', {
+    kind: 'circle',
+    w: 380,
+    h: 380,
+    radius: 190,
+    fill: null,
+    stroke: GOLD,
+    lineWidth: 6,
+  });
   quan.node.runAction(repeatForever(rotateBy(4, 360)));
   dlg.quan_txNode = quan.node;
   const summoner = child(altar, 'summoner');
-  shape(summoner, 'orb', { w: 220, h: 220, radius: 110, gradient: [color(120, 90, 255), color(30, 20, 90)] });
+  shape(summoner, 'orb', {
+    kind: 'circle',
+    w: 220,
+    h: 220,
+    radius: 110,
+    gradient: [color(120, 90, 255), color(30, 20, 90)],
+  });
   picture(summoner, 'key', 'yaoshi', { w: 110, h: 110 });
   summoner.addComponent(Animation).addClip(artClip('zhaohuan_daiji'), 'daiji');
   dlg.summoner = summoner;
   const intro = child(altar, 'zhaohuanAnim');
-  picture(intro, 'flash', 'fx/flash', { w: 480, h: 480 });
+  shape(intro, 'flash', {
+    kind: 'circle',
+    w: 460,
+    h: 460,
+    radius: 230,
+    gradient: [color(255, 240, 180), color(120, 80, 255)],
+    opacity: 90,
+  });
   intro.addComponent(Animation).addClip(artClip('zhaohuanqian'));
   intro.addComponent(zhaohuanAnim);
   dlg.cardParent = child(panel, 'cards', { y: 40 });
@@ -114,7 +160,11 @@ export function summonDialog(): Node {
     h: 100,
     handler: [root, 'ZhaohuanShenqi', 'zhaohuanCB'],
   });
-  caption(summon.node, 'wenzi', '召唤', { y: 2, size: 36, outline: BROWN });
+  caption(summon.node, 'wenzi', '召唤', { y: 20, size: 32, outline: BROWN });
+  picture(summon.node, 'key', 'yaoshi', { x: -34, y: -20, w: 30, h: 30 });
+  const price = caption(summon.node, 'jiage', '', { x: -16, y: -20, size: 24, fill: GOLD, align: 'left' });
+  price.node.setAnchorPoint(0, 0.5);
+  dlg.priceLabel = price;
   dlg.zhaohuanBtn = summon.node;
   const ok = plainButton(panel, 'quedingBtn', 'ui/btn_green', '确定', { y: -330, w: 240, h: 96 }, [
     root,
@@ -138,8 +188,9 @@ export function summonDialog(): Node {
 
 // ---- catalogue
 
-const CELL = 112;
-const COLS = 5;
+const CELL = 96;
+const COLS = 6;
+const PITCH = 102;
 
 function catalogueCell(): Node {
   const cell = new Node('sqItem');
@@ -155,7 +206,7 @@ export function detailPopup(): Node {
   framedIcon(panel, { x: -230, y: 340, size: 70 });
   caption(panel, 'name', '', { y: 110, size: 36, fill: GOLD });
   caption(panel, 'dj', 'Lv.1', { y: 66, size: 26, fill: PALE });
-  shape(panel, 'lorePlate', { y: -20, w: 540, h: 120, radius: 16, fill: color(16, 14, 44, 180) });
+  shape(panel, 'lorePlate', { kind: 'roundRect', y: -20, w: 540, h: 120, radius: 16, fill: color(16, 14, 44, 180) });
   caption(panel, 'miaoshu', '', { y: -20, size: 24, fill: PALE, wrapWidth: 500 });
   const section = child(panel, 'cuihui', { y: -230 });
   caption(section, 'txt', '', { y: 70, size: 24, fill: GOLD, wrapWidth: 520 });
@@ -172,25 +223,22 @@ export function detailPopup(): Node {
 }
 
 export function catalogue(): Node {
-  const { root, panel } = popupFrame('shenqiNode', 660, 900);
+  const { root, panel } = popupFrame('shenqiNode', 680, 1040);
   const list = root.addComponent(ShenqiList);
-  caption(panel, 'title', '神器图鉴', { y: 406, size: 40, fill: GOLD });
-  list.countLabel = caption(panel, 'count', '0/45', { y: 360, size: 26, fill: PALE });
-  const view = child(panel, 'view', { y: -40, w: 620, h: 760 });
+  caption(panel, 'title', '神器图鉴', { y: 470, size: 40, fill: GOLD });
+  list.countLabel = caption(panel, 'count', '0/45', { y: 424, size: 26, fill: PALE });
+  const view = child(panel, 'view', { y: -34, w: 640, h: 850 });
   view.addComponent(Mask);
   const grid = child(view, 'grid', { y: 0 });
   const rows = Math.ceil(45 / COLS);
   const place = (cell: Node, i: number) => {
-    cell.setPosition(
-      ((i % COLS) - (COLS - 1) / 2) * (CELL + 8),
-      ((rows - 1) / 2 - Math.floor(i / COLS)) * (CELL + 10) * 0.7,
-    );
+    cell.setPosition(((i % COLS) - (COLS - 1) / 2) * PITCH, ((rows - 1) / 2 - Math.floor(i / COLS)) * PITCH);
   };
   list.cellParent = grid;
   list.cellPrefab = new Prefab('sqItem', catalogueCell);
   list.placeCell = place;
   list.shuomingPrefab = new Prefab('shuoming', detailPopup);
-  button(panel, 'close', { face: 'ui/close', x: 290, y: 406, w: 72, h: 72, handler: [root, 'ShenqiList', 'closeCB'] });
+  button(panel, 'close', { face: 'ui/close', x: 300, y: 470, w: 72, h: 72, handler: [root, 'ShenqiList', 'closeCB'] });
   return root;
 }
 
@@ -213,7 +261,14 @@ export function destroyEffect(): Node {
   fx.addComponent(BlockInputEvents);
   fx.setContentSize(2000, 3000);
   shape(fx, 'dim', { w: 2000, h: 3000, fill: color(0, 0, 0, 120) });
-  picture(fx, 'burst', 'fx/flash', { w: 420, h: 420 });
+  shape(fx, 'burst', {
+    kind: 'circle',
+    w: 400,
+    h: 400,
+    radius: 200,
+    gradient: [color(255, 220, 150), color(200, 60, 60)],
+    opacity: 140,
+  });
   picture(fx, 'icon', 'shenqi_1', { w: 160, h: 160 });
   caption(fx, 'txt', '神器已销毁', { y: -150, size: 34, fill: GOLD });
   const a = fx.addComponent(Animation);

@@ -28,6 +28,7 @@ describe('artifact summon', () => {
       cj().shenqiLevel[9] = 17;
     });
     expect([dlg.zhaohuanBtn!.active, dlg.quitBtn!.active, dlg.quedingBtn!.active]).toEqual([true, true, false]);
+    expect(dlg.priceLabel!.string).toBe('4');
     dlg.zhaohuanCB();
     expect(GameD.data.common.yaoshi).toBe(6);
     expect([cj().shenqiLuck[9], cj().shenqiLevel[9]]).toEqual([1, 1]);
@@ -50,6 +51,7 @@ describe('artifact summon', () => {
       GameD.data.common.yaoshi = 0;
       cj().xsrwCount[23] = 1;
     });
+    expect(dlg.priceLabel!.string).toBe('免费');
     dlg.zhaohuanCB();
     expect(cj().xsrwCount[23]).toBe(2);
     expect(cj().shenqiLuck[3]).toBe(1);

@@ -32,6 +32,7 @@ export class ZhaohuanShenqi extends Component {
   cardParent: Node | null = null;
   summoner: Node | null = null;
   anim_1: Prefab[] = [];
+  priceLabel: Label | null = null;
 
   id = -1;
   repeat = false;
@@ -44,6 +45,8 @@ export class ZhaohuanShenqi extends Component {
   start(): void {
     this.show(true, true, false);
     if (this.quan_txNode) this.quan_txNode.active = false;
+    const free = GameD.data.chengjiu.xsrwCount[FREE_FLAG] === 1;
+    if (this.priceLabel) this.priceLabel.string = free ? '免费' : Tools.numToString(Shuzhi.getZhaohuanShenqiJiage());
   }
 
   onDestroy(): void {

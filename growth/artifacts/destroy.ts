@@ -123,8 +123,8 @@ export class ShenqiShuoming extends Component {
     const t = artifact(k);
     const n = body(this.node);
     if (t) {
-      for (const path of ['icon', 'bigIcon']) sprite(n, path)?.setFrameName(t.icon);
-      for (const path of ['pzk', 'bigPzk']) sprite(n, path)?.setFrameName(t.pzkID);
+      for (const path of ['icon', 'bigicon']) sprite(n, path)?.setFrameName(t.icon);
+      for (const path of ['pzk', 'bigpzk']) sprite(n, path)?.setFrameName(t.pzkID);
       const name = label(n, 'name');
       if (name) name.string = t.name;
       const lore = label(n, 'miaoshu');
