@@ -136,7 +136,10 @@ describe('boss clocks', () => {
     const npc = bossFight(350);
     GameD.data.common.baohuyx_time = boost;
     const asked: number[] = [];
-    vi.spyOn(Tools, 'GaiLv_qian').mockImplementation((p) => (asked.push(p), true));
+    vi.spyOn(Tools, 'GaiLv_qian').mockImplementation((p) => {
+      asked.push(p);
+      return true;
+    });
     const dead = vi.spyOn(GameD, 'deadYX').mockImplementation(() => {});
     npc.bossTime = 1000;
     stepSeconds(10.2);
@@ -255,7 +258,10 @@ describe('boss time-out', () => {
     setPlatform({ analytics });
     const opened: string[] = [];
     npc.bossShibaiTishiPrefab = new Prefab('bossShibai', () => new Node('bossShibai'));
-    vi.spyOn(Tools, 'createPrefab').mockImplementation(() => (opened.push('shibai'), null));
+    vi.spyOn(Tools, 'createPrefab').mockImplementation(() => {
+      opened.push('shibai');
+      return null;
+    });
     const sounds: number[] = [];
     vi.spyOn(SoundManager, 'playGameSound').mockImplementation((s) => sounds.push(s));
     GameD.GAME_TANKUANG = true;
@@ -278,7 +284,10 @@ describe('boss time-out', () => {
     setPlatform({ analytics });
     const opened: string[] = [];
     npc.bossShibaiTishiPrefab = new Prefab('bossShibai', () => new Node('bossShibai'));
-    vi.spyOn(Tools, 'createPrefab').mockImplementation(() => (opened.push('shibai'), null));
+    vi.spyOn(Tools, 'createPrefab').mockImplementation(() => {
+      opened.push('shibai');
+      return null;
+    });
     timeOut(npc);
     expect([opened, analytics.names().filter((n) => n.endsWith('失败')), npc.showshibai]).toEqual([pop, events, true]);
   });
