@@ -10,6 +10,7 @@ import { repeatForever, scaleTo, sequence } from '../engine/actions';
 import { Animation } from '../engine/anim';
 import { type Color, color, Node } from '../engine/core';
 import { Button, ClickHandler, type Label, Sprite, Widget } from '../engine/widgets';
+import { buildSkillBar } from './skillbar';
 
 /** Height of the bar; the damage readout stands above it and the drawer's tabs above that. */
 export const DOCK_HEIGHT = 232;
@@ -112,7 +113,7 @@ function buildBar(root: Node, ui: DownUI): Node {
       lineWidth: 2,
     });
   }
-  child(bar, 'skill', { y: -DOCK_HEIGHT / 2 + 60, w: SKILL_SLOTS * SKILL_PITCH, h: 80 });
+  buildSkillBar(child(bar, 'skill', { y: -DOCK_HEIGHT / 2 + 60, w: SKILL_SLOTS * SKILL_PITCH, h: 80 }));
 
   // Main hero card.
   const card = child(bar, 'playerCard', { x: -268, y: 52, w: 180, h: 104 });
