@@ -3,7 +3,7 @@ import { vi } from 'vitest';
 import { gameWithTables } from '../../core/__tests__/tablesFixture';
 import { GameD } from '../../core/GameD';
 import { SoundManager } from '../../core/soundManager';
-import { Node, Scene } from '../../engine/core';
+import { Node, Scene, view } from '../../engine/core';
 import { layouts, registerLayouts } from '../../gamepre/registry';
 import { bootHarness, type Harness } from '../../tools/harness';
 
@@ -32,7 +32,11 @@ export async function popupWorld(startMs = MONDAY): Promise<PopupWorld> {
   const h = bootHarness({ startMs });
   registerLayouts();
   const scene = new Scene('game');
-  scene.addChild(new Node('Canvas'));
+  const canvas = new Node('Canvas');
+  // centred on the screen, as the game's Canvas is, so touches land where the nodes are drawn
+  const size = view.getVisibleSize();
+  canvas.setPosition(size.width / 2, size.height / 2);
+  scene.addChild(canvas);
   h.director.runScene(scene);
   h.step();
   const sounds: number[] = [];
