@@ -8,15 +8,14 @@ export const SKILL_BUTTONS = 11;
 export const SKILL_PITCH = 62;
 const RING = 56;
 const ICON = 44;
-const SHADE = color(8, 10, 30, 190);
 
-function fill(parent: Node, name: string, tint: ReturnType<typeof color>): Sprite {
-  const s = picture(parent, name, 'jnjm_zbz', { w: RING - 6, h: RING - 6 });
+function fill(parent: Node, name: string, frame: string, opacity: number): Sprite {
+  const s = picture(parent, name, frame, { w: RING - 6, h: RING - 6 });
   s.type = Sprite.Type.FILLED;
   s.fillType = Sprite.FillType.RADIAL;
   s.fillStart = 0.25;
   s.fillRange = 0;
-  s.node.color = tint;
+  s.node.opacity = opacity;
   return s;
 }
 
@@ -24,10 +23,11 @@ function skillButton(bar: Node, j: number): void {
   const n = child(bar, String(j + 1), { x: (j - (SKILL_BUTTONS - 1) / 2) * SKILL_PITCH, w: RING, h: RING });
   const holder = child(n, 'icon', { w: ICON, h: ICON });
   picture(holder, 'icon', `icon_skill_${j + 1}`, { w: ICON, h: ICON });
-  fill(n, 'shiyong', color(255, 210, 90, 150));
-  fill(n, 'lengque', SHADE);
   picture(n, 'jnjm_zbz', 'jnjm_zbz', { w: RING, h: RING });
   picture(n, 'jnjm_zb', 'jnjm_zb', { w: RING, h: RING }).node.active = false;
+  // Sweeps over the rings so the countdown reads at a glance.
+  fill(n, 'shiyong', 'ui/dot_on', 110);
+  fill(n, 'lengque', 'ui/dot', 215).node.color = color(70, 70, 90);
   const video = picture(n, 'spbtnpic', 'spbtnpic', { x: 18, y: 18, w: 24, h: 24 });
   video.node.active = false;
   caption(n, 'time', '', { y: -2, size: 15, fill: color(255, 240, 170), outlineWidth: 3 });
