@@ -26,14 +26,15 @@ function tile(content: Node, k: number): SignInTile {
   caption(n, 'day', `第${k + 1}天`, { y: 86, size: 26, fill: GOLD, outline: WINE });
   const title = caption(n, 'title', '', { y: 52, size: 22 });
   const icon = picture(n, 'icon', 'zuanshi_1', { y: -6, w: 84, h: 84 });
-  const amount = caption(n, 'amount', '', { y: -74, size: 22, fill: GOLD });
+  const amount = caption(n, 'amount', '', { y: -62, size: 22, fill: GOLD });
   const taken = child(n, 'yilingqu', { w: TILE_W, h: TILE_H });
-  shape(taken, 'dim', { kind: 'roundRect', w: TILE_W, h: TILE_H, radius: 16, fill: color(0, 0, 0, 140) });
+  shape(taken, 'dim', { kind: 'roundRect', w: TILE_W, h: TILE_H, radius: 16, fill: color(0, 0, 0, 150) });
   picture(taken, 'tick', 'ui/tick', { y: 4, w: 80, h: 80 });
-  caption(taken, 'text', '已领取', { y: -60, size: 26, fill: color(150, 255, 150) });
-  const notYet = child(n, 'mingri', { y: -TILE_H / 2 + 18 });
-  shape(notYet, 'band', { kind: 'roundRect', w: TILE_W - 12, h: 34, radius: 10, fill: color(200, 70, 60) });
-  caption(notYet, 'text', '明日可领', { size: 22 });
+  shape(taken, 'band', { kind: 'roundRect', y: -62, w: TILE_W - 12, h: 34, radius: 10, fill: color(30, 90, 50) });
+  caption(taken, 'text', '已领取', { y: -62, size: 24, fill: color(170, 255, 170) });
+  const notYet = child(n, 'mingri', { y: -TILE_H / 2 + 17 });
+  shape(notYet, 'band', { kind: 'roundRect', w: TILE_W - 12, h: 28, radius: 10, fill: color(200, 70, 60) });
+  caption(notYet, 'text', '明日可领', { size: 20 });
   return { icon, amount, title, taken, notYet };
 }
 
