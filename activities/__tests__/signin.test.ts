@@ -142,3 +142,28 @@ describe('closing goes on with the start-up pop-ups', () => {
     expect((s.root as Node).isValid).toBe(false);
   });
 });
+
+describe('diamond-paid double confirmation', () => {
+  it.each([
+    [30, 0, [2], false],
+    [29, 29, [], true],
+  ])('with %d diamonds leaves %d and answers %j', async (have, left, answers, short) => {
+    const w = await popupWorld();
+    const { QiandaoTishi } = await import('../signin/QiandaoTishi');
+    const { Node } = await import('../../engine/core');
+    const n = new Node('qiandaoTISHI');
+    w.h.scene()!.getChildByName('Canvas')!.addChild(n);
+    const tishi = n.addComponent(QiandaoTishi);
+    const got: number[] = [];
+    tishi.setCallback((m) => got.push(m));
+    const shortage = vi.spyOn(GameD, 'zuanshiBuzu').mockImplementation(() => {});
+    c().zuanshi = have;
+    tishi.shuangbeiCB();
+    expect(c().zuanshi).toBe(left);
+    expect(got).toEqual(answers);
+    expect(shortage).toHaveBeenCalledTimes(short ? 1 : 0);
+    w.h.step();
+    // paid: the confirmation closes; short of diamonds: it stays for another choice
+    expect(n.isValid).toBe(short);
+  });
+});
