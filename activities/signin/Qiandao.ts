@@ -42,6 +42,8 @@ export class Qiandao extends Component {
   scroll: ScrollView | null = null;
   /** The confirmation pop-up for a diamond-paid double; this configuration never opens it. */
   qiandaoTishiPrefab: unknown = null;
+  /** The node goes at the frame's end; a second close in the same frame must not run the chain again. */
+  private closed = false;
 
   onLoad(): void {
     host()?.showBannertop?.();
@@ -123,7 +125,8 @@ export class Qiandao extends Component {
   }
 
   closeCallBack(): void {
-    if (!this.node?.isValid) return;
+    if (this.closed || !this.node?.isValid) return;
+    this.closed = true;
     SoundManager.huifuSoundState(false);
     SoundManager.playGameSound(SOUND_CLOSE);
     host()?.closeBanner?.();
