@@ -48,6 +48,9 @@ const unlocked = (j: number): boolean => shop().playerSkillLuck[j] > 0;
 const owned = (k: number): boolean => GameD.data.chengjiu.shenqiLuck[k] === 1;
 const shortening = (k: number | undefined): number => (k !== undefined && owned(k) ? 1 - Shuzhi.getShenqiShuzhi(k) : 1);
 
+/** Bars alive now, oldest first. */
+const live: Item2_jineng[] = [];
+
 export class Item2_jineng extends Component {
   static className = 'Item2_jineng';
 
@@ -58,11 +61,15 @@ export class Item2_jineng extends Component {
   private buttons: SkillButton[] = [];
 
   onLoad(): void {
+    live.push(this);
     GameD.GAME_JN_CANVAS = this;
   }
 
   onDestroy(): void {
-    if (GameD.GAME_JN_CANVAS === this) GameD.GAME_JN_CANVAS = null;
+    const at = live.indexOf(this);
+    if (at >= 0) live.splice(at, 1);
+    // The free cast of a running imitate still needs a bar when the page that held the slot goes.
+    if (GameD.GAME_JN_CANVAS === this) GameD.GAME_JN_CANVAS = live[live.length - 1] ?? null;
   }
 
   start(): void {

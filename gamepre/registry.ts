@@ -9,6 +9,7 @@ type Layout = () => Promise<() => Node>;
 export const layouts: Record<string, Layout> = {
   'gamepre/downui': () => import('./downui').then((m) => m.default),
   'gamepre/skillbar/jineng': () => import('./skillbar').then((m) => m.default),
+  'gamepre/drawer/jineng': () => import('./skillbar/page').then((m) => m.default),
   'gamepre/listNodeItem': () => import('./listNodeItem').then((m) => m.loadLayout()),
   'gamepre/drawer/zhujue': () => import('./drawer/zhujue').then((m) => m.default),
   'gamepre/drawer/yingxiong': () => import('./drawer/heroPage').then((m) => m.default),

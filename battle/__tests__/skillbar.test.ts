@@ -4,7 +4,7 @@ import { Shuzhi } from '../../core/Shuzhi';
 import { setSaveClock } from '../../core/save/env';
 import type { Node } from '../../engine/core';
 import { Label, Sprite } from '../../engine/widgets';
-import { COOLDOWN_VIDEO_EVENT, CSSK_PATH, type Item2_jineng } from '../Item2_jineng';
+import { COOLDOWN_VIDEO_EVENT, CSSK_PATH, Item2_jineng } from '../Item2_jineng';
 import { getTime, imitatePick } from '../skillbar/rules';
 import { bootDock, type Dock, panelAt, restorePanels } from './dockFixture';
 import { type Recorder, recorder } from './gameHarness';
@@ -13,10 +13,15 @@ const T0 = Date.UTC(2024, 0, 15, 8);
 let now = T0;
 let d: Dock;
 let bar: Item2_jineng;
+let pageBar: Item2_jineng;
 let hero: Recorder;
 let npc: Recorder;
 
 const shop = () => GameD.data.shop;
+const inDrawer = (b: Item2_jineng) => {
+  for (let n: Node | null = b.node; n; n = n.parent) if (n.name === 'item2_jineng') return true;
+  return false;
+};
 const count = (n: Node, name: string): number =>
   n.children.reduce((sum, c) => sum + count(c, name), n.name === name ? 1 : 0);
 const later = (seconds: number) => {
@@ -36,7 +41,13 @@ beforeEach(async () => {
       for (let j = 0; j < 11; j++) GameD.data.shop.playerSkillLuck[j] = 1;
     },
   });
-  bar = GameD.GAME_JN_CANVAS as Item2_jineng;
+  bar = d.h
+    .scene()!
+    .getComponentsInChildren(Item2_jineng)
+    .find((b) => !inDrawer(b))!;
+  pageBar = GameD.GAME_JN_CANVAS as Item2_jineng;
+  // The page registered last and holds the slot; most cases run on the dock's bar alone.
+  GameD.GAME_JN_CANVAS = bar;
   hero = recorder({ node: null });
   npc = recorder({ canHit: () => true });
   GameD.GAME_PLAYERMANAGER = hero;
@@ -185,6 +196,23 @@ describe('imitate, energy recovery and cosmic power', () => {
     expect(GameD.common.skillAddBuffer).toBe(4);
     later(2);
     expect(GameD.common.skillAddBuffer).toBe(-1);
+  });
+});
+
+describe('dock and drawer page', () => {
+  it('both bars cast from the same end times; the slot falls back to the dock when the page goes', () => {
+    const page = pageBar;
+    GameD.GAME_JN_CANVAS = page;
+    expect(inDrawer(page)).toBe(true);
+    expect(d.h.scene()!.getComponentsInChildren(Item2_jineng)).toHaveLength(2);
+    page.skillCallBack(null, '0');
+    bar.skillCallBack(null, '0');
+    later(1);
+    expect(hero.count('skill1CB')).toBe(1);
+    expect(label(0)).toBe('00:29');
+    page.node.destroy();
+    d.h.step();
+    expect(GameD.GAME_JN_CANVAS).toBe(bar);
   });
 });
 

@@ -19,8 +19,9 @@ function fill(parent: Node, name: string, frame: string, opacity: number): Sprit
   return s;
 }
 
-function skillButton(bar: Node, j: number): void {
-  const n = child(bar, String(j + 1), { x: (j - (SKILL_BUTTONS - 1) / 2) * SKILL_PITCH, w: RING, h: RING });
+/** Button j + 1: the bar's component finds its parts by these names. */
+export function skillButton(bar: Node, j: number, x = (j - (SKILL_BUTTONS - 1) / 2) * SKILL_PITCH, y = 0): Node {
+  const n = child(bar, String(j + 1), { x, y, w: RING, h: RING });
   const holder = child(n, 'icon', { w: ICON, h: ICON });
   picture(holder, 'icon', `icon_skill_${j + 1}`, { w: ICON, h: ICON });
   picture(n, 'jnjm_zbz', 'jnjm_zbz', { w: RING, h: RING });
@@ -34,6 +35,7 @@ function skillButton(bar: Node, j: number): void {
   const b = n.addComponent(Button);
   b.transition = Button.Transition.SCALE;
   b.zoomScale = 0.9;
+  return n;
 }
 
 /** Fills a holder node with the eleven buttons and the bar's component. */
