@@ -44,6 +44,16 @@ export default function jinengPage(): Node {
       outlineWidth: 2,
     });
     intro.node.setAnchorPoint(0, 0.5);
+    // The empty ring where a locked skill's button will stand.
+    shape(row, 'slot', {
+      kind: 'circle',
+      x: BUTTON_X,
+      w: 66,
+      h: 66,
+      fill: color(10, 12, 34, 150),
+      stroke: color(120, 130, 200, 160),
+      lineWidth: 2,
+    });
     skillButton(bar, j, BUTTON_X, y).setScale(1.25);
   }
   bar.addComponent(Item2_jineng);
