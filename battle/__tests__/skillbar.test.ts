@@ -9,6 +9,7 @@ import { getTime, imitatePick } from '../skillbar/rules';
 import { bootDock, type Dock, panelAt, restorePanels } from './dockFixture';
 import { type Recorder, recorder } from './gameHarness';
 
+const SKILL_BAR = 'Canvas/listNode/downui/dock/downBar/skill';
 const T0 = Date.UTC(2024, 0, 15, 8);
 let now = T0;
 let d: Dock;
@@ -77,6 +78,12 @@ describe('cast', () => {
     expect(npc.names()).toEqual(npcCalls);
     expect(dead).toHaveBeenCalledTimes(j === 8 ? 1 : 0);
     expect(bar.lastSkillID).toBe(j);
+  });
+
+  it('a tap on a dock button casts its skill', () => {
+    d.h.press(`${SKILL_BAR}/5`);
+    expect(hero.names()).toEqual(['skill5CB']);
+    expect(GameD.common.skillChiXu[4]).toBe(1);
   });
 
   it('shows the effect, then the rest of the cooldown, then is ready again; a locked skill is hidden', () => {
