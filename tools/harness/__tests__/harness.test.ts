@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { Component, director, Node, registerComponent, Scene, setLogSink } from '../../../engine/core';
+import { Component, director, Node, registerComponent, Scene } from '../../../engine/core';
 import { setDebugModules } from '../../../engine/debug';
 import { resources } from '../../../engine/resources';
 import { registerGame } from '../../../gamepre/boot';
