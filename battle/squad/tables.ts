@@ -1,5 +1,6 @@
 // Fixed tables of the support-hero squad: per slot facing and attack interval, per art projectile offsets and flight.
 import { type Vec2, v2 } from '../../engine/core';
+import { skeletonPath } from '../npc/EnemyFigure';
 
 export const SLOT_COUNT = 20;
 
@@ -58,7 +59,7 @@ export const paths = {
   bianshen: (art: number) => `gamepre/bscx/bianshen${Math.min(art + 1, BIANSHEN_MAX)}`,
   dazhao: (art: number) => `gamepre/dazhao/p_dazhao${art + 1}`,
   spotlight: 'gamepre/juguang',
-  enemy: (enemy: number) => `guaiwuspine/gw_${enemy + 1}/gw_${enemy + 1}`,
+  enemy: skeletonPath,
 };
 
 /** Sounds by art index. */
