@@ -290,8 +290,9 @@ export class HeroManager extends Component {
     for (let i = 0; i < SLOT_COUNT; i++) {
       const node = this.yxNode[i];
       node.opacity = 255;
-      // Slots on the left are mirrored.
-      node.scaleX = (node.x > 0 ? 1 : -1) * Math.abs(node.scaleY);
+      // Slots on the left are mirrored, so every hero faces the enemy; our figures draw facing digit 1 looking
+      // right and digit 2 looking left, so a digit-1 slot takes the opposite sign.
+      node.scaleX = (node.x > 0 ? 1 : -1) * (leftorright[i] === 1 ? -1 : 1) * Math.abs(node.scaleY);
       if (!this.isOwned(i)) continue;
       node.active = true;
       if (this.yxState[i] === SLOT_STATE.unloaded) {
