@@ -1,6 +1,7 @@
 // Bottom dock: the main hero's card, the feature buttons, free diamonds, boost clocks, red dots and the activity hint.
 import { addMinutes, BOOST_MINUTES } from '../core/boostClock';
 import { GameD } from '../core/GameD';
+import { releaseGate } from '../core/gate';
 import { getDateTimes } from '../core/save/time';
 import { SoundManager } from '../core/soundManager';
 import { Tools } from '../core/Tools';
@@ -213,8 +214,8 @@ export class DownUI extends Component {
     if (count[26] === 0) count[26] = 1;
     if (count[41] === 1 && this.shiwan && GameD.isjiesuonow) {
       GameD.shiwanType = 5;
-      openPopup(DOCK_PANELS.shiwanZhuangbei);
       GameD.isjiesuonow = false;
+      openPopup(DOCK_PANELS.shiwanZhuangbei, releaseGate);
       return;
     }
     if (count[41] === 0) count[41] = 1;
@@ -227,8 +228,8 @@ export class DownUI extends Component {
     count[27] = 1;
     if (count[42] === 1 && this.shiwan && GameD.isjiesuonow) {
       GameD.shiwanType = 6;
-      openPopup(DOCK_PANELS.shiwanXingtai);
       GameD.isjiesuonow = false;
+      openPopup(DOCK_PANELS.shiwanXingtai, releaseGate);
       return;
     }
     if (count[42] === 0) count[42] = 1;

@@ -4,6 +4,7 @@
 
 import { DXEventManager } from '../core/DXEventManager';
 import { GameD } from '../core/GameD';
+import { releaseGate } from '../core/gate';
 import { canAfford } from '../core/numberCap';
 import { Shuzhi } from '../core/Shuzhi';
 import { SoundManager } from '../core/soundManager';
@@ -179,8 +180,8 @@ export class Item3_yingxiong extends Component {
       this.id = slot;
       if (heroCount() % 3 === 1 && GameD.isjiesuonow) {
         GameD.shiwanType = GATE_HIRE;
-        Tools.LoadPreFtabDataNode_jm1(GATE_PATH);
         GameD.isjiesuonow = false;
+        Tools.LoadPreFtabDataNode_jm1(GATE_PATH, { onFailed: releaseGate });
         return;
       }
       this.ShiwanAddYinxiong();

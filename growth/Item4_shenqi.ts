@@ -2,6 +2,7 @@
 // and the row destroy dialog open from here. Battle reads the artifacts through the saved record only.
 
 import { GameD } from '../core/GameD';
+import { releaseGate } from '../core/gate';
 import { canAfford } from '../core/numberCap';
 import { Shuzhi } from '../core/Shuzhi';
 import { SoundManager } from '../core/soundManager';
@@ -202,8 +203,8 @@ export class Item4_shenqi extends Component {
     GameD.androidSend?.tongji_shijian?.('147神器召唤');
     if (GameD.data.common.shenqiZhaohuanCount % 3 === 2 && GameD.isjiesuonow) {
       GameD.shiwanType = GATE_SUMMON;
-      Tools.LoadPreFtabDataNode_jm1(GATE_PATH);
       GameD.isjiesuonow = false;
+      Tools.LoadPreFtabDataNode_jm1(GATE_PATH, { onFailed: releaseGate });
       return;
     }
     const flags = GameD.data.chengjiu.xsrwCount;

@@ -2,6 +2,7 @@ import { afterEach, beforeAll, describe, expect, it, vi } from 'vitest';
 import { installArt } from '../../art';
 import { GameD } from '../../core/GameD';
 import { SoundManager } from '../../core/soundManager';
+import { Tools } from '../../core/Tools';
 import { director, type Node } from '../../engine/core';
 import { pressPath } from '../../engine/debug';
 import { registerPrefab } from '../../engine/resources';
@@ -96,6 +97,17 @@ describe('level-cap gate', () => {
     expect(c().currentLevel).toBe(13);
     press('getBtn');
     expect(count()[34]).toBe(22);
+  });
+
+  it('a panel that cannot load leaves the gate free, so the next beaten boss offers it again', () => {
+    const load = vi.spyOn(Tools, 'LoadPreFtabDataNode_jm1').mockImplementation((_path, hooks) => {
+      hooks?.onFailed?.(new Error('gone'));
+    });
+    const npc = atTheCap();
+    expect([panels().length, GameD.isjiesuonow, c().currentLevel]).toEqual([0, true, 3]);
+    load.mockRestore();
+    beatLevel(npc);
+    expect(panels()).toHaveLength(1);
   });
 
   it('does not open a second time while it is open', () => {

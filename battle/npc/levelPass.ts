@@ -1,5 +1,7 @@
 // Level advance after a beaten boss: reports, gate, interstitial, tutorials, double-gold offer, extra level.
+
 import { GameD } from '../../core/GameD';
+import { releaseGate } from '../../core/gate';
 import { Shuzhi } from '../../core/Shuzhi';
 import { Tools } from '../../core/Tools';
 import { platform } from '../../platform/platform';
@@ -30,7 +32,8 @@ export function reportEarlyLevel(level: number, won: boolean): void {
 /** Opens the level-cap gate once until the player answers it. */
 export function offerGate(): void {
   GameD.isjiesuonow = false;
-  Tools.LoadPreFtabDataNode_jm1(GATE_PATH);
+  // a panel that cannot load must not hold every later gate shut
+  Tools.LoadPreFtabDataNode_jm1(GATE_PATH, { onFailed: releaseGate });
 }
 
 export function reportLevelBegun(): void {

@@ -126,12 +126,24 @@ describe('hiring', () => {
     GameD.data.guanggaoData.shareCount[20 + owned] = 1;
     const open = vi.spyOn(Tools, 'LoadPreFtabDataNode_jm1').mockImplementation(() => {});
     page.uplevelCB(null, String(owned));
-    expect(open).toHaveBeenCalledWith(GATE_PATH);
+    expect(open).toHaveBeenCalledWith(GATE_PATH, expect.anything());
     expect([GameD.shiwanType, GameD.isjiesuonow, GameD.data.chengjiu.xsrwCount[36]]).toEqual([2, false, owned]);
     expect(GameD.data.shop.yxLuck[owned]).toBe(0);
     page.ShiwanAddYinxiong();
     expect(GameD.data.shop.yxLuck[owned]).toBe(1);
     expect(squad.count('addHero')).toBe(1);
+  });
+
+  it('a hire gate whose panel cannot load frees the gate for the next hire', () => {
+    const { page } = mountHeroPage(() => gold(1e30));
+    GameD.data.shop.yxLuck[0] = 1;
+    const open = vi.spyOn(Tools, 'LoadPreFtabDataNode_jm1').mockImplementation((_path, hooks) => {
+      hooks?.onFailed?.(new Error('gone'));
+    });
+    page.uplevelCB(null, '1');
+    expect([GameD.isjiesuonow, GameD.shiwanType]).toEqual([true, 0]);
+    page.uplevelCB(null, '1');
+    expect(open).toHaveBeenCalledTimes(2);
   });
 
   it.each([

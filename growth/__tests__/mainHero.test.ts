@@ -175,7 +175,7 @@ describe('skill rows', () => {
     GameD.isjiesuonow = true;
     const open = vi.spyOn(Tools, 'LoadPreFtabDataNode_jm1');
     zj.skillUPLevelCB(null, '8');
-    expect(open).toHaveBeenCalledWith(SHIWAN_SKILL_PATH);
+    expect(open).toHaveBeenCalledWith(SHIWAN_SKILL_PATH, expect.anything());
     expect([GameD.data.chengjiu.xsrwCount[36], GameD.shiwanType, GameD.isjiesuonow, c().jinbi]).toEqual([
       8,
       3,
