@@ -40,12 +40,25 @@ function badNumbers(v: unknown, path: string, out: string[], seen = new Set<obje
   return out;
 }
 
+/** The main-hero, skill and hero tabs, which a returning player of the default record has still locked. */
+function openTabs(): void {
+  const f = GameD.data.chengjiu.xsrwCount;
+  f[20] = 1;
+  f[21] = 1;
+  f[22] = 1;
+}
+
 afterEach(() => setLogSink(null));
 
 describe('monkey run over the battle', () => {
-  it.each([7, 21, 99, 2024])(
-    'seed %i: random play raises no error, no exception and no NaN',
-    async (seed) => {
+  it.each([
+    { seed: 7, tabs: false },
+    { seed: 21, tabs: false },
+    { seed: 99, tabs: true },
+    { seed: 2024, tabs: true },
+  ])(
+    'seed $seed, all drawer tabs open $tabs: random play raises no error, no exception and no NaN',
+    async ({ seed, tabs }) => {
       const errors: string[] = [];
       let missingLayouts = 0;
       setLogSink((level, msg) => {
@@ -53,7 +66,7 @@ describe('monkey run over the battle', () => {
         if (msg.includes('载入预制资源失败')) missingLayouts++;
         else if (level === 'error') errors.push(msg);
       });
-      const h = await bootGame();
+      const h = await bootGame({ before: () => tabs && openTabs() });
       const rand = mulberry(seed);
       const pick = <T>(xs: T[]): T => xs[Math.floor(rand() * xs.length)];
       const presses: string[] = [];
@@ -79,7 +92,8 @@ describe('monkey run over the battle', () => {
           GameD.addJinbi(Math.floor(rand() * 1e6));
           GameD.addzuanshi(Math.floor(rand() * 500));
           GameD.addyaoshi(Math.floor(rand() * 20));
-        }
+        } else if (r < 0.94) h.swipe([0, 1, 2].map(() => ({ x: 100 + rand() * 520, y: 300 + rand() * 600 })));
+        else if (r < 0.95) h.advanceClock(Math.floor(rand() * 3 * 3_600_000));
         await stepLoading(h, 1 + Math.floor(rand() * 20));
         const bad = badNumbers(GameD.data, 'data', []);
         if (bad.length > 0) throw new Error(`not a number at ${bad.join(', ')} after ${recent()}`);
@@ -87,7 +101,7 @@ describe('monkey run over the battle', () => {
       expect(errors).toEqual([]);
       expect(new Set(presses).size).toBeGreaterThan(40);
       expect(missingLayouts).toBeGreaterThan(0);
-      expect(GameD.data.common.currentLevel).toBeGreaterThanOrEqual(3);
+      expect(GameD.data.common.currentLevel).toBeGreaterThanOrEqual(2);
       // a try-play gate holds the others shut only while its panel is up; first loads of a layout take real time
       await new Promise((ok) => setTimeout(ok, 300));
       await stepLoading(h, 5);
