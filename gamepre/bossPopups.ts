@@ -1,21 +1,16 @@
 // Boss pop-ups: the boss-coming banner, the boss-failed pop-up and the revenge hint.
 import { bossshibai } from '../battle/bossshibai';
 import { fuchou } from '../battle/fuchou';
-import { button, caption, child, fillParent, picture, shape } from '../core/story/ui';
+import { button, caption, dialogFrame, picture, shape } from '../core/story/ui';
 import { callFunc, delayTime, easeBackOut, fadeOut, moveTo, scaleTo, sequence, spawn } from '../engine/actions';
 import { color, Node, view } from '../engine/core';
-import { BlockInputEvents } from '../engine/widgets';
 
 const GOLD = color(255, 222, 120);
 const PALE = color(220, 226, 255);
 const INK = color(40, 20, 70);
 
 function popupFrame(name: string, w: number, h: number): { root: Node; panel: Node } {
-  const root = fillParent(new Node(name));
-  root.addComponent(BlockInputEvents);
-  shape(root, 'dim', { w: 2000, h: 3000, fill: color(0, 0, 0, 160) });
-  const panel = child(root, 'panel', { w, h });
-  picture(panel, 'bg', 'ui/panel', { w, h }, true);
+  const { root, panel } = dialogFrame(name, w, h);
   const ribbon = shape(panel, 'ribbon', {
     kind: 'roundRect',
     y: h / 2 - 10,

@@ -1,9 +1,9 @@
 // Time-travel dialog with its reward lines, the warning before the travel, the travel effect and the key rain.
 import { artClip } from '../art';
-import { button, caption, child, fillParent, picture, shape } from '../core/story/ui';
+import { button, caption, child, dialogFrame, picture, shape } from '../core/story/ui';
 import { Animation } from '../engine/anim';
 import { color, Node, Prefab } from '../engine/core';
-import { BlockInputEvents, type Label } from '../engine/widgets';
+import type { Label } from '../engine/widgets';
 import { Chuansuoshikong } from '../growth/timeTravel/Chuansuoshikong';
 import { AnimEndcytx, chuanyuejinggao, FeiDieEndAnimation } from '../growth/timeTravel/effects';
 
@@ -12,11 +12,7 @@ const PALE = color(214, 222, 255);
 const BROWN = color(110, 50, 10);
 
 function popupFrame(name: string, w: number, h: number): { root: Node; panel: Node } {
-  const root = fillParent(new Node(name));
-  root.addComponent(BlockInputEvents);
-  shape(root, 'dim', { w: 2000, h: 3000, fill: color(0, 0, 0, 160) });
-  const panel = child(root, 'panel', { w, h });
-  picture(panel, 'bg', 'ui/panel', { w, h }, true);
+  const { root, panel } = dialogFrame(name, w, h);
   shape(panel, 'titlePlate', { y: h / 2 - 50, w: 320, h: 60, radius: 30, fill: color(30, 26, 66, 235) });
   return { root, panel };
 }

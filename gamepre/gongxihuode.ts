@@ -2,11 +2,11 @@
 
 import { GameD } from '../core/GameD';
 import { SoundManager } from '../core/soundManager';
-import { button, caption, child, fillParent, picture, shape } from '../core/story/ui';
+import { button, caption, child, dialogFrame, picture, shape } from '../core/story/ui';
 import { Tools } from '../core/Tools';
 import { easeBackOut, fadeIn, fadeOut, repeatForever, rotateBy, scaleTo, sequence } from '../engine/actions';
-import { type Color, Component, color, Node, registerComponent } from '../engine/core';
-import { BlockInputEvents, type Label, type Sprite } from '../engine/widgets';
+import { type Color, Component, color, type Node, registerComponent } from '../engine/core';
+import type { Label, Sprite } from '../engine/widgets';
 
 export const GOLD = color(255, 222, 120);
 export const PALE = color(220, 226, 255);
@@ -15,11 +15,7 @@ const SOUND_CLAIM = 50;
 
 /** A dimmed full-screen root with a framed panel that pops in, and a title on a ribbon. */
 export function popupFrame(name: string, title: string, w: number, h: number): { root: Node; panel: Node } {
-  const root = fillParent(new Node(name));
-  root.addComponent(BlockInputEvents);
-  shape(root, 'dim', { w: 2000, h: 3000, fill: color(0, 0, 0, 160) });
-  const panel = child(root, 'panel', { w, h });
-  picture(panel, 'bg', 'ui/panel', { w, h }, true);
+  const { root, panel } = dialogFrame(name, w, h);
   shape(panel, 'titleRibbon', {
     kind: 'roundRect',
     y: h / 2 - 10,

@@ -1,6 +1,15 @@
 /** Small node builders for the start-up road's screens: outlined captions, pictures, drawn shapes and buttons. */
 import { type Color, color, Node } from '../../engine/core';
-import { Button, ClickHandler, Label, Shape, type ShapeKind, Sprite, Widget } from '../../engine/widgets';
+import {
+  BlockInputEvents,
+  Button,
+  ClickHandler,
+  Label,
+  Shape,
+  type ShapeKind,
+  Sprite,
+  Widget,
+} from '../../engine/widgets';
 
 export const FONT = '"Noto Sans CJK SC", "PingFang SC", "Microsoft YaHei", sans-serif';
 export const INK = color(42, 26, 74);
@@ -118,4 +127,14 @@ export function fillParent(node: Node): Node {
   w.isAlignTop = w.isAlignBottom = w.isAlignLeft = w.isAlignRight = true;
   w.top = w.bottom = w.left = w.right = 0;
   return node;
+}
+
+/** A dialog: a full-screen root that swallows touches over a dimmed field, and a framed panel of w x h in its middle. */
+export function dialogFrame(name: string, w: number, h: number, dim = 160): { root: Node; panel: Node } {
+  const root = fillParent(new Node(name));
+  root.addComponent(BlockInputEvents);
+  shape(root, 'dim', { w: 2000, h: 3000, fill: color(0, 0, 0, dim) });
+  const panel = child(root, 'panel', { w, h });
+  picture(panel, 'bg', 'ui/panel', { w, h }, true);
+  return { root, panel };
 }

@@ -1,7 +1,7 @@
 // Pop-ups of the artifact page: the summon dialog and its quality cards, the catalogue and its detail, the row
 // destroy dialog and the destroy effect.
 import { artClip } from '../../art';
-import { button, caption, child, fillParent, picture, shape } from '../../core/story/ui';
+import { button, caption, child, dialogFrame, picture, shape } from '../../core/story/ui';
 import { fadeIn, repeatForever, rotateBy, scaleTo, spawn } from '../../engine/actions';
 import { Animation } from '../../engine/anim';
 import { type Color, color, Node, Prefab } from '../../engine/core';
@@ -21,12 +21,7 @@ const QUALITY = [
 ];
 
 function popupFrame(name: string, w: number, h: number): { root: Node; panel: Node } {
-  const root = fillParent(new Node(name));
-  root.addComponent(BlockInputEvents);
-  shape(root, 'dim', { w: 2000, h: 3000, fill: color(0, 0, 0, 160) });
-  const panel = child(root, 'panel', { w, h });
-  picture(panel, 'bg', 'ui/panel', { w, h }, true);
-  return { root, panel };
+  return dialogFrame(name, w, h);
 }
 
 type Handler = [Node, string, string];

@@ -1,20 +1,15 @@
 // Pop-ups of the main-hero page (a skill's card, the main hero's card) and the purchase sparkle.
-import { button, caption, child, fillParent, picture, shape } from '../../core/story/ui';
+import { button, caption, child, dialogFrame, picture, shape } from '../../core/story/ui';
 import { fadeOut, removeSelf, scaleTo, sequence, spawn } from '../../engine/actions';
 import { color, Node } from '../../engine/core';
-import { BlockInputEvents, type Label, Mask, ScrollView } from '../../engine/widgets';
+import { type Label, Mask, ScrollView } from '../../engine/widgets';
 import { Jinengshuoming, Zhujuejieshao } from '../../growth/mainHero/popups';
 
 const GOLD = color(255, 222, 120);
 const PALE = color(214, 222, 255);
 
 function popupFrame(name: string, w: number, h: number): { root: Node; panel: Node } {
-  const root = fillParent(new Node(name));
-  root.addComponent(BlockInputEvents);
-  shape(root, 'dim', { w: 2000, h: 3000, fill: color(0, 0, 0, 150) });
-  const panel = child(root, 'panel', { w, h });
-  picture(panel, 'bg', 'ui/panel', { w, h }, true);
-  return { root, panel };
+  return dialogFrame(name, w, h, 150);
 }
 
 function wrapped(parent: Node, name: string, o: { x?: number; y: number; width: number; size: number }): Label {
