@@ -1,76 +1,15 @@
 // Browser tests: the built game in headless chromium at a phone size and a desktop size.
-// Each step is { name, run(t) }; later checks append to STEPS. Screenshots go to .artifacts/.
-import { mkdirSync } from 'node:fs';
+// Each step is { name, run(t) }. The steps below run first; then every file in steps/ in name order, each exporting
+// STEPS and starting from its own page load. Screenshots go to .artifacts/.
+import { mkdirSync, readdirSync } from 'node:fs';
 import { join } from 'node:path';
+import { ARTIFACTS, canvasStats, check, ROOT, StepError, strokeDesign, tapDesign } from './lib.mjs';
 import { launchChromium, serveDir } from './serve.mjs';
-
-const ROOT = join(import.meta.dirname, '..', '..');
-const ARTIFACTS = join(ROOT, '.artifacts');
 
 const VIEWPORTS = [
   { name: 'phone', viewport: { width: 390, height: 844 }, deviceScaleFactor: 2, isMobile: true, hasTouch: true },
   { name: 'desktop', viewport: { width: 1280, height: 800 }, deviceScaleFactor: 1, isMobile: false, hasTouch: false },
 ];
-
-class StepError extends Error {}
-function check(ok, msg) {
-  if (!ok) throw new StepError(msg);
-}
-
-/** Counts canvas pixels that differ from the letterbox colour, sampled on a grid. */
-async function canvasStats(page) {
-  return page.evaluate(() => {
-    const c = document.getElementById('game');
-    const ctx = c.getContext('2d');
-    const { data } = ctx.getImageData(0, 0, c.width, c.height);
-    const seen = new Set();
-    let lit = 0;
-    let total = 0;
-    const step = 8;
-    for (let y = 0; y < c.height; y += step) {
-      for (let x = 0; x < c.width; x += step) {
-        const i = (y * c.width + x) * 4;
-        total++;
-        const key = (data[i] << 16) | (data[i + 1] << 8) | data[i + 2];
-        seen.add(key);
-        if (Math.abs(data[i] - 5) + Math.abs(data[i + 1] - 7) + Math.abs(data[i + 2] - 15) > 12) lit++;
-      }
-    }
-    return { width: c.width, height: c.height, lit, total, colours: seen.size };
-  });
-}
-
-/** Taps a design point with real input: touch on phones, mouse on desktop. */
-async function tapDesign(t, x, y) {
-  const p = await t.page.evaluate(([x, y]) => window.__game.toScreen(x, y), [x, y]);
-  if (t.vp.hasTouch) await t.page.touchscreen.tap(p.x, p.y);
-  else await t.page.mouse.click(p.x, p.y);
-}
-
-/** Draws a stroke through design points with real input: CDP touches on phones, a mouse drag on desktop. */
-async function strokeDesign(t, points) {
-  const screen = await t.page.evaluate((pts) => pts.map(([x, y]) => window.__game.toScreen(x, y)), points);
-  if (t.vp.hasTouch) {
-    const cdp = await t.page.context().newCDPSession(t.page);
-    const at = (p) => [{ x: p.x, y: p.y, id: 1 }];
-    await cdp.send('Input.dispatchTouchEvent', { type: 'touchStart', touchPoints: at(screen[0]) });
-    for (const p of screen.slice(1)) {
-      await cdp.send('Input.dispatchTouchEvent', { type: 'touchMove', touchPoints: at(p) });
-      await t.page.waitForTimeout(16);
-    }
-    await cdp.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] });
-    await cdp.detach();
-  } else {
-    await t.page.mouse.move(screen[0].x, screen[0].y);
-    await t.page.mouse.down();
-    for (const p of screen.slice(1)) {
-      await t.page.mouse.move(p.x, p.y);
-      await t.page.waitForTimeout(16);
-    }
-    await t.page.mouse.up();
-  }
-  await t.page.waitForTimeout(100);
-}
 
 export const STEPS = [
   {
@@ -384,19 +323,26 @@ export const STEPS = [
   },
 ];
 
-/** Depth-first search in a __game.tree() dump; returns { node, path }. */
-export function findNode(node, pred, path = '') {
-  if (!node) return null;
-  if (pred(node)) return { node, path };
-  for (const c of node.children) {
-    const hit = findNode(c, pred, path ? `${path}/${c.name}` : c.name);
-    if (hit) return hit;
+/** Steps of steps/*.mjs in file-name order; ONLY=name runs just the files whose name contains it. */
+async function areaSteps() {
+  const dir = join(import.meta.dirname, 'steps');
+  let files = [];
+  try {
+    files = readdirSync(dir)
+      .filter((f) => f.endsWith('.mjs'))
+      .sort();
+  } catch {
+    return [];
   }
-  return null;
+  if (process.env.ONLY) files = files.filter((f) => f.includes(process.env.ONLY));
+  const steps = [];
+  for (const f of files) steps.push(...(await import(join(dir, f))).STEPS);
+  return steps;
 }
 
 async function main() {
   mkdirSync(ARTIFACTS, { recursive: true });
+  const all = [...(process.env.ONLY ? [] : STEPS), ...(await areaSteps())];
   // DIST serves another build folder, so a check can run beside someone else's build
   const server = await serveDir(process.env.DIST ?? join(ROOT, 'dist'));
   const browser = await launchChromium();
@@ -408,7 +354,7 @@ async function main() {
       const t = { url: server.url, page, vp, console: [], errors: [] };
       page.on('console', (m) => t.console.push(m.text()));
       page.on('pageerror', (e) => t.errors.push(String(e)));
-      for (const step of STEPS) {
+      for (const step of all) {
         const label = `[${vp.name}] ${step.name}`;
         try {
           await step.run(t);

@@ -1,0 +1,76 @@
+// Shared helpers of the browser steps: checks, real taps and strokes at design points, tree search.
+import { join } from 'node:path';
+
+export const ROOT = join(import.meta.dirname, '..', '..');
+export const ARTIFACTS = join(ROOT, '.artifacts');
+
+export class StepError extends Error {}
+export function check(ok, msg) {
+  if (!ok) throw new StepError(msg);
+}
+
+/** Counts canvas pixels that differ from the letterbox colour, sampled on a grid. */
+export async function canvasStats(page) {
+  return page.evaluate(() => {
+    const c = document.getElementById('game');
+    const ctx = c.getContext('2d');
+    const { data } = ctx.getImageData(0, 0, c.width, c.height);
+    const seen = new Set();
+    let lit = 0;
+    let total = 0;
+    const step = 8;
+    for (let y = 0; y < c.height; y += step) {
+      for (let x = 0; x < c.width; x += step) {
+        const i = (y * c.width + x) * 4;
+        total++;
+        const key = (data[i] << 16) | (data[i + 1] << 8) | data[i + 2];
+        seen.add(key);
+        if (Math.abs(data[i] - 5) + Math.abs(data[i + 1] - 7) + Math.abs(data[i + 2] - 15) > 12) lit++;
+      }
+    }
+    return { width: c.width, height: c.height, lit, total, colours: seen.size };
+  });
+}
+
+/** Taps a design point with real input: touch on phones, mouse on desktop. */
+export async function tapDesign(t, x, y) {
+  const p = await t.page.evaluate(([x, y]) => window.__game.toScreen(x, y), [x, y]);
+  if (t.vp.hasTouch) await t.page.touchscreen.tap(p.x, p.y);
+  else await t.page.mouse.click(p.x, p.y);
+}
+
+/** Draws a stroke through design points with real input: CDP touches on phones, a mouse drag on desktop. */
+export async function strokeDesign(t, points) {
+  const screen = await t.page.evaluate((pts) => pts.map(([x, y]) => window.__game.toScreen(x, y)), points);
+  if (t.vp.hasTouch) {
+    const cdp = await t.page.context().newCDPSession(t.page);
+    const at = (p) => [{ x: p.x, y: p.y, id: 1 }];
+    await cdp.send('Input.dispatchTouchEvent', { type: 'touchStart', touchPoints: at(screen[0]) });
+    for (const p of screen.slice(1)) {
+      await cdp.send('Input.dispatchTouchEvent', { type: 'touchMove', touchPoints: at(p) });
+      await t.page.waitForTimeout(16);
+    }
+    await cdp.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] });
+    await cdp.detach();
+  } else {
+    await t.page.mouse.move(screen[0].x, screen[0].y);
+    await t.page.mouse.down();
+    for (const p of screen.slice(1)) {
+      await t.page.mouse.move(p.x, p.y);
+      await t.page.waitForTimeout(16);
+    }
+    await t.page.mouse.up();
+  }
+  await t.page.waitForTimeout(100);
+}
+
+/** Depth-first search in a __game.tree() dump; returns { node, path }. */
+export function findNode(node, pred, path = '') {
+  if (!node) return null;
+  if (pred(node)) return { node, path };
+  for (const c of node.children) {
+    const hit = findNode(c, pred, path ? `${path}/${c.name}` : c.name);
+    if (hit) return hit;
+  }
+  return null;
+}
