@@ -22,6 +22,7 @@ export {
 } from './native';
 export type * from './oppo';
 export { type HostKind, type Platform, platform, resetPlatform, setPlatform } from './platform';
+export { answerOnce, NO_STORE_MESSAGE, NoPurchase, type PurchaseAnswer, type PurchasePort } from './purchase';
 export type * from './qq';
 export { type Rng, SeededRng, type TimeSource } from './random';
 export { MemoryStorage, type StoragePort } from './storage';

@@ -4,6 +4,7 @@ import { type RemoteLabels, StaticLabels } from './labels';
 import { type MicroClient, NoMicroClient } from './micro';
 import { type NativeShell, NoNativeShell } from './native';
 import type { OppoRuntime } from './oppo';
+import { NoPurchase, type PurchasePort } from './purchase';
 import type { QQRuntime } from './qq';
 import { type Rng, SeededRng, type TimeSource } from './random';
 import { MemoryStorage, type StoragePort } from './storage';
@@ -22,6 +23,8 @@ export type Platform = {
   /** Present only inside the OPPO quick-game runtime. */
   oppo: OppoRuntime | null;
   analytics: Analytics;
+  /** The store for real-money products; no host refuses every purchase. */
+  purchase: PurchasePort;
   labels: RemoteLabels;
   http: HttpClient;
   storage: StoragePort;
@@ -41,6 +44,7 @@ function noHost(): Platform {
     qq: null,
     oppo: null,
     analytics: new NoAnalytics(),
+    purchase: new NoPurchase(),
     labels: new StaticLabels(),
     http: new NoHttpClient(),
     storage: new MemoryStorage(),

@@ -1,6 +1,7 @@
 import { describe, expect, it } from 'vitest';
-import { FakeHttpClient, FakeNativeShell, FakeOppoRuntime, FakeQQRuntime } from '../fakes';
+import { FakeHttpClient, FakeNativeShell, FakeOppoRuntime, FakePurchase, FakeQQRuntime } from '../fakes';
 import type { HttpRequest } from '../http';
+import { answerOnce, type PurchaseAnswer } from '../purchase';
 
 function bridge(shell: FakeNativeShell) {
   const rewards: string[] = [];
@@ -44,6 +45,29 @@ describe('FakeNativeShell', () => {
     game.video('card');
     expect(game.rewards).toEqual(['card']);
     expect(shell.calls).toEqual(['ShowBanner', 'ShowVideo']);
+  });
+});
+
+describe('FakePurchase', () => {
+  it('holds requests until answered, oldest first, and a doubled report reaches an answerOnce caller once', () => {
+    const store = new FakePurchase();
+    const log: string[] = [];
+    const ask = (id: string) =>
+      store.buy(
+        id,
+        answerOnce((a: PurchaseAnswer) => log.push(a.approved ? `${id} ok` : `${id} no: ${a.message}`)),
+      );
+    ask('a');
+    ask('b');
+    expect([log, store.waiting]).toEqual([[], 2]);
+    store.reportTwice = true;
+    expect(store.approve()).toBe('a');
+    expect(store.refuse('余额不足')).toBe('b');
+    expect(store.approve()).toBeNull();
+    store.autoAnswer = { approved: true };
+    ask('c');
+    expect(log).toEqual(['a ok', 'b no: 余额不足', 'c ok']);
+    expect(store.asked).toEqual(['a', 'b', 'c']);
   });
 });
 

@@ -29,6 +29,9 @@ describe('platform bag', () => {
     expect(['glws', 'glss', 'glsw'].map((l) => p.labels.getLabel(l))).toEqual([false, false, false]);
     expect(() => p.native.callStatic('ShowVideo')).not.toThrow();
     expect(p.stroke.recognize([])).toEqual({ name: 'none', score: 0 });
+    const answers: unknown[] = [];
+    p.purchase.buy('zuanshi_500', (a) => answers.push(a));
+    expect(answers).toEqual([{ approved: false, message: '当前版本暂不支持购买' }]);
 
     const failures: HttpError[] = [];
     p.http.request({ url: '/juzhen/sdk.json', success: () => {}, fail: (e) => failures.push(e) });

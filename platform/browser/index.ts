@@ -1,5 +1,6 @@
 import type { OppoRuntime } from '../oppo';
 import type { Platform } from '../platform';
+import { NoPurchase } from '../purchase';
 import type { QQRuntime } from '../qq';
 import { detectHost } from './host';
 import { FetchHttpClient } from './http';
@@ -22,6 +23,8 @@ export function browserPlatform(
     storage: new BrowserStorage(),
     rng: mathRandomRng,
     time: dateNowTime,
+    // No host here sells anything yet: purchases are refused with a message.
+    purchase: new NoPurchase(),
   };
   if (detected.native) out.native = detected.native;
   if (detected.micro) out.micro = detected.micro;

@@ -5,6 +5,7 @@ import { FakeHttpClient } from './http';
 import { FakeLabels } from './labels';
 import { FakeMicroClient } from './micro';
 import { FakeNativeShell } from './native';
+import { FakePurchase } from './purchase';
 import { FakeStorage } from './storage';
 import { FakeStrokeRecognizer } from './stroke';
 
@@ -15,6 +16,7 @@ export { Listeners } from './listeners';
 export { FakeMicroClient, type MicroCall } from './micro';
 export { FakeNativeShell } from './native';
 export { FakeOppoInsertAd, FakeOppoNativeAd, FakeOppoRuntime, FakeOppoVideoAd, nativeAdItem } from './oppo';
+export { FakePurchase } from './purchase';
 export { FakeQQBannerAd, FakeQQRuntime, FakeQQUserInfoButton, FakeQQVideoAd } from './qq';
 export { AnswerQueue } from './queue';
 export { FakeStorage } from './storage';
@@ -26,6 +28,7 @@ export type Fakes = {
   native: FakeNativeShell;
   micro: FakeMicroClient;
   analytics: FakeAnalytics;
+  purchase: FakePurchase;
   labels: FakeLabels;
   http: FakeHttpClient;
   storage: FakeStorage;
@@ -43,6 +46,7 @@ export function fakePlatform(
     native: new FakeNativeShell(),
     micro: new FakeMicroClient(),
     analytics: new FakeAnalytics(),
+    purchase: new FakePurchase(),
     labels: new FakeLabels(),
     http: new FakeHttpClient(),
     storage: new FakeStorage(),
