@@ -49,31 +49,42 @@ describe('activity red dot', () => {
     ],
     [
       'a hero fund step reached',
-      () => (Object.assign(shop(), { buy_yingxiongjijin: true, yxjj_nowCount: 3 }), owned(3)),
+      () => {
+        Object.assign(shop(), { buy_yingxiongjijin: true, yxjj_nowCount: 3 });
+        owned(3);
+      },
       true,
     ],
     [
       'a hero fund step not reached',
-      () => (Object.assign(shop(), { buy_yingxiongjijin: true, yxjj_nowCount: 3 }), owned(2)),
+      () => {
+        Object.assign(shop(), { buy_yingxiongjijin: true, yxjj_nowCount: 3 });
+        owned(2);
+      },
       false,
     ],
     [
       'a hero fund finished',
-      () => (Object.assign(shop(), { buy_yingxiongjijin: true, yxjj_nowCount: 21 }), owned(20)),
+      () => {
+        Object.assign(shop(), { buy_yingxiongjijin: true, yxjj_nowCount: 21 });
+        owned(20);
+      },
       false,
     ],
     [
       'a growth fund step reached',
-      () => (
-        Object.assign(shop(), { buy_chengzhangjijin: true, czjj_nowCount: 2 }), (GameD.data.common.currentLevel = 60)
-      ),
+      () => {
+        Object.assign(shop(), { buy_chengzhangjijin: true, czjj_nowCount: 2 });
+        GameD.data.common.currentLevel = 60;
+      },
       true,
     ],
     [
       'a growth fund step not reached',
-      () => (
-        Object.assign(shop(), { buy_chengzhangjijin: true, czjj_nowCount: 2 }), (GameD.data.common.currentLevel = 59)
-      ),
+      () => {
+        Object.assign(shop(), { buy_chengzhangjijin: true, czjj_nowCount: 2 });
+        GameD.data.common.currentLevel = 59;
+      },
       false,
     ],
     ['a growth fund not bought', () => (GameD.data.common.currentLevel = 500), false],

@@ -48,6 +48,7 @@ export class bullet extends Component {
 
   /** Bearing in degrees from `from` to `to`, clockwise from straight up. */
   get_r(from: Vec2, to: Vec2): number {
+    // biome-ignore lint/suspicious/noApproximativeNumericConstant: the bearing has always used this rounded pi; aims stay where they were
     return (180 * Math.atan2(to.x - from.x, to.y - from.y)) / 3.14159;
   }
 

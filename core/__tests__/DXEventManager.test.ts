@@ -15,7 +15,14 @@ describe('DXEventManager', () => {
     const args: number[] = [];
     for (const t of ['a', 'b', 'c']) {
       const l = listener(t);
-      bus.addEvent('updateYXCount', (...a: unknown[]) => (args.push(a.length), l.cb()), l);
+      bus.addEvent(
+        'updateYXCount',
+        (...a: unknown[]) => {
+          args.push(a.length);
+          l.cb();
+        },
+        l,
+      );
     }
     bus.emitEvent('updateYXCount');
     bus.emitEvent('nobody');
@@ -43,10 +50,21 @@ describe('DXEventManager', () => {
     ['an earlier listener', 'a-by-b', ['a', 'b', 'c']],
   ])('removal of %s during emit skips no other listener', (_, mode, expected) => {
     const [a, b, c] = ['a', 'b', 'c'].map(listener);
-    bus.addEvent('e', () => (a.cb(), mode === 'a' && bus.desEvent('e', a)), a);
     bus.addEvent(
       'e',
-      () => (b.cb(), mode === 'c' && bus.desEvent('e', c), mode === 'a-by-b' && bus.desEvent('e', a)),
+      () => {
+        a.cb();
+        if (mode === 'a') bus.desEvent('e', a);
+      },
+      a,
+    );
+    bus.addEvent(
+      'e',
+      () => {
+        b.cb();
+        if (mode === 'c') bus.desEvent('e', c);
+        if (mode === 'a-by-b') bus.desEvent('e', a);
+      },
       b,
     );
     bus.addEvent('e', c.cb, c);
@@ -59,7 +77,14 @@ describe('DXEventManager', () => {
 
   it('a listener added during emit hears from the next emit on', () => {
     const [a, b] = ['a', 'b'].map(listener);
-    bus.addEvent('e', () => (a.cb(), bus.addEvent('e', b.cb, b)), a);
+    bus.addEvent(
+      'e',
+      () => {
+        a.cb();
+        bus.addEvent('e', b.cb, b);
+      },
+      a,
+    );
     bus.emitEvent('e');
     expect(heard).toEqual(['a']);
     heard = [];

@@ -132,5 +132,5 @@ export class ActionManager {
 
 /** sequence(hide(), delayTime(d), show()) must reach its show(): only a hide of the node itself lets its actions run. */
 function hiddenByOwnAction(node: Node): boolean {
-  return node._hiddenByAction && !node._active && node.parent !== null && node.parent.activeInHierarchy;
+  return node._hiddenByAction && !node._active && node.parent?.activeInHierarchy === true;
 }

@@ -123,7 +123,10 @@ describe('Animation', () => {
     const { node, anim, fx } = setup();
     anim.getAnimationState('pop')!.wrapMode = WrapMode.Loop;
     const hide = fx.hideNode.bind(fx);
-    fx.hideNode = () => (hide(), act(node));
+    fx.hideNode = () => {
+      hide();
+      act(node);
+    };
     anim.play('pop');
     director.step(3);
     expect(fx.calls.filter((c) => c.startsWith('hideNode'))).toHaveLength(1);
