@@ -1,7 +1,7 @@
 // Bottom dock: the main hero's card, the feature buttons, free diamonds, boost clocks, red dots and the activity hint.
 import { addMinutes, BOOST_MINUTES } from '../core/boostClock';
 import { GameD } from '../core/GameD';
-import { releaseGate } from '../core/gate';
+import { openGate } from '../core/gate';
 import { getDateTimes } from '../core/save/time';
 import { SoundManager } from '../core/soundManager';
 import { Tools } from '../core/Tools';
@@ -213,9 +213,7 @@ export class DownUI extends Component {
     const count = cj().xsrwCount;
     if (count[26] === 0) count[26] = 1;
     if (count[41] === 1 && this.shiwan && GameD.isjiesuonow) {
-      GameD.shiwanType = 5;
-      GameD.isjiesuonow = false;
-      openPopup(DOCK_PANELS.shiwanZhuangbei, releaseGate);
+      openGate(5, DOCK_PANELS.shiwanZhuangbei, () => openPopup(DOCK_PANELS.huanzhuang), openPopup);
       return;
     }
     if (count[41] === 0) count[41] = 1;
@@ -227,9 +225,7 @@ export class DownUI extends Component {
     const count = cj().xsrwCount;
     count[27] = 1;
     if (count[42] === 1 && this.shiwan && GameD.isjiesuonow) {
-      GameD.shiwanType = 6;
-      GameD.isjiesuonow = false;
-      openPopup(DOCK_PANELS.shiwanXingtai, releaseGate);
+      openGate(6, DOCK_PANELS.shiwanXingtai, () => openPopup(DOCK_PANELS.xingtai), openPopup);
       return;
     }
     if (count[42] === 0) count[42] = 1;

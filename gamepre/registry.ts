@@ -2,6 +2,7 @@
 import type { Node } from '../engine/core';
 import { registerPrefabLoader } from '../engine/resources';
 import { heroLayouts } from './hero';
+import { tryPlayLayouts } from './tryPlay';
 
 type Layout = () => Promise<() => Node>;
 
@@ -40,6 +41,7 @@ export const layouts: Record<string, Layout> = {
   'gamepre/jngx/jngx9': () => import('./effects/jngx').then((m) => () => m.buildJngx('jngx9')),
   'gamepre/jngx/jngx10': () => import('./effects/jngx').then((m) => () => m.buildJngx('jngx10')),
   ...heroLayouts,
+  ...tryPlayLayouts,
   'gamepre/guanqiamingcheng': () => import('./guanqiamingcheng').then((m) => m.default),
   'gamepre/guochangdonghua': () => import('./guochangdonghua').then((m) => m.default),
   'gamepre/bosscome': () => import('./bossPopups').then((m) => m.bossCome),

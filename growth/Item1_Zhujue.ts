@@ -1,6 +1,6 @@
 // Main-hero page of the drawer: his level bought 1, 10 or 100 at a time, his eleven skill rows, two pop-ups.
 import { GameD } from '../core/GameD';
-import { releaseGate } from '../core/gate';
+import { openGate } from '../core/gate';
 import { addAmount, canAfford } from '../core/numberCap';
 import { Shuzhi } from '../core/Shuzhi';
 import { numToString, numToStringNoChar } from '../core/save/digitText';
@@ -252,9 +252,7 @@ export class Item1_Zhujue extends Component {
     if (unlocked % 3 === 1 && GameD.isjiesuonow) {
       flags()[36] = this.id;
       GameD.saveData_cj_sq();
-      GameD.shiwanType = 3;
-      GameD.isjiesuonow = false;
-      Tools.LoadPreFtabDataNode_jm1(SHIWAN_SKILL_PATH, { onFailed: releaseGate });
+      openGate(3, SHIWAN_SKILL_PATH, () => this.skillUPLevelCBShiwan());
       return;
     }
     this.skillUPLevelCBShiwan();

@@ -4,7 +4,7 @@
 
 import { DXEventManager } from '../core/DXEventManager';
 import { GameD } from '../core/GameD';
-import { releaseGate } from '../core/gate';
+import { openGate } from '../core/gate';
 import { canAfford } from '../core/numberCap';
 import { Shuzhi } from '../core/Shuzhi';
 import { SoundManager } from '../core/soundManager';
@@ -179,9 +179,7 @@ export class Item3_yingxiong extends Component {
       if (!canAfford(GameD.data.common.jinbi, Shuzhi.getYxUnLuckMoney(slot))) return;
       this.id = slot;
       if (heroCount() % 3 === 1 && GameD.isjiesuonow) {
-        GameD.shiwanType = GATE_HIRE;
-        GameD.isjiesuonow = false;
-        Tools.LoadPreFtabDataNode_jm1(GATE_PATH, { onFailed: releaseGate });
+        openGate(GATE_HIRE, GATE_PATH, () => this.ShiwanAddYinxiong());
         return;
       }
       this.ShiwanAddYinxiong();

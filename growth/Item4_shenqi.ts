@@ -2,7 +2,7 @@
 // and the row destroy dialog open from here. Battle reads the artifacts through the saved record only.
 
 import { GameD } from '../core/GameD';
-import { releaseGate } from '../core/gate';
+import { openGate } from '../core/gate';
 import { canAfford } from '../core/numberCap';
 import { Shuzhi } from '../core/Shuzhi';
 import { SoundManager } from '../core/soundManager';
@@ -202,9 +202,7 @@ export class Item4_shenqi extends Component {
     if (GameD.GAME_TANKUANG) return;
     GameD.androidSend?.tongji_shijian?.('147神器召唤');
     if (GameD.data.common.shenqiZhaohuanCount % 3 === 2 && GameD.isjiesuonow) {
-      GameD.shiwanType = GATE_SUMMON;
-      GameD.isjiesuonow = false;
-      Tools.LoadPreFtabDataNode_jm1(GATE_PATH, { onFailed: releaseGate });
+      openGate(GATE_SUMMON, GATE_PATH, () => this.shiwanzhaohuanCallBack());
       return;
     }
     const flags = GameD.data.chengjiu.xsrwCount;

@@ -124,6 +124,21 @@ describe('costume and form buttons', () => {
   );
 });
 
+describe('costume and form gates that cannot load', () => {
+  it.each([
+    ['huanzhuangCallback', 41, DOCK_PANELS.huanzhuang, DOCK_PANELS.shiwanZhuangbei],
+    ['TaoZhuangBtn', 42, DOCK_PANELS.xingtai, DOCK_PANELS.shiwanXingtai],
+  ])('%s opens its screen at once and frees the gate', async (handler, state, screen, gate) => {
+    panelAt(screen);
+    panelAt(gate, null);
+    const d = await bootDock();
+    x()[state] = 1;
+    (d.dock as any)[handler]();
+    await d.settle();
+    expect([d.opened(screen.split('/').pop()!), GameD.isjiesuonow, GameD.shiwanType]).toEqual([true, true, 0]);
+  });
+});
+
 describe('free diamonds', () => {
   it('the ten claims of a day pay 50 up to 300; the eleventh opens the activity hub with the message', async () => {
     panelAt(DOCK_PANELS.huodong);

@@ -113,6 +113,18 @@ describe('artifact page', () => {
     expect(GameD.data.chengjiu.xsrwCount[40]).toBe(gate ? 0 : 1);
   });
 
+  it('a summon gate whose panel cannot load goes on to the summon at once and frees the gate', () => {
+    const { page } = mountArtifactPage();
+    GameD.data.common.shenqiZhaohuanCount = 2;
+    GameD.isjiesuonow = true;
+    vi.spyOn(Tools, 'LoadPreFtabDataNode_jm1').mockImplementation((_path, hooks) => {
+      hooks?.onFailed?.(new Error('gone'));
+    });
+    const open = vi.spyOn(page, 'shiwanzhaohuanCallBack').mockImplementation(() => {});
+    page.zhaohuanCallBack();
+    expect([open.mock.calls.length, GameD.isjiesuonow, GameD.shiwanType]).toEqual([1, true, 0]);
+  });
+
   it.each([
     { yaoshi: 4, opens: true },
     { yaoshi: 3, opens: false },

@@ -134,16 +134,26 @@ describe('hiring', () => {
     expect(squad.count('addHero')).toBe(1);
   });
 
-  it('a hire gate whose panel cannot load frees the gate for the next hire', () => {
-    const { page } = mountHeroPage(() => gold(1e30));
+  it('a hire gate whose panel cannot load hires at once and frees the gate for the next one', () => {
+    const { page, squad } = mountHeroPage(() => gold(1e30));
     GameD.data.shop.yxLuck[0] = 1;
+    GameD.data.guanggaoData.shareCount[21] = 1;
+    GameD.data.guanggaoData.shareCount[24] = 1;
     const open = vi.spyOn(Tools, 'LoadPreFtabDataNode_jm1').mockImplementation((_path, hooks) => {
       hooks?.onFailed?.(new Error('gone'));
     });
     page.uplevelCB(null, '1');
-    expect([GameD.isjiesuonow, GameD.shiwanType]).toEqual([true, 0]);
-    page.uplevelCB(null, '1');
+    expect([GameD.isjiesuonow, GameD.shiwanType, GameD.data.shop.yxLuck[1], squad.count('addHero')]).toEqual([
+      true,
+      0,
+      1,
+      1,
+    ]);
+    GameD.data.shop.yxLuck[2] = GameD.data.shop.yxLuck[3] = 1;
+    GameD.GAME_ADDPLAYER = false;
+    page.uplevelCB(null, '4');
     expect(open).toHaveBeenCalledTimes(2);
+    expect(GameD.data.shop.yxLuck[4]).toBe(1);
   });
 
   it.each([

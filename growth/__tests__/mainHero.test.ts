@@ -184,6 +184,20 @@ describe('skill rows', () => {
     ]);
   });
 
+  it('a skill gate whose panel cannot load buys the skill at once and frees the gate', async () => {
+    const { zj } = await openPage(() => {
+      shop().playerSkillLuck.fill(1, 0, 1);
+      c().jinbi = 1e9;
+    });
+    GameD.isjiesuonow = true;
+    vi.spyOn(Tools, 'LoadPreFtabDataNode_jm1').mockImplementation((_path, hooks) => {
+      hooks?.onFailed?.(new Error('gone'));
+    });
+    zj.skillUPLevelCB(null, '1');
+    expect([shop().playerSkillLuck[1], GameD.isjiesuonow, GameD.shiwanType]).toEqual([1, true, 0]);
+    expect(c().jinbi).toBeLessThan(1e9);
+  });
+
   it('a diamond lock pays at once and opens the row 1.5 s later; short diamonds get the shortage offer', async () => {
     const { h, zj } = await openPage(() => (c().zuanshi = 150));
     const short = vi.spyOn(GameD, 'zuanshiBuzu').mockImplementation(() => {});
