@@ -8,11 +8,14 @@ export function installDebugHook(opts: {
   time: OffsetTimeSource;
   canvas: HTMLCanvasElement;
   sceneName: () => string | null;
+  /** What the rendered benchmarks time on their own: the director and the renderer of the running game. */
+  bench?: { director: Director; renderer: unknown };
 }): void {
   const { director, time, canvas } = opts;
   const root = () => director.getScene();
   const hook = {
     scene: () => opts.sceneName(),
+    bench: opts.bench,
     get GameD() {
       return getDebugModules().GameD;
     },

@@ -83,7 +83,13 @@ document.addEventListener('visibilitychange', () => {
 });
 
 if (params.get('debug') === '1') {
-  installDebugHook({ director, time, canvas, sceneName: () => director.getScene()?.name ?? null });
+  installDebugHook({
+    director,
+    time,
+    canvas,
+    sceneName: () => director.getScene()?.name ?? null,
+    bench: { director, renderer },
+  });
 }
 
 if (params.get('bench') === '1') {

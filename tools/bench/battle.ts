@@ -13,13 +13,15 @@ import { fakePlatform } from '../../platform/fakes';
 const ROOT = join(import.meta.dirname, '..', '..');
 const table = (path: string): unknown => JSON.parse(readFileSync(join(ROOT, `${path}.json`), 'utf8'));
 
-/** Boots the battle with a returning player's record so no tutorial holds the idle attack back. */
-export function startBattle(): void {
+/** Boots the battle with a returning player's record so no tutorial holds the idle attack back; `before` edits
+ * the record before the scene loads. */
+export function startBattle(before?: () => void): void {
   fakePlatform({ seed: 5 });
   setJsonFetcher(async (path) => table(path));
   for (const slot of SHARED_SLOTS) storeSharedTable(slot, table(JSON_SLOTS[slot]));
   storeHeroTable(table('json/zhujue1'), () => {});
   GameD.data.chengjiu.xsrwCount[10] = 1;
+  before?.();
   installArt();
   registerGame();
   director.loadScene('game');

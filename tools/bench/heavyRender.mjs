@@ -1,0 +1,153 @@
+// Rendered heavy-battle benchmark: the real game in headless chromium at 720 x 1280, seeded with the late-game
+// battle of heavyState.mjs through the debug hook, driven as the headless run is (a tap every 0.1 s, treasure every
+// 5 s, all skills every 10 s). "draw + raster" is the renderer's frame plus a one-pixel read-back that waits for the
+// paint. The bare replay draws the same bitmaps our frame drew (recorded from the canvas calls of one frame) at
+// whole pixels with no transforms, in the same page: the ratio says how far our frame is from raw Canvas 2D.
+// BENCH_DIST serves another build folder.
+import { readFileSync } from 'node:fs';
+import { join } from 'node:path';
+import { launchChromium, serveDir } from '../browser/serve.mjs';
+
+const ROOT = join(import.meta.dirname, '..', '..');
+const FRAMES = Number(process.env.FRAMES ?? 600);
+// The heavy state's functions, installed in the page as window.__heavy.
+const STATE = `(() => {${readFileSync(join(import.meta.dirname, 'heavyState.mjs'), 'utf8').replace(/^export /gm, '')}
+window.__heavy = { seedHeavy, recastSkills, treasureDrop };})();`;
+
+const server = await serveDir(process.env.BENCH_DIST || join(ROOT, 'dist'));
+const browser = await launchChromium();
+try {
+  const page = await browser.newPage({ viewport: { width: 720, height: 1280 }, deviceScaleFactor: 1 });
+  const errors = [];
+  page.on('pageerror', (e) => errors.push(String(e)));
+  const ready = () =>
+    page.waitForFunction(() => window.__game?.find('Canvas/startBtn')?.active === true, null, { timeout: 20000 });
+  await page.goto(`${server.url}?debug=1`);
+  await ready();
+  // A returning player with the heavy record, saved and read back by a reload.
+  await page.addScriptTag({ content: STATE });
+  await page.evaluate(() => {
+    const g = window.__game.GameD;
+    window.__heavy.seedHeavy(g);
+    g.data.yingxiong.ChosePlayer = true;
+    g.data.yingxiong.ChosePlayerID = 1;
+    for (const save of ['saveData', 'saveData_shop', 'saveData_yx', 'saveData_cj_sq']) g[save]();
+  });
+  await page.reload();
+  await ready();
+  await page.addScriptTag({ content: STATE });
+  await page.evaluate(() => window.__game.press('Canvas/startBtn'));
+  await page.waitForFunction(() => window.__game.scene() === 'game' && window.__game.GameD.GAME_LOAD_OVER, null, {
+    timeout: 30000,
+  });
+  const r = await page.evaluate(async (frames) => {
+    const g = window.__game;
+    const { director, renderer } = g.bench;
+    const { recastSkills: recast, treasureDrop: drop } = window.__heavy;
+    const field = g.find('Canvas');
+    const tapAt = { x: field.x, y: field.y + 120 };
+    const input = director.input;
+    const drive = (i) => {
+      if (i % 600 === 0) recast(g.GameD);
+      if (i % 300 === 0) drop(g.GameD);
+      if (i % 6 === 0) input.touchStart([{ id: 0, ...tapAt }]);
+      else if (i % 6 === 1) input.touchEnd([{ id: 0, ...tapAt }]);
+    };
+    const med = (a) => [...a].sort((x, y) => x - y)[Math.floor(a.length / 2)];
+    const pct = (a, p) => [...a].sort((x, y) => x - y)[Math.min(a.length - 1, Math.floor(a.length * p))];
+    const readBack = () => renderer.ctx.getImageData(0, 0, 1, 1);
+    // Warm up on the real loop: the heroes arrive, the art caches fill, the first shower lands.
+    for (let i = 0; i < 240; i++) {
+      drive(i);
+      await new Promise((ok) => requestAnimationFrame(ok));
+    }
+    director.pause();
+    const logic = [];
+    const raster = [];
+    const draws = [];
+    let recorded = null;
+    // The logic step alone: the director renders inside its step when it has a renderer.
+    const drawer = director.renderer;
+    for (let i = 0; i < frames; i++) {
+      drive(i);
+      director.resume();
+      director.renderer = null;
+      const t0 = performance.now();
+      director.step(1 / 60);
+      logic.push(performance.now() - t0);
+      director.renderer = drawer;
+      director.pause();
+      const scene = director.getScene();
+      const t1 = performance.now();
+      renderer.render(scene);
+      readBack();
+      raster.push(performance.now() - t1);
+      draws.push(renderer.drawCount);
+      if (i === Math.floor(frames / 2)) recorded = record(renderer, scene);
+    }
+    // The same bitmaps drawn bare: whole pixels, identity transform, in one loop.
+    const ctx = renderer.ctx;
+    const bare = [];
+    for (let k = 0; k < 60; k++) {
+      const t0 = performance.now();
+      ctx.setTransform(1, 0, 0, 1, 0, 0);
+      ctx.globalAlpha = 1;
+      for (const d of recorded.images) ctx.drawImage(d.img, d.x, d.y, d.w, d.h);
+      readBack();
+      bare.push(performance.now() - t0);
+    }
+    director.resume();
+    return {
+      logic: med(logic),
+      raster: med(raster),
+      rasterP90: pct(raster, 0.9),
+      rasterMax: pct(raster, 1),
+      bare: med(bare),
+      draws: med(draws),
+      images: recorded.images.length,
+      pixels: recorded.pixels,
+      scaled: recorded.scaled,
+    };
+
+    /** The bitmaps one frame draws, with their device-space boxes rounded to whole pixels. */
+    function record(renderer, scene) {
+      const c = renderer.ctx;
+      const images = [];
+      let pixels = 0;
+      let scaled = 0;
+      const orig = c.drawImage;
+      c.drawImage = function (img, ...a) {
+        const [sw, sh] = a.length >= 8 ? [a[2], a[3]] : [img.width, img.height];
+        const [dx, dy, dw, dh] = a.length >= 8 ? a.slice(4) : a.length >= 4 ? a : [a[0], a[1], img.width, img.height];
+        const m = c.getTransform();
+        const x = Math.round(m.a * dx + m.c * dy + m.e);
+        const y = Math.round(m.b * dx + m.d * dy + m.f);
+        const w = Math.max(1, Math.round(Math.hypot(m.a, m.b) * dw));
+        const h = Math.max(1, Math.round(Math.hypot(m.c, m.d) * dh));
+        images.push({ img, x, y, w, h });
+        pixels += w * h;
+        if (Math.abs(w - sw) > 0.5 || Math.abs(h - sh) > 0.5) scaled++;
+        return orig.call(this, img, ...a);
+      };
+      try {
+        renderer.render(scene);
+      } finally {
+        c.drawImage = orig;
+      }
+      return { images, pixels, scaled };
+    }
+  }, FRAMES);
+  if (errors.length) throw new Error(`page error: ${errors.join('; ')}`);
+  const f = (v) => v.toFixed(2);
+  console.log(`heavy battle rendered at 720 x 1280 over ${FRAMES} frames (${r.draws} draws per frame):`);
+  console.log(
+    `  draw + raster median ${f(r.raster)} ms, p90 ${f(r.rasterP90)} ms, max ${f(r.rasterMax)} ms (target median <= 8 ms); logic median ${f(r.logic)} ms`,
+  );
+  console.log(
+    `  bare replay of the frame's ${r.images} bitmaps (${(r.pixels / 1e6).toFixed(2)} M pixels, ${(r.pixels / (720 * 1280)).toFixed(1)} screens, ${r.scaled} drawn scaled): median ${f(r.bare)} ms; ours / bare = ${(r.raster / r.bare).toFixed(2)} (target <= 1.5)`,
+  );
+  await page.screenshot({ path: join(ROOT, '.artifacts', 'bench-heavy.png') }).catch(() => {});
+} finally {
+  await browser.close();
+  await server.close();
+}
