@@ -76,9 +76,12 @@ export const DURATIONS = {
 
 const MAIN_ARTS = MAIN_HERO_ARTS as readonly number[];
 
-/** Hit type (1..3) of an art's direct hit and of its projectile. */
-export function heroHitTypes(art: number): { direct: string; projectile: string } {
-  return { direct: String((art % 3) + 1), projectile: String(((art + 1) % 3) + 1) };
+/**
+ * Hit types the hero clips carry: the ordinary attack is a normal hit (type 1, x1), the heavy attack's projectile a
+ * heavy hit (type 2, x10), whatever the art; only the ultimate's own scene deals more.
+ */
+export function heroHitTypes(_art: number): { direct: string; projectile: string } {
+  return { direct: '1', projectile: '2' };
 }
 
 function range(prefix: string, n: number, from = 0): string[] {
@@ -141,11 +144,12 @@ function heroSkeleton(art: number): SkeletonEntry {
 
 // The large hero of the heavy-strike cut-in: its own events deal the hit and end the cut-in ("xiao").
 function bigHeroSkeleton(art: number): SkeletonEntry {
-  const t = heroHitTypes(art);
+  // the heavy strike is a heavy hit, dealt directly or through its projectile
+  const heavy = heroHitTypes(art).projectile;
   const hit: SkeletonEvent =
     art % 2 === 0
-      ? { name: 'gongji1', time: 0.5, stringValue: t.direct }
-      : { name: 'gongji2', time: 0.5, stringValue: t.projectile };
+      ? { name: 'gongji1', time: 0.5, stringValue: heavy }
+      : { name: 'gongji2', time: 0.5, stringValue: heavy };
   const a: Record<string, SkeletonClip> = {};
   for (const side of ['1', '2']) {
     a[`${side}daiji`] = { duration: DURATIONS.heroIdle, loop: true };

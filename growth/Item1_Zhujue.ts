@@ -11,7 +11,7 @@ import { Component, instantiate, type Node, type Prefab, registerComponent } fro
 import { type Button, type Label, Sprite } from '../engine/widgets';
 import { lockPrice } from './drawer/redDots';
 import { mainLevelPrice, mainLevelsPrice, SKILL_MAX_LEVEL, SKILL_ROWS, TIME_TRAVEL_ROW } from './mainHero/prices';
-import { rowParts, type SkillRow, showRow } from './mainHero/rows';
+import { isSkillLockOpen, rowParts, type SkillRow, showRow } from './mainHero/rows';
 
 export const ROW_TOP = -261;
 export const ROW_PITCH = 105;
@@ -83,6 +83,8 @@ export class Item1_Zhujue extends Component {
   jnCount = SKILL_ROWS;
   id = 0;
   rows: SkillRow[] = [];
+  /** Rows whose paid lock cover is still opening. */
+  private opening = new Set<number>();
 
   onLoad(): void {
     GameD.GAME_ZJ_CANVAS = this;
@@ -150,8 +152,8 @@ export class Item1_Zhujue extends Component {
     if (this.shengji10_label) this.shengji10_label.string = numToString(this.shengjijiage_10);
     if (this.shengji100_label) this.shengji100_label.string = numToString(this.shengjijiage_100);
     if (this.zj_shengjiButton) this.zj_shengjiButton.interactable = canAfford(gold(), this.shengjijiage);
-    if (this.shengjiButton_10) this.shengjiButton_10.interactable = gold() >= this.shengjijiage_10;
-    if (this.shengjiButton_100) this.shengjiButton_100.interactable = gold() >= this.shengjijiage_100;
+    if (this.shengjiButton_10) this.shengjiButton_10.interactable = canAfford(gold(), this.shengjijiage_10);
+    if (this.shengjiButton_100) this.shengjiButton_100.interactable = canAfford(gold(), this.shengjijiage_100);
     this.doubleTimeEclipse = Math.min(TAP_COUNTER_CAP, this.doubleTimeEclipse + 1);
     if (this.showSJ10_100) {
       this.showtime -= dt;
@@ -177,7 +179,7 @@ export class Item1_Zhujue extends Component {
     if (this.zj_shengjiButtonWenzi) this.zj_shengjiButtonWenzi.string = `等级提升+${numToString(d(L + 1) - d(L))}`;
     if (this.shengji10_wenzi) this.shengji10_wenzi.string = `10级+${numToString(d(L + 10) - d(L))}`;
     if (this.shengji100_wenzi) this.shengji100_wenzi.string = `100级+${numToString(d(L + 100) - d(L))}`;
-    for (let u = 0; u < this.rows.length; u++) showRow(this.rows[u], u);
+    for (let u = 0; u < this.rows.length; u++) showRow(this.rows[u], u, this.opening.has(u));
   }
 
   // ---- main-hero level
@@ -189,7 +191,7 @@ export class Item1_Zhujue extends Component {
     }
     this.doubleTimeEclipse = 0;
     this.jisuanjiage();
-    if (!(gold() >= this.shengjijiage)) return;
+    if (!canAfford(gold(), this.shengjijiage)) return;
     if (flags()[20] === 0) flags()[20] = 1;
     pay(this.shengjijiage);
     drawer()?.RedPointStateInit?.();
@@ -324,6 +326,8 @@ export class Item1_Zhujue extends Component {
 
   zuanshiLock(_event: unknown, row: string | number): void {
     const u = Number.parseInt(String(row), 10);
+    // A second tap while the cover opens would pay twice.
+    if (isSkillLockOpen(u) || this.opening.has(u)) return;
     const price = lockPrice(u);
     const c = GameD.data.common;
     if (!(c.zuanshi >= price)) {
@@ -331,13 +335,14 @@ export class Item1_Zhujue extends Component {
       return;
     }
     c.zuanshi = addAmount(c.zuanshi, -price);
+    // The unlock is kept with the payment; only the cover waits for its clip, which stops while the page is hidden.
+    GameD.data.guanggaoData.videoCount[20 + u] = 1;
+    GameD.saveData_guanggaoData();
+    GameD.saveData();
+    this.opening.add(u);
     SoundManager.playGameSound(SOUND_LOCK);
     this.rows[u]?.lockAnim?.getComponent(Animation)?.play('jiesuoyingxiong');
-    this.scheduleOnce(() => {
-      GameD.data.guanggaoData.videoCount[20 + u] = 1;
-      GameD.saveData_guanggaoData();
-      GameD.isCanSaveGameD();
-    }, LOCK_OPEN_DELAY);
+    this.scheduleOnce(() => this.opening.delete(u), LOCK_OPEN_DELAY);
     this.jisuanjiage();
   }
 

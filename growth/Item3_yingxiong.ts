@@ -5,7 +5,7 @@
 import { DXEventManager } from '../core/DXEventManager';
 import { GameD } from '../core/GameD';
 import { openGate } from '../core/gate';
-import { canAfford } from '../core/numberCap';
+import { addAmount, canAfford } from '../core/numberCap';
 import { Shuzhi } from '../core/Shuzhi';
 import { SoundManager } from '../core/soundManager';
 import { Tools } from '../core/Tools';
@@ -153,7 +153,7 @@ export class Item3_yingxiong extends Component {
   updateItem(): void {
     GameD.RED_COUNT_SHOW[1] = 0;
     this.rows.forEach((v, slot) => {
-      if (showRow(v, slot, this.showadd[slot])) GameD.RED_COUNT_SHOW[1]++;
+      if (showRow(v, slot, this.showadd[slot], this.opening.has(slot))) GameD.RED_COUNT_SHOW[1]++;
     });
   }
 
@@ -325,16 +325,15 @@ export class Item3_yingxiong extends Component {
       GameD.zuanshiBuzu();
       return;
     }
-    GameD.data.common.zuanshi -= price;
+    GameD.data.common.zuanshi = addAmount(GameD.data.common.zuanshi, -price);
+    // The unlock is kept with the payment; only the cover waits for its clip, which stops while the page is hidden.
+    GameD.data.guanggaoData.shareCount[20 + slot] = 1;
+    GameD.saveData_guanggaoData();
+    GameD.saveData();
     this.opening.add(slot);
     SoundManager.playGameSound(SOUND_LOCK);
     this.rows[slot]?.lockAnim.getComponent(Animation)?.play('jiesuoyingxiong');
-    this.scheduleOnce(() => {
-      this.opening.delete(slot);
-      GameD.data.guanggaoData.shareCount[20 + slot] = 1;
-      GameD.saveData_guanggaoData();
-      GameD.isCanSaveGameD();
-    }, LOCK_OPEN_DELAY);
+    this.scheduleOnce(() => this.opening.delete(slot), LOCK_OPEN_DELAY);
   }
 
   /** Opens the injured-hero dialog, where the hero is revived for diamonds or a video. */

@@ -51,6 +51,8 @@ export class Item5_chengjiu extends Component {
 
   entries: AchEntry[] = [];
   rows: AchRow[] = [];
+  /** Achievements whose claim is paying (the pay step comes 1 s after the press). */
+  private claiming = new Set<number>();
   private readonly tick = () => this.updateButton();
 
   onLoad(): void {
@@ -151,7 +153,7 @@ export class Item5_chengjiu extends Component {
         continue;
       }
       if (r.buttonLabel) r.buttonLabel.string = '领取';
-      if (r.button) r.button.interactable = count >= need;
+      if (r.button) r.button.interactable = count >= need && !this.claiming.has(e.id);
       if (r.name) r.name.string = fill(achName(e.id), numToString(need));
       if (r.progress) r.progress.string = fill('%s/%s', numToString(count), numToString(need));
     }
@@ -174,7 +176,10 @@ export class Item5_chengjiu extends Component {
     if (!row || !e) return;
     const k = e.id;
     const t = Number(GameD.data.chengjiu.cjJinDu[k]) || 0;
-    if (t >= TIERS || row.fx?.active) return;
+    // The guard follows the achievement: a re-sort may move another one into this row while its claim runs.
+    if (t >= TIERS || this.claiming.has(k)) return;
+    this.claiming.add(k);
+    if (row.button) row.button.interactable = false;
     SoundManager.playGameSound(SOUND_CLAIM);
     if (row.fx) {
       row.fx.active = true;
@@ -184,6 +189,8 @@ export class Item5_chengjiu extends Component {
   }
 
   private payClaim(k: number, t: number, row: AchRow): void {
+    this.claiming.delete(k);
+    if ((Number(GameD.data.chengjiu.cjJinDu[k]) || 0) !== t) return;
     const amount = reward(k, t);
     const c = GameD.data.common;
     c.zuanshi = addAmount(c.zuanshi, amount);

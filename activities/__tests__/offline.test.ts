@@ -21,6 +21,14 @@ describe('offline gold', () => {
   });
 
   it.each([
+    ['gold per kill at the top, many kills', 14400, 1e150, 1e152, Number.MAX_VALUE],
+    ['damage so far above the HP that the kill count overflows', 14400, 1, 1e305, 1],
+    ['both overflow', 14400, 1, 1e305, Number.MAX_VALUE],
+  ])('%s pays the largest finite amount', (_name, t, hp, dmg, perKill) => {
+    expect(offlineGold(t, hp, dmg, perKill)).toBe(Number.MAX_VALUE);
+  });
+
+  it.each([
     ['59 minutes', 59 * 60_000, 0, [0, 0, 0, 0]],
     ['10 hours', 10 * 3_600_000, 14400, [0, 4, 0, 0]],
     ['1 h 2 min 3 s', 3_723_000, 3723, [0, 1, 2, 3]],

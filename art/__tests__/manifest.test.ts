@@ -55,6 +55,17 @@ describe('art manifest', () => {
     }
   });
 
+  it.each(Array.from({ length: 21 }, (_, art) => art))(
+    'art %i: the ordinary attack is a normal hit, the heavy attack and its cut-in heavy hits',
+    (art) => {
+      const hitOf = (path: string, clip: string) =>
+        skeletonData(path)!.animations[clip].events?.find((e) => e.name.startsWith('gongji'))?.stringValue;
+      expect(hitOf(`spine_juese/yx_${art + 1}`, '1gongji1')).toBe('1');
+      expect(hitOf(`spine_juese/yx_${art + 1}`, '2gongji2')).toBe('2');
+      expect(hitOf(`zj_player/Dyx_${art + 1}`, '1gongji2')).toBe('2');
+    },
+  );
+
   it('dresses only the main heroes with forms and costume slots', () => {
     expect(skeletonData('spine_juese/yx_5')?.slots.kaijia).toContain('kaijia3');
     expect(skeletonData('spine_juese/yx_18')?.slots.gx1_1_1).toContain('gx1_3_1');

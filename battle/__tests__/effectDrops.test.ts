@@ -14,7 +14,6 @@ describe('gold drop splits', () => {
     [0, []],
     [-3, []],
     [Number.NaN, []],
-    [Number.POSITIVE_INFINITY, []],
   ])('an ordinary drop of %s falls as %j', (v, coins) => {
     expect(splitGold(v, low)).toEqual(coins);
   });
@@ -32,6 +31,15 @@ describe('gold drop splits', () => {
       expect(coins.every((c) => c === v / n)).toBe(true);
       expect(coins.reduce((a, b) => a + b, 0)).toBeCloseTo(v, 9);
     }
+  });
+
+  it.each([
+    ['ordinary', splitGold, 5],
+    ['treasure', splitTreasureGold, 20],
+  ])('an overflowed %s drop falls as the largest amount, in finite coins', (_k, split, n) => {
+    const coins = split(Number.POSITIVE_INFINITY, low);
+    expect(coins).toHaveLength(n);
+    expect(coins.every((c) => c === Number.MAX_VALUE / n)).toBe(true);
   });
 
   it('a treasure drop of 100 is a hundred coins of 1', () => {

@@ -88,6 +88,17 @@ describe('level-cap gate', () => {
     expect(c().currentLevel).toBe(4);
   });
 
+  it('get now called twice on one panel, or after its close, raises the cap once and leaves no grant pending', () => {
+    atTheCap();
+    GameD.androidSend = null;
+    const gate = GameD.GAME_Shiwan as shiwan;
+    gate.Continue();
+    gate.Continue();
+    gate.Close();
+    gate.Continue();
+    expect([count()[34], count()[33]]).toEqual([12, 0]);
+  });
+
   it('two rewarded gates in a row give cap 22', () => {
     const npc = atTheCap();
     GameD.androidSend = null;

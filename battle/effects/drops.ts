@@ -12,9 +12,10 @@ interface SplitRule {
 const ORDINARY: SplitRule = { perUnitUpTo: 9, many: [5, 10] };
 const TREASURE: SplitRule = { perUnitUpTo: 100, many: [20, 50] };
 
-function split(v: number, rule: SplitRule, randomInt: RandomInt): number[] {
-  // a broken amount would credit NaN or debt to the wallet
-  if (!Number.isFinite(v) || v <= 0) return [];
+function split(amount: number, rule: SplitRule, randomInt: RandomInt): number[] {
+  // a broken amount would credit NaN or debt to the wallet; an overflowed one still drops the largest amount
+  if (Number.isNaN(amount) || amount <= 0) return [];
+  const v = Math.min(amount, Number.MAX_VALUE);
   if (v >= 3) {
     if (v <= rule.perUnitUpTo) {
       const coins: number[] = [];

@@ -36,10 +36,13 @@ export class shiwan extends Component {
 
   /** Get-now button: the cap rises once the video is watched. */
   Continue(): void {
+    // a second press or a late caller on a panel already granted pays nothing more
+    if (this.closed) return;
     const cj = GameD.data.chengjiu;
     // the next save of the achievement record keeps it, so a run cut off during the video is granted at next start
     cj.xsrwCount[PENDING] = GATE_TYPE;
     const reward = (): void => {
+      if (this.closed) return;
       cj.xsrwCount[CAP] += CAP_RAISE;
       this.Close();
       GameD.isFirst = true;

@@ -278,17 +278,17 @@ describe('levels and skills', () => {
 });
 
 describe('diamond lock', () => {
-  it('pays once however often it is tapped and opens 1.5 s later', () => {
+  it('pays once however often it is tapped, keeps the unlock at once and lifts its cover 1.5 s later', () => {
     const { h, page } = mountHeroPage(() => {
       GameD.data.common.zuanshi = 300;
     });
     page.zuanshiLock(null, '2');
     page.zuanshiLock(null, '2');
     expect(GameD.data.common.zuanshi).toBe(180);
-    h.stepSeconds(1.4);
-    expect(GameD.data.guanggaoData.shareCount[22]).toBe(0);
-    h.stepSeconds(0.2);
     expect(GameD.data.guanggaoData.shareCount[22]).toBe(1);
+    h.stepSeconds(1.4);
+    expect(page.rows[2].lock.active).toBe(true);
+    h.stepSeconds(0.2);
     expect(page.rows[2].lock.active).toBe(false);
   });
 

@@ -198,17 +198,17 @@ describe('skill rows', () => {
     expect(c().jinbi).toBeLessThan(1e9);
   });
 
-  it('a diamond lock pays at once and opens the row 1.5 s later; short diamonds get the shortage offer', async () => {
+  it('a diamond lock pays and unlocks at once, its cover lifts 1.5 s later; short diamonds get the shortage offer', async () => {
     const { h, zj } = await openPage(() => (c().zuanshi = 150));
     const short = vi.spyOn(GameD, 'zuanshiBuzu').mockImplementation(() => {});
     zj.zuanshiLock(null, '4');
     expect(short).toHaveBeenCalledOnce();
     zj.zuanshiLock(null, '2');
     expect(c().zuanshi).toBe(30);
-    h.stepSeconds(1.4);
-    expect(GameD.data.guanggaoData.videoCount[22]).toBe(0);
-    h.stepSeconds(0.2);
     expect(GameD.data.guanggaoData.videoCount[22]).toBe(1);
+    h.stepSeconds(1.4);
+    expect(zj.rows[2].lock?.active).toBe(true);
+    h.stepSeconds(0.2);
     expect(zj.rows[2].lock?.active).toBe(false);
   });
 

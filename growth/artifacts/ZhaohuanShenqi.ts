@@ -84,21 +84,25 @@ export class ZhaohuanShenqi extends Component {
 
   private result(): void {
     const cj = GameD.data.chengjiu;
-    GameD.XSRWAdd(TASK_SUMMON, 1);
     GameD.data.common.shenqiZhaohuanCount += 1;
     const k = Tools.RandomInt(0, ARTIFACT_COUNT - 1);
     this.id = k;
     GameD.GAME_CHAGEUIMAINLIST?.RedPointStateInit?.();
     this.repeat = isOwned(k);
-    GameD.cjAdd(SUMMON_ACHIEVEMENT, 1);
+    // The artifact is recorded before any counter saves its record, and the spent keys and the artifact are
+    // written together, so storage never holds the keys spent without the artifact.
     if (this.repeat) {
       levelUp(k);
     } else {
       cj.shenqiLuck[k] = 1;
       cj.shenqiLevel[k] = 1;
     }
+    GameD.XSRWAdd(TASK_SUMMON, 1);
+    GameD.cjAdd(SUMMON_ACHIEVEMENT, 1);
     this.callback?.();
     if (k === CUT_ARTIFACT) GameD.GAME_TOP_UI?.shuaxinLevel?.();
+    GameD.saveData();
+    GameD.saveData_cj_sq();
     GameD.isCanSaveGameD();
     SoundManager.playGameSound(0);
     SoundManager.playGameSound(5);

@@ -97,15 +97,15 @@ function enable(b: Button, on: boolean): void {
   if (b.interactable !== on) b.interactable = on;
 }
 
-/** Refreshes slot's row; true when the hero tab's red dot counts it. */
-export function showRow(v: HeroRowView, slot: number, panelShown: boolean): boolean {
+/** Refreshes slot's row; true when the hero tab's red dot counts it. `lockOpening`: the paid lock's cover still opens. */
+export function showRow(v: HeroRowView, slot: number, panelShown: boolean, lockOpening = false): boolean {
   const shop = GameD.data.shop;
   const gold = GameD.data.common.jinbi;
   show(v.panel, panelShown);
-  if (!isLockOpen(slot)) {
+  if (!isLockOpen(slot) || lockOpening) {
     show(v.lock, true);
     text(v.lockPrice, numToString(lockPrice(slot)));
-    return GameD.data.common.zuanshi >= lockPrice(slot);
+    return !lockOpening && GameD.data.common.zuanshi >= lockPrice(slot);
   }
   if (!shop.yxLuck[slot]) {
     show(v.lock, false);
@@ -117,7 +117,7 @@ export function showRow(v: HeroRowView, slot: number, panelShown: boolean): bool
     text(v.price, numToString(p));
     text(v.caption, '解锁');
     for (const s of v.skills) show(s, false);
-    const covered = gold >= p;
+    const covered = canAfford(gold, p);
     enable(v.main, covered);
     show(v.video, !covered && slot >= VIDEO_FROM_SLOT && gold >= VIDEO_SHARE * p);
     return covered;
@@ -144,8 +144,8 @@ export function showRow(v: HeroRowView, slot: number, panelShown: boolean): bool
   v.skills.forEach((s, k) => {
     show(s, isLearned(slot, k));
   });
-  enable(v.add10, gold >= ten);
-  enable(v.add100, gold >= hundred);
+  enable(v.add10, canAfford(gold, ten));
+  enable(v.add100, canAfford(gold, hundred));
   const k = skillToLearn(slot);
   const row = k >= 0 ? skillRow(slot, k) : null;
   if (row) {
@@ -158,6 +158,7 @@ export function showRow(v: HeroRowView, slot: number, panelShown: boolean): bool
   }
   text(v.caption, `升级+${numToString(levelGain(slot, 1))}`);
   text(v.price, numToString(one));
-  enable(v.main, gold >= one);
-  return gold >= one;
+  const ok = canAfford(gold, one);
+  enable(v.main, ok);
+  return ok;
 }

@@ -78,13 +78,19 @@ export function rowText(u: number): string {
   return text.replace('%s', shown);
 }
 
-/** Shows row u in the first state that applies: diamond lock, unlockable, too low, at the top level, upgradable. */
-export function showRow(r: SkillRow, u: number): void {
+/** Whether row u's diamond lock is paid. */
+export const isSkillLockOpen = (u: number): boolean => GameD.data.guanggaoData.videoCount[20 + u] > 0;
+
+/**
+ * Shows row u in the first state that applies: diamond lock, unlockable, too low, at the top level, upgradable.
+ * `lockOpening`: the lock is paid and its cover still plays its opening clip.
+ */
+export function showRow(r: SkillRow, u: number, lockOpening = false): void {
   const c = GameD.data.common;
   const shop = GameD.data.shop;
   const t = skillRow(u);
   setText(r.miaoshu, rowText(u));
-  if (!(GameD.data.guanggaoData.videoCount[20 + u] > 0)) {
+  if (!isSkillLockOpen(u) || lockOpening) {
     show(r.lock, true);
     setText(r.lockPrice, numToString(lockPrice(u)));
     return;
@@ -98,8 +104,8 @@ export function showRow(r: SkillRow, u: number): void {
       show(r.priceNode, true);
       setText(r.price, numToString(t.jsgb));
       setText(r.caption, '解锁');
-      enable(r.shengji, gold >= t.jsgb);
-      enable(r.cysk, gold >= t.jsgb);
+      enable(r.shengji, canAfford(gold, t.jsgb));
+      enable(r.cysk, canAfford(gold, t.jsgb));
       show(r.video, gold < t.jsgb && !NO_VIDEO_ROWS.has(u) && gold >= VIDEO_SHARE * t.jsgb);
       if (u === TIME_TRAVEL_ROW) setText(r.cyskCaption, '回到过去');
     } else {
