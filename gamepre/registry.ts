@@ -3,6 +3,7 @@ import type { Node } from '../engine/core';
 import { registerPrefabLoader } from '../engine/resources';
 import { heroLayouts } from './hero';
 import { tryPlayLayouts } from './tryPlay';
+import { welfareLayouts } from './welfare';
 
 type Layout = () => Promise<() => Node>;
 
@@ -42,6 +43,7 @@ export const layouts: Record<string, Layout> = {
   'gamepre/jngx/jngx10': () => import('./effects/jngx').then((m) => () => m.buildJngx('jngx10')),
   ...heroLayouts,
   ...tryPlayLayouts,
+  ...welfareLayouts,
   'gamepre/guanqiamingcheng': () => import('./guanqiamingcheng').then((m) => m.default),
   'gamepre/guochangdonghua': () => import('./guochangdonghua').then((m) => m.default),
   'gamepre/bosscome': () => import('./bossPopups').then((m) => m.bossCome),

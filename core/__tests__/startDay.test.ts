@@ -103,9 +103,14 @@ describe('start day', () => {
     expect(GameD.GAME_SHOWOPNE_HD).toBe(false);
   });
 
-  it('a clock set back a day also counts as a new day', () => {
-    GameD.data.common.nowDay = TODAY;
-    expect(applyStartDay(GameD, false, TODAY - 1)).toBe('new');
+  it('a clock set back is not a new day, and setting it forward again does not repeat the reset', () => {
+    const { common, chengjiu } = GameD.data;
+    common.nowDay = TODAY;
+    chengjiu.xsrwCount[2] = 0;
+    expect([applyStartDay(GameD, false, TODAY - 1), applyStartDay(GameD, false, TODAY)]).toEqual(['same', 'same']);
+    expect([common.nowDay, chengjiu.xsrwCount[2], common.nowdengluDayCount]).toEqual([TODAY, 0, 1]);
+    expect(applyStartDay(GameD, false, TODAY + 1)).toBe('new');
+    expect(chengjiu.xsrwCount[2]).toBe(10);
   });
 });
 

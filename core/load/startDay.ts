@@ -18,8 +18,9 @@ function freshDayClaims(g: Game): void {
 }
 
 /**
- * The first day of a new save, or the daily reset whenever the day id differs (also backwards, a changed clock).
- * Everything it changes is saved at once, so a quick exit cannot hand out a second reset.
+ * The first day of a new save, or the daily reset on a later day. A clock set back is not a new day, so turning
+ * the clock back and forth cannot hand out the day's free claims again. Everything it changes is saved at once,
+ * so a quick exit cannot hand out a second reset.
  */
 export function applyStartDay(g: Game, firstRun: boolean, today: number): StartDay {
   const c = g.data.common;
@@ -34,7 +35,7 @@ export function applyStartDay(g: Game, firstRun: boolean, today: number): StartD
     return 'first';
   }
   if (cj.xsrwNowID >= EVENTS_TASK) cj.xsrwCount[3] = 1;
-  if (c.nowDay === today) return 'same';
+  if (today <= c.nowDay) return 'same';
 
   c.nowDay = today;
   c.nowdengluDayCount += 1;
