@@ -133,6 +133,7 @@ describe('double-gold offer', () => {
   });
 
   it('an offer whose panel cannot open is made again later', async () => {
+    panelAt(DOCK_PANELS.tanc, null);
     const d = await bootDock({ before: atLevel(9) });
     d.dock.showDoubleGlodTS();
     await d.settle();
