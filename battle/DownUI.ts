@@ -1,5 +1,6 @@
 // Bottom dock: the main hero's card, the feature buttons, free diamonds, boost clocks, red dots and the activity hint.
 import { addMinutes, BOOST_MINUTES } from '../core/boostClock';
+import { TASK, XSRW } from '../core/flags';
 import { GameD } from '../core/GameD';
 import { openGate } from '../core/gate';
 import { getDateTimes } from '../core/save/time';
@@ -124,10 +125,10 @@ export class DownUI extends Component {
   update(dt: number): void {
     const count = cj().xsrwCount;
     if (this.openHuoDong) {
-      if (count[3] === 0) this.openHuoDong.active = false;
+      if (count[XSRW.eventPageUnlocked] === 0) this.openHuoDong.active = false;
       else {
-        if (count[4] === 0) this.openHuoDong.active = true;
-        if (count[5] > 0) this.openHuoDong.active = false;
+        if (count[XSRW.eventsOpened] === 0) this.openHuoDong.active = true;
+        if (count[XSRW.eventsNoticeShown] > 0) this.openHuoDong.active = false;
       }
     }
     const left = this.claimsLeft();
@@ -146,7 +147,7 @@ export class DownUI extends Component {
     this.runClocks();
     for (let i = 0; i < 3; i++) {
       const lock = this.LockStr[i];
-      if (lock && count[26 + i] > 0) lock.string = '';
+      if (lock && count[XSRW.dockCostumes + i] > 0) lock.string = '';
     }
     if (this.playerLevel) this.playerLevel.string = `Lv.${GameD.data.common.playerLevel}`;
     if (this.redPoint[1]) this.redPoint[1].active = this.zbRedPoint();
@@ -154,7 +155,7 @@ export class DownUI extends Component {
   }
 
   private claimsLeft(): number {
-    return cj().xsrwCount[2];
+    return cj().xsrwCount[XSRW.freeDiamondClaims];
   }
 
   private showFreeDiamondButton(left: number): void {
@@ -211,24 +212,24 @@ export class DownUI extends Component {
   huanzhuangCallback(): void {
     if (!popupsAllowed()) return;
     const count = cj().xsrwCount;
-    if (count[26] === 0) count[26] = 1;
-    if (count[41] === 1 && this.shiwan && GameD.isjiesuonow) {
+    if (count[XSRW.dockCostumes] === 0) count[XSRW.dockCostumes] = 1;
+    if (count[XSRW.tryPlayCostumes] === 1 && this.shiwan && GameD.isjiesuonow) {
       openGate(5, DOCK_PANELS.shiwanZhuangbei, () => openPopup(DOCK_PANELS.huanzhuang), openPopup);
       return;
     }
-    if (count[41] === 0) count[41] = 1;
+    if (count[XSRW.tryPlayCostumes] === 0) count[XSRW.tryPlayCostumes] = 1;
     openPopup(DOCK_PANELS.huanzhuang);
   }
 
   TaoZhuangBtn(): void {
     if (!popupsAllowed()) return;
     const count = cj().xsrwCount;
-    count[27] = 1;
-    if (count[42] === 1 && this.shiwan && GameD.isjiesuonow) {
+    count[XSRW.dockForms] = 1;
+    if (count[XSRW.tryPlayForms] === 1 && this.shiwan && GameD.isjiesuonow) {
       openGate(6, DOCK_PANELS.shiwanXingtai, () => openPopup(DOCK_PANELS.xingtai), openPopup);
       return;
     }
-    if (count[42] === 0) count[42] = 1;
+    if (count[XSRW.tryPlayForms] === 0) count[XSRW.tryPlayForms] = 1;
     openPopup(DOCK_PANELS.xingtai);
   }
 
@@ -281,13 +282,13 @@ export class DownUI extends Component {
   /** Pays the claim the count stands at when the video ends, so a late reward never pays a claim twice. */
   SuccessMianFeiZuanShi(): void {
     const count = cj().xsrwCount;
-    const left = count[2];
+    const left = count[XSRW.freeDiamondClaims];
     if (!(left >= 1 && left <= FREE_CLAIMS)) return;
     const amount = this.mfzscountArray[left];
     event('151免费钻石按钮');
     Tools.gongxihuode('zuanshi_2', amount);
-    GameD.addzuanshi(amount);
-    count[2] = left - 1;
+    GameD.earn('zuanshi', amount);
+    count[XSRW.freeDiamondClaims] = left - 1;
     GameD.saveData_cj_sq();
   }
 
@@ -319,16 +320,14 @@ export class DownUI extends Component {
     const npc = GameD.GAME_NPCNAMAGER;
     if (npc?.state === 1) return;
     SoundManager.playGameSound(CLICK);
-    const common = GameD.data.common;
-    if (common.zuanshi < KILL_PRICE) {
+    if (!GameD.spend('zuanshi', KILL_PRICE)) {
       GameD.zuanshiBuzu();
       return;
     }
-    common.zuanshi -= KILL_PRICE;
     event('145秒杀怪兽');
     npc?.KONPC?.();
     GameD.gameLayer?.doudong_scjn?.();
-    GameD.XSRWAdd(7, 1);
+    GameD.XSRWAdd(TASK.killOrders, 1);
     Tools.LoadPreFtabDataNode_scjn(DOCK_PANELS.miaosha, -150);
   }
 
@@ -377,7 +376,7 @@ export class DownUI extends Component {
     this.playHint('CBTtishi01');
     this.scheduleOnce(() => {
       if (this.openHuoDong) this.openHuoDong.active = false;
-      cj().xsrwCount[5] = 1;
+      cj().xsrwCount[XSRW.eventsNoticeShown] = 1;
       GameD.saveData_cj_sq();
       if (GameD.showFirstTuiSong) {
         GameD.showFirstTuiSong = false;

@@ -1,5 +1,6 @@
 // Effect layer: floating numbers, dropped coins, diamonds and keys with their pick-up and credits, stroke figures.
 
+import { CJ, figureTeachIndex } from '../core/flags';
 import { GameD } from '../core/GameD';
 import { Shuzhi } from '../core/Shuzhi';
 import { numToStringNoChar } from '../core/save/digitText';
@@ -26,7 +27,6 @@ import { buildEffectLayout, coinTarget } from './effects/layout';
 import { figureCaption, figureFrame, framedNode } from './effects/looks';
 import { makeNumber, NUMBER_SPECS, type NumberKind, playNumberClip, setNumberText } from './effects/numbers';
 import { MadePool } from './effects/pool';
-import { record } from './effects/record';
 import { ShouShiTXNode } from './effects/ShouShiTXNode';
 
 type DropKind = 'coin' | 'diamond' | 'key';
@@ -36,8 +36,6 @@ const DROP_FRAMES: Record<DropKind, string> = { coin: 'jinbi', diamond: 'zuanshi
 /** A finger this close to a coin or diamond picks it up. */
 const PICK_RADIUS = 30;
 const SKILL_GOLD = 3;
-/** Achievement counters fed here. */
-const CJ = { gold: 1, keys: 3, damage: 8 } as const;
 /** Sounds: coin and diamond credit, key credit. */
 const SOUND = { coin: 2, key: 3 } as const;
 
@@ -124,7 +122,7 @@ export class EffectManager extends Component {
 
   /** The tap number; it also feeds the damage achievement and the shown-damage sum while it floats. */
   cutBloodLabel(d: number): void {
-    record.cjAdd(CJ.damage, d);
+    GameD.cjAdd(CJ.taps, d);
     this.showNumber('tap', d, this.numberStart(), this.shownDamage(d));
   }
 
@@ -142,7 +140,7 @@ export class EffectManager extends Component {
   }
 
   baojiLabel(d: number): void {
-    record.cjAdd(CJ.damage, d);
+    GameD.cjAdd(CJ.taps, d);
     this.showNumber('crit', d, this.numberStart());
   }
 
@@ -335,23 +333,23 @@ export class EffectManager extends Component {
     SoundManager.playGameSoundPuGong(SOUND.coin);
     const amount = GameD.data.common.doubleJinbi ? v * 2 : v;
     const bonus = 1 + GameD.common.yxSkill.jinbiAdd + Shuzhi.getPlayerZBadd(2);
-    record.cjAdd(CJ.gold, amount * bonus);
+    GameD.cjAdd(CJ.gold, amount * bonus);
     this.addJinbiLabel(amount, point);
-    record.addJinbi(amount * bonus);
+    GameD.earn('jinbi', amount * bonus);
   }
 
   addZuanShi(v: number, point: Vec2): void {
     SoundManager.playGameSoundPuGong(SOUND.coin);
     this.addJinbiLabel(v, point);
-    record.addzuanshi(v);
+    GameD.earn('zuanshi', v);
   }
 
   addYaoshi(v: number, point: Vec2): void {
     SoundManager.playGameSoundPuGong(SOUND.key);
     const amount = GameD.data.common.doubleYaoshi ? v * 2 : v;
-    record.cjAdd(CJ.keys, Math.floor(amount));
+    GameD.cjAdd(CJ.keys, Math.floor(amount));
     this.addYaoshiLabel(amount, point);
-    record.addyaoshi(amount);
+    GameD.earn('yaoshi', amount);
   }
 
   addYaoshi_cy(v: number, point: Vec2): void {
@@ -374,7 +372,7 @@ export class EffectManager extends Component {
     if (own) {
       const caption = fx.getChildByName('tuxing')?.getChildByName('tuxing_wenzi1')?.getComponent(Sprite);
       if (caption) figureCaption(caption, k);
-      GameD.data.common.game_teach[k + 3] = 1;
+      GameD.data.common.game_teach[figureTeachIndex(k)] = 1;
       GameD.saveData();
       anim?.play('shoushi2');
       this.scheduleOnce(() => this.banner()?.ShowNode(k, 1), 2.5);

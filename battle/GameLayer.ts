@@ -1,5 +1,6 @@
 // The battle field's touch surface: taps, swipes and strokes become the main hero's attacks; idle and held-finger hits.
 
+import { CJ, XSRW } from '../core/flags';
 import { GameD } from '../core/GameD';
 import { Shuzhi } from '../core/Shuzhi';
 import { SoundManager } from '../core/soundManager';
@@ -14,15 +15,7 @@ import { resources } from '../engine/resources';
 import type { Label } from '../engine/widgets';
 import { platform, type StrokeRecognizer } from '../platform';
 import { grantPending, showStartupPopup } from './entryChain';
-import {
-  CRIT_ACHIEVEMENT,
-  CRIT_ARTIFACT,
-  critMultiplier,
-  GOLD_SKILL,
-  normalDamage,
-  STAT_CRIT,
-  STAT_NORMAL,
-} from './input/attack';
+import { CRIT_ARTIFACT, critMultiplier, GOLD_SKILL, normalDamage, STAT_CRIT, STAT_NORMAL } from './input/attack';
 import { LEAP_CLIP } from './input/fieldNodes';
 import { shakeField } from './input/shake';
 import { type StrokePoint, strokeOutcome, strokePoint } from './input/stroke';
@@ -124,9 +117,9 @@ export class GameLayer extends Component {
     GameD.androidSend?.hBanner?.();
     Tools.LoadPreFtabDataNode_jm1(FIREWORKS_PATH);
     const x = GameD.data.chengjiu.xsrwCount;
-    if (x[10] === 0) {
+    if (x[XSRW.firstTutorial] === 0) {
       GameD.IS_TEACH = true;
-      x[10] = 1;
+      x[XSRW.firstTutorial] = 1;
       Tools.LoadPreFtabDataNode_jiaoxue(FIRST_TEACH_PATH, {
         // Without its tutorial the player could never touch the field.
         onFailed: () => {
@@ -217,7 +210,7 @@ export class GameLayer extends Component {
     const at = e.getLocation();
     this.touchList.push(strokePoint(at.x, at.y));
     const name = this.shoushi?.recognize(this.touchList).name ?? '';
-    const unlocked = GameD.data.chengjiu.xsrwCount[28] > 0;
+    const unlocked = GameD.data.chengjiu.xsrwCount[XSRW.drawnFigures] > 0;
     const outcome = strokeOutcome(this.touchList, unlocked, name);
     if (outcome && 'figure' in outcome) {
       SoundManager.playGameSound(FIGURE_SOUND);
@@ -282,7 +275,7 @@ export class GameLayer extends Component {
     const boss = npc()?.changeBoss === true;
     const bossBonus = c.yxSkill.zhujueBossDamage;
     if (Tools.GaiLv(100 * c.yxSkill.zhujueBaojiGL)) {
-      GameD.cjAdd(CRIT_ACHIEVEMENT, 1);
+      GameD.cjAdd(CJ.crits, 1);
       const owned = GameD.data.chengjiu.shenqiLuck[CRIT_ARTIFACT] === 1;
       const m = critMultiplier({
         costume: Shuzhi.getPlayerZBadd(0),

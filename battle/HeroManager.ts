@@ -1,5 +1,6 @@
 // The support-hero squad: twenty slots, each on its own attack timer, with injuries, revives and the join of a hire.
 import { DXEventManager } from '../core/DXEventManager';
+import { CJ } from '../core/flags';
 import { GameD } from '../core/GameD';
 import { PlayerTools } from '../core/PlayerTools';
 import { Shuzhi } from '../core/Shuzhi';
@@ -29,7 +30,6 @@ import {
 const JOIN_DROP = 90;
 const ULTIMATE_CHANCE = 10;
 const HEAVY_CHANCE = 100;
-const REVIVE_COUNTER = 16;
 
 export const SLOT_STATE = { unloaded: 0, fighting: 1, injured: 2 } as const;
 
@@ -137,7 +137,7 @@ export class HeroManager extends Component {
         shop.yxDeadTime[i] = 0;
         DXEventManager.emitEvent('updateYXCount');
         GameD.saveData_shop();
-        GameD.cjAdd(REVIVE_COUNTER, 1);
+        GameD.cjAdd(CJ.heroRevives, 1);
       }
       if (this.yxState[i] === SLOT_STATE.fighting && now < shop.yxDeadTime[i]) this.shuaxin();
       if (this.yxState[i] !== SLOT_STATE.injured) {

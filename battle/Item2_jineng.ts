@@ -1,6 +1,7 @@
 // Skill cast bar: eleven buttons casting the main hero's skills, with effect and cooldown end times kept in the
 // saved shop record (epoch ms) and the per-frame countdown fills. Both the dock and the drawer page carry one.
 import { VIDEO_PLACEMENT } from '../core/androidSend';
+import { CJ, TASK } from '../core/flags';
 import { GameD } from '../core/GameD';
 import { Shuzhi } from '../core/Shuzhi';
 import { getDateTimes } from '../core/save/time';
@@ -128,7 +129,7 @@ export class Item2_jineng extends Component {
     let c = row.lengqueshijian;
     if (j !== TIME_TRAVEL) {
       SoundManager.playGameSound(CAST_SOUND_BASE + j);
-      GameD.XSRWAdd(8, 1);
+      GameD.XSRWAdd(TASK.mainSkillCasts, 1);
       d *= shortening(DURATION_ARTIFACT[j]);
       c *= shortening(COOLDOWN_ARTIFACT[j]);
     } else {
@@ -138,7 +139,7 @@ export class Item2_jineng extends Component {
     s.skillCDEnd[j] = this.nowAddTime(c);
     GameD.common.skillChiXu[j] = 1;
     if (GameD.common.skillAddBuffer === AMPLIFY_ARMED) GameD.common.skillAddBuffer = j;
-    GameD.cjAdd(14, 1);
+    GameD.cjAdd(CJ.skillCasts, 1);
     if (free) s.skillCDEnd[j] = 0;
     GameD.isCanSaveGameD();
     this.touchJnShowTX(j);

@@ -1,4 +1,6 @@
 // Monster manager: the one enemy on the field, its hits and kill, the boss, farm mode and the level pass.
+
+import { CJ, XSRW } from '../core/flags';
 import { GameD } from '../core/GameD';
 import { Shuzhi } from '../core/Shuzhi';
 import { SoundManager } from '../core/soundManager';
@@ -24,7 +26,6 @@ const FARM_KILLS_TO_BOSS = 10;
 const BOSS_TIME = 30;
 const TREASURE = 2;
 /** Achievement counters: kills, level passes, best level, treasure monsters. */
-const CJ = { kills: 0, bestLevel: 2, levelPasses: 7, treasure: 11 };
 /** Where the enemy stands on the field (feet), right of the main hero, under the floating numbers. */
 const ENEMY_AT = { x: 170, y: -170 };
 const ENEMY_SCALE = 1.25;
@@ -140,8 +141,8 @@ export class NpcManager extends Component {
 
   private firstBossTip(): void {
     const cj = GameD.data.chengjiu;
-    if (cj.xsrwCount[17] !== 0 || GameD.ISSHOW_TEACH) return;
-    cj.xsrwCount[17] = 1;
+    if (cj.xsrwCount[XSRW.tipFirstBoss] !== 0 || GameD.ISSHOW_TEACH) return;
+    cj.xsrwCount[XSRW.tipFirstBoss] = 1;
     Tools.LoadPreFtabDataNode_jiaoxue(FIRST_BOSS_TIP);
     GameD.saveData_cj_sq();
   }
@@ -217,12 +218,12 @@ export class NpcManager extends Component {
         return;
       }
     }
-    if (this.changeBoss && c.currentLevel <= GameD.data.chengjiu.xsrwCount[34]) {
+    if (this.changeBoss && c.currentLevel <= GameD.data.chengjiu.xsrwCount[XSRW.levelCap]) {
       this.passLevel();
       return;
     }
     if (this.changeBoss && GameD.isjiesuonow) offerGate();
-    if (this.getCurrentNPCType() === TREASURE) GameD.cjAdd(CJ.treasure, 1);
+    if (this.getCurrentNPCType() === TREASURE) GameD.cjAdd(CJ.treasureMonsters, 1);
     SoundManager.playGameSoundPuGong(SOUND.killed);
     if (!c.tongguan) {
       c.currNPC += 1;
@@ -246,7 +247,7 @@ export class NpcManager extends Component {
     c.currNPC = 1;
     reportEarlyLevel(beaten, true);
     this.addLevel();
-    GameD.cjAdd(CJ.levelPasses, 1);
+    GameD.cjAdd(CJ.bosses, 1);
     GameD.cjAdd(CJ.bestLevel, c.currentLevel);
     c.tongguan = false;
     GameD.isCanSaveGameD();

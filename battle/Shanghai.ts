@@ -1,4 +1,6 @@
 // Damage calculator: rebuilds every damage value of the run-time record twice a second and writes the dock labels.
+
+import { CJ } from '../core/flags';
 import { GameD } from '../core/GameD';
 import { capNumber } from '../core/numberCap';
 import { Shuzhi } from '../core/Shuzhi';
@@ -17,7 +19,6 @@ const KIND10_BONUS = 63e9;
 /** Costume slots of the damage bonuses. */
 const HERO_COSTUME = 3;
 const TAP_COSTUME = 5;
-const CJ_TAP_DAMAGE = 6;
 const SKILL_TAP = 4;
 
 const owned = (k: number): boolean => GameD.data.chengjiu.shenqiLuck[k] === 1;
@@ -107,7 +108,7 @@ export class Shanghai extends Component {
     let tap = Shuzhi.getZhujueDame(data.common.playerLevel) * l + total * s.zhujueAddyxDamage;
     if (data.common.doubleDamage) tap *= 2;
     c.playerDamage = capNumber(tap);
-    GameD.cjAdd(CJ_TAP_DAMAGE, c.playerDamage);
+    GameD.cjAdd(CJ.heroDamage, c.playerDamage);
   };
 
   private applySkill(n: number, id: number | undefined): void {

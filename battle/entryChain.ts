@@ -1,4 +1,6 @@
 // The entry chain of the battle: a pending try-play grant, then the start-up pop-ups one after another.
+
+import { XSRW } from '../core/flags';
 import { GameD } from '../core/GameD';
 import { SoundManager } from '../core/soundManager';
 import { Tools } from '../core/Tools';
@@ -10,10 +12,12 @@ export const GRANT_KEPT_TIP = '奖励暂时无法领取，下次进入时再发�
 export const SIGN_IN_PATH = 'gamepre/qiandaoNode';
 const POPUP_SOUND = 41;
 
-const PENDING = 33;
-const TRY_PLAY_START = 35;
-const PENDING_ROW = 36;
-const LEVEL_CAP = 34;
+/** Pending grant type -> the screen try-play flag it completes. */
+const SCREEN_TRY_PLAYS: Record<number, number> = {
+  5: XSRW.tryPlayCostumes,
+  6: XSRW.tryPlayForms,
+  7: XSRW.tryPlayWeapons,
+};
 
 type PageAnswer = 'done' | 'refused' | 'absent';
 
@@ -29,17 +33,17 @@ function callPage(page: any, method: string, ...args: unknown[]): PageAnswer {
  */
 export function grantPending(now: number): void {
   const x = GameD.data.chengjiu.xsrwCount;
-  const k = x[PENDING];
+  const k = x[XSRW.pendingTryPlay];
   if (!Number.isInteger(k) || k < 1 || k > 8) return;
-  if (now - x[TRY_PLAY_START] < TRY_PLAY_MS) {
+  if (now - x[XSRW.tryPlayStart] < TRY_PLAY_MS) {
     Tools.ShowAsk(SHORT_TRY_PLAY_TIP);
     return;
   }
-  const row = x[PENDING_ROW];
+  const row = x[XSRW.tryPlayTarget];
   let answer: PageAnswer = 'done';
   switch (k) {
     case 1:
-      x[LEVEL_CAP] += 10;
+      x[XSRW.levelCap] += 10;
       break;
     case 2:
       answer = callPage(GameD.GAME_YX_CANVAS, 'AftershiwanShiwanAddYinxiong', row);
@@ -49,24 +53,24 @@ export function grantPending(now: number): void {
       break;
     case 4:
       // Cleared first: the summon dialog may itself start a new try-play gate.
-      x[PENDING] = 0;
+      x[XSRW.pendingTryPlay] = 0;
       answer = callPage(GameD.GAME_SQ_CANVAS, 'shiwanzhaohuanCallBack');
       break;
     case 5:
     case 6:
     case 7:
-      x[36 + k] = 2;
+      x[SCREEN_TRY_PLAYS[k]] = 2;
       break;
     case 8:
-      GameD.addzuanshi(200);
+      GameD.earn('zuanshi', 200);
       // The diamonds live in the main record; the cleared pending type alone must not be what survives a quit.
       GameD.saveData();
       break;
   }
   if (answer === 'done') {
-    if (k !== 4) x[PENDING] = 0;
+    if (k !== 4) x[XSRW.pendingTryPlay] = 0;
   } else {
-    x[PENDING] = k;
+    x[XSRW.pendingTryPlay] = k;
     if (answer === 'refused') Tools.ShowAsk(GRANT_KEPT_TIP);
     else GameD.GameLog(`try-play grant ${k} kept: its page is not in the scene`);
   }

@@ -15,7 +15,7 @@ export function capNumber(x: number): number {
 }
 
 /** A stored value as a number: digit text is parsed, overflow capped, anything unreadable is 0. */
-function readValue(value: unknown): number {
+export function readAmount(value: unknown): number {
   const v = typeof value === 'number' ? value : Number.parseFloat(String(value));
   return Number.isNaN(v) ? 0 : capNumber(v);
 }
@@ -23,7 +23,7 @@ function readValue(value: unknown): number {
 /** Decimal parse of (value + decimal parse of the amount's digit text), kept finite; a NaN side counts as 0. */
 export function addAmount(value: unknown, amount: number): number {
   const a = Number.parseFloat(numToStringNoChar(amount));
-  const v = readValue(value);
+  const v = readAmount(value);
   const sum = Number.parseFloat(String(v + a));
   if (Number.isNaN(sum)) return v;
   return Math.min(MAX, Math.max(-MAX, sum));

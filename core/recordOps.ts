@@ -1,7 +1,8 @@
 // Operations of the game record besides saving: counters, currencies, hero injury, shares, push offers.
 import { DXEventManager } from './DXEventManager';
+import { CJ, TASK, XSRW } from './flags';
 import type { BaseOperations, GameDFields, ShareEntry } from './GameD';
-import { addAmount } from './numberCap';
+import { addAmount, canAfford, readAmount } from './numberCap';
 import { Shuzhi } from './Shuzhi';
 import { getDateTimes } from './save/time';
 import { SoundManager } from './soundManager';
@@ -10,12 +11,18 @@ import { Tools } from './Tools';
 type Game = GameDFields & BaseOperations;
 type Callback = (() => void) | null | undefined;
 
+/** The three wallets of `data.common`: gold, diamonds, keys. */
+export type Currency = 'jinbi' | 'zuanshi' | 'yaoshi';
+
 /** Achievement counters that also feed a newbie-task counter: achievement index -> task type. */
-const TASK_MIRROR: Record<number, number> = { 0: 2, 7: 4, 9: 17, 15: 11 };
+const TASK_MIRROR: Record<number, number> = {
+  [CJ.kills]: TASK.kills,
+  [CJ.bosses]: TASK.bosses,
+  [CJ.timeTravels]: TASK.timeTravels,
+  [CJ.weakPoints]: TASK.weakPoints,
+};
 /** Achievement counters that keep a maximum instead of a sum. */
-const MAXIMUM_COUNTERS = new Set([2, 6]);
-/** Newbie-task type whose counter is set, not added (level reached). */
-const SET_TASK = 3;
+const MAXIMUM_COUNTERS = new Set<number>([CJ.bestLevel, CJ.heroDamage]);
 const SHORTAGE_SOUND = 49;
 
 export const PUSH_PANELS = {
@@ -56,7 +63,7 @@ export function recordOperations(g: Game) {
       if (cj.xsrwNowID >= g.jsonData.xsrwData.length) return;
       g.GameLog(`id === ${type}`);
       g.GameLog(`num === ${n}`);
-      cj.xsrwNowCount[type] = type === SET_TASK ? n : addAmount(cj.xsrwNowCount[type], n);
+      cj.xsrwNowCount[type] = type === TASK.level ? n : addAmount(cj.xsrwNowCount[type], n);
       g.isCanSaveCJSQ();
     },
 
@@ -67,19 +74,38 @@ export function recordOperations(g: Game) {
       if (list) list[index] = addAmount(list[index] ?? 0, amount);
     },
 
-    addJinbi(n: number): void {
+    /** Credits a reward; gold also counts toward the lifetime total. Does not save: the caller does. */
+    earn(kind: Currency, amount: number): void {
       const c = g.data.common;
-      c.jinbi = addAmount(c.jinbi, n);
-      c.countJinbi = addAmount(c.countJinbi, n);
-      g.GAME_CHAGEUIMAINLIST?.RedPointStateInit?.();
+      c[kind] = addAmount(c[kind], amount);
+      if (kind === 'jinbi') {
+        c.countJinbi = addAmount(c.countJinbi, amount);
+        g.GAME_CHAGEUIMAINLIST?.RedPointStateInit?.();
+      }
+    },
+
+    /**
+     * Pays a price when the wallet covers it; false (nothing taken) otherwise. A NaN, negative or capped
+     * price is never paid. Does not save and says nothing: the caller does both.
+     */
+    spend(kind: Currency, price: number): boolean {
+      const c = g.data.common;
+      const have = readAmount(c[kind]);
+      if (!(price >= 0) || !canAfford(have, price)) return false;
+      c[kind] = addAmount(have, -price);
+      return true;
+    },
+
+    addJinbi(n: number): void {
+      ops.earn('jinbi', n);
     },
 
     addzuanshi(n: number): void {
-      g.data.common.zuanshi = addAmount(g.data.common.zuanshi, n);
+      ops.earn('zuanshi', n);
     },
 
     addyaoshi(n: number): void {
-      g.data.common.yaoshi = addAmount(g.data.common.yaoshi, n);
+      ops.earn('yaoshi', n);
     },
 
     zuanshiBuzu(): void {
@@ -207,7 +233,7 @@ export function recordOperations(g: Game) {
     },
 
     gameTuisong_4(): void {
-      if (g.data.chengjiu.xsrwCount[2] <= 0) {
+      if (g.data.chengjiu.xsrwCount[XSRW.freeDiamondClaims] <= 0) {
         if (g.fl_showNow) return;
         g.fl_showNow = true;
         open(PUSH_PANELS.huodong, () => {

@@ -1,6 +1,7 @@
 // Level-cap gate panel (component shiwan): raise the cap by ten levels for a video, or go on farming.
 
 import { CAP_RAISE, shiwan } from '../battle/levelCap/shiwan';
+import { XSRW } from '../core/flags';
 import { GameD } from '../core/GameD';
 import { button, caption, child, fillParent, picture, shape } from '../core/story/ui';
 import { easeBackOut, scaleTo } from '../engine/actions';
@@ -31,7 +32,7 @@ export default function levelCap(): Node {
   });
   caption(panel, 'title', '关卡上限', { y: H / 2 - 10, size: 40, fill: GOLD, outline: INK, outlineWidth: 4 });
 
-  const cap = GameD.data.chengjiu.xsrwCount[34];
+  const cap = GameD.data.chengjiu.xsrwCount[XSRW.levelCap];
   shape(panel, 'badge', {
     kind: 'circle',
     y: 150,

@@ -2,6 +2,8 @@
 //
 // Pages are part of the drawer's layout and register their own slots when they load; each page node carries its
 // list in a child named "ScrollView" and offers ShowCanvas/HideCanvas through its slot.
+
+import { RED_DOT, XSRW } from '../core/flags';
 import { GameD } from '../core/GameD';
 import { SoundManager } from '../core/soundManager';
 import { Tools } from '../core/Tools';
@@ -21,7 +23,6 @@ const SOUND_CLOSE = 46;
 const SOUND_EXPAND = 32;
 const SOUND_COLLAPSE = 33;
 /** Tab k of 0 to 3 is unlocked once entry 20 + k is set. */
-const TAB_FLAG = 20;
 export const LOCK_TEXT = ['3金币解锁', '开启技能后解锁', '达到第2关解锁'];
 
 type Page = { HideCanvas?: () => void; ShowCanvas?: () => void } | null;
@@ -71,7 +72,7 @@ export class ChangeUIMainList extends Component {
     const flags = GameD.data.chengjiu.xsrwCount;
     for (let k = 0; k < LOCKED_TABS; k++) {
       const lock = this.LockStr[k];
-      if (!(flags[TAB_FLAG + k] > 0)) continue;
+      if (!(flags[XSRW.tabMainHero + k] > 0)) continue;
       if (lock && lock.string !== '') lock.string = '';
       const shade = this.lockShade[k];
       if (shade?.active) shade.active = false;
@@ -95,7 +96,7 @@ export class ChangeUIMainList extends Component {
     if (this.locked(t)) return;
     if (t === 3) {
       const flags = GameD.data.chengjiu.xsrwCount;
-      if (flags[23] === 0) flags[23] = 1;
+      if (flags[XSRW.tabArtifacts] === 0) flags[XSRW.tabArtifacts] = 1;
       GameD.androidSend?.tongji_shijian?.('146触发神器按钮');
     }
     if (t >= 0 && this.btnTouch[t] === false) {
@@ -128,9 +129,9 @@ export class ChangeUIMainList extends Component {
   private locked(t: number): boolean {
     const flags = GameD.data.chengjiu.xsrwCount;
     let text: string | null = null;
-    if (t === 0 && flags[20] === 0) text = LOCK_TEXT[0];
-    else if (t === 1 && flags[21] === 0) text = LOCK_TEXT[1];
-    else if (t === 2 && flags[22] === 0 && GameD.data.common.currentLevel < 2) text = LOCK_TEXT[2];
+    if (t === 0 && flags[XSRW.tabMainHero] === 0) text = LOCK_TEXT[0];
+    else if (t === 1 && flags[XSRW.tabSkills] === 0) text = LOCK_TEXT[1];
+    else if (t === 2 && flags[XSRW.tabHeroes] === 0 && GameD.data.common.currentLevel < 2) text = LOCK_TEXT[2];
     if (text) Tools.ShowAsk(text);
     return text !== null;
   }
@@ -208,26 +209,26 @@ export class ChangeUIMainList extends Component {
   }
 
   setRedPointState_zj(): void {
-    GameD.RED_COUNT_SHOW[0] = 0;
-    GameD.RED_COUNT_SHOW[0] = countMainHero();
+    GameD.RED_COUNT_SHOW[RED_DOT.mainHero] = 0;
+    GameD.RED_COUNT_SHOW[RED_DOT.mainHero] = countMainHero();
   }
 
   setRedPointState_yx(): void {
     if (!GameD.GAME_YX_CANVAS) return;
-    GameD.RED_COUNT_SHOW[1] = 0;
-    GameD.RED_COUNT_SHOW[1] = countHeroes();
+    GameD.RED_COUNT_SHOW[RED_DOT.heroes] = 0;
+    GameD.RED_COUNT_SHOW[RED_DOT.heroes] = countHeroes();
   }
 
   setRedPointState_sq(): void {
     if (!GameD.GAME_SQ_CANVAS) return;
-    GameD.RED_COUNT_SHOW[2] = 0;
-    GameD.RED_COUNT_SHOW[2] = countArtifacts();
+    GameD.RED_COUNT_SHOW[RED_DOT.artifacts] = 0;
+    GameD.RED_COUNT_SHOW[RED_DOT.artifacts] = countArtifacts();
   }
 
   setRedPointState_cj(): void {
     if (!GameD.GAME_CJ_CANVAS) return;
-    GameD.RED_COUNT_SHOW[3] = 0;
-    GameD.RED_COUNT_SHOW[3] = countAchievements();
+    GameD.RED_COUNT_SHOW[RED_DOT.achievements] = 0;
+    GameD.RED_COUNT_SHOW[RED_DOT.achievements] = countAchievements();
   }
 }
 registerComponent(ChangeUIMainList);

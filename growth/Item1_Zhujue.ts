@@ -1,7 +1,9 @@
 // Main-hero page of the drawer: his level bought 1, 10 or 100 at a time, his eleven skill rows, two pop-ups.
+
+import { lockIndex, XSRW } from '../core/flags';
 import { GameD } from '../core/GameD';
 import { openGate } from '../core/gate';
-import { addAmount, canAfford } from '../core/numberCap';
+import { canAfford } from '../core/numberCap';
 import { Shuzhi } from '../core/Shuzhi';
 import { numToString, numToStringNoChar } from '../core/save/digitText';
 import { SoundManager } from '../core/soundManager';
@@ -34,10 +36,6 @@ const flags = (): number[] => GameD.data.chengjiu.xsrwCount;
 const gold = (): number => GameD.data.common.jinbi;
 const skillRow = (u: number): any => GameD.jsonData.zhujujnData?.[String(u + 1)] ?? {};
 const drawer = () => GameD.GAME_CHAGEUIMAINLIST;
-
-function pay(price: number): void {
-  GameD.data.common.jinbi = addAmount(GameD.data.common.jinbi, -price);
-}
 
 function iconFrame(sprite: Sprite | null, name: string): void {
   if (!sprite || !name) return;
@@ -191,9 +189,8 @@ export class Item1_Zhujue extends Component {
     }
     this.doubleTimeEclipse = 0;
     this.jisuanjiage();
-    if (!canAfford(gold(), this.shengjijiage)) return;
-    if (flags()[20] === 0) flags()[20] = 1;
-    pay(this.shengjijiage);
+    if (!GameD.spend('jinbi', this.shengjijiage)) return;
+    if (flags()[XSRW.tabMainHero] === 0) flags()[XSRW.tabMainHero] = 1;
     drawer()?.RedPointStateInit?.();
     GameD.data.common.playerLevel += 1;
     this.levelTip();
@@ -215,9 +212,8 @@ export class Item1_Zhujue extends Component {
   private buyLevels(n: 10 | 100): void {
     this.jisuanjiage();
     const price = n === 10 ? this.shengjijiage_10 : this.shengjijiage_100;
-    if (!canAfford(gold(), price)) return;
+    if (!GameD.spend('jinbi', price)) return;
     this.showtime = PANEL_SECONDS;
-    pay(price);
     GameD.data.common.playerLevel += n;
     this.levelTip();
     drawer()?.RedPointStateInit?.();
@@ -230,8 +226,8 @@ export class Item1_Zhujue extends Component {
 
   /** The first time the level reaches 400 a tip points at the time-travel row. */
   private levelTip(): void {
-    if (GameD.data.common.playerLevel < LEVEL_TIP || flags()[15] !== 0 || GameD.ISSHOW_TEACH) return;
-    flags()[15] = 1;
+    if (GameD.data.common.playerLevel < LEVEL_TIP || flags()[XSRW.tipHeroLevel400] !== 0 || GameD.ISSHOW_TEACH) return;
+    flags()[XSRW.tipHeroLevel400] = 1;
     Tools.LoadPreFtabDataNode_jiaoxue(LEVEL_TIP_PATH);
     GameD.saveData_cj_sq();
   }
@@ -252,7 +248,7 @@ export class Item1_Zhujue extends Component {
     const unlocked = GameD.data.shop.playerSkillLuck.filter((v) => v > 0).length;
     this.id = Number.parseInt(String(row), 10);
     if (unlocked % 3 === 1 && GameD.isjiesuonow) {
-      flags()[36] = this.id;
+      flags()[XSRW.tryPlayTarget] = this.id;
       GameD.saveData_cj_sq();
       openGate(3, SHIWAN_SKILL_PATH, () => this.skillUPLevelCBShiwan());
       return;
@@ -275,9 +271,8 @@ export class Item1_Zhujue extends Component {
     }
     if (!(shop.playerSkillLuck[u] > 0)) {
       const price = Shuzhi.getSkillunlockMoney(u);
-      if (canAfford(gold(), price)) {
-        pay(price);
-        if (flags()[21] === 0) flags()[21] = 1;
+      if (GameD.spend('jinbi', price)) {
+        if (flags()[XSRW.tabSkills] === 0) flags()[XSRW.tabSkills] = 1;
         shop.playerSkillLuck[u] = 1;
         GameD.isCanSaveGameD();
         this.showsj_tx(u);
@@ -286,8 +281,7 @@ export class Item1_Zhujue extends Component {
       } else bought = false;
     } else if (shop.playerSkillLevel[u] < SKILL_MAX_LEVEL) {
       const price = Shuzhi.getSkillUpLevelMoney(u);
-      if (canAfford(gold(), price)) {
-        pay(price);
+      if (GameD.spend('jinbi', price)) {
         drawer()?.RedPointStateInit?.();
         shop.playerSkillLevel[u] += 1;
         this.showsj_tx(u);
@@ -316,7 +310,7 @@ export class Item1_Zhujue extends Component {
   }
 
   private freeUnlock(u: number): void {
-    if (flags()[21] === 0) flags()[21] = 1;
+    if (flags()[XSRW.tabSkills] === 0) flags()[XSRW.tabSkills] = 1;
     GameD.data.shop.playerSkillLuck[u] = 1;
     GameD.isCanSaveGameD();
     this.showsj_tx(u);
@@ -329,14 +323,12 @@ export class Item1_Zhujue extends Component {
     // A second tap while the cover opens would pay twice.
     if (isSkillLockOpen(u) || this.opening.has(u)) return;
     const price = lockPrice(u);
-    const c = GameD.data.common;
-    if (!(c.zuanshi >= price)) {
+    if (!GameD.spend('zuanshi', price)) {
       GameD.zuanshiBuzu();
       return;
     }
-    c.zuanshi = addAmount(c.zuanshi, -price);
     // The unlock is kept with the payment; only the cover waits for its clip, which stops while the page is hidden.
-    GameD.data.guanggaoData.videoCount[20 + u] = 1;
+    GameD.data.guanggaoData.videoCount[lockIndex(u)] = 1;
     GameD.saveData_guanggaoData();
     GameD.saveData();
     this.opening.add(u);

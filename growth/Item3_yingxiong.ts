@@ -3,9 +3,10 @@
 // Rows are built from `itemPrefab` when the page loads; each row's buttons call back here with the slot as data.
 
 import { DXEventManager } from '../core/DXEventManager';
+import { CJ, lockIndex, RED_DOT, XSRW } from '../core/flags';
 import { GameD } from '../core/GameD';
 import { openGate } from '../core/gate';
-import { addAmount, canAfford } from '../core/numberCap';
+import { canAfford } from '../core/numberCap';
 import { Shuzhi } from '../core/Shuzhi';
 import { SoundManager } from '../core/soundManager';
 import { Tools } from '../core/Tools';
@@ -53,8 +54,6 @@ const LOCK_OPEN_DELAY = 1.5;
 const WEAPON_DOT_DIAMONDS = 1000;
 const VIDEO_HIRE = 16;
 const GATE_HIRE = 2;
-const PENDING_SLOT = 36;
-const WEAPON_USED = 16;
 const SOUND_BUY = 4;
 const SOUND_LOCK = 300;
 const SOUND_WEAPON = 58;
@@ -151,9 +150,9 @@ export class Item3_yingxiong extends Component {
   }
 
   updateItem(): void {
-    GameD.RED_COUNT_SHOW[1] = 0;
+    GameD.RED_COUNT_SHOW[RED_DOT.heroes] = 0;
     this.rows.forEach((v, slot) => {
-      if (showRow(v, slot, this.showadd[slot], this.opening.has(slot))) GameD.RED_COUNT_SHOW[1]++;
+      if (showRow(v, slot, this.showadd[slot], this.opening.has(slot))) GameD.RED_COUNT_SHOW[RED_DOT.heroes]++;
     });
   }
 
@@ -175,7 +174,7 @@ export class Item3_yingxiong extends Component {
     if (shop.yxLuck[slot] && this.doubleTimeEclipse <= DOUBLE_TAP_FRAMES) this.openPanel(slot);
     this.doubleTimeEclipse = 0;
     if (!shop.yxLuck[slot]) {
-      GameD.data.chengjiu.xsrwCount[PENDING_SLOT] = slot;
+      GameD.data.chengjiu.xsrwCount[XSRW.tryPlayTarget] = slot;
       if (!canAfford(GameD.data.common.jinbi, Shuzhi.getYxUnLuckMoney(slot))) return;
       this.id = slot;
       if (heroCount() % 3 === 1 && GameD.isjiesuonow) {
@@ -189,8 +188,7 @@ export class Item3_yingxiong extends Component {
     const k = skillToLearn(slot);
     if (k >= 0) {
       const price = skillPrice(skillRow(slot, k)!);
-      if (!canAfford(GameD.data.common.jinbi, price)) return;
-      GameD.data.common.jinbi -= price;
+      if (!GameD.spend('jinbi', price)) return;
       GameD.GAME_CHAGEUIMAINLIST?.RedPointStateInit();
       GameD.data.yingxiong.skillLuck[slot][k] = 1;
       this.showsj_tx(slot);
@@ -214,12 +212,11 @@ export class Item3_yingxiong extends Component {
     const shop = GameD.data.shop;
     if (shop.yxLuck[slot] && shop.yxDead[slot] !== 1) {
       const price = levelPrice(slot, n);
-      if (canAfford(GameD.data.common.jinbi, price)) {
+      if (GameD.spend('jinbi', price)) {
         if (n !== 1) this.showtime = PANEL_TIME;
-        GameD.data.common.jinbi -= price;
         shop.yxLevel[slot] += n;
         creditLevelMark(slot);
-        GameD.cjAdd(10, n);
+        GameD.cjAdd(CJ.heroLevels, n);
         this.showsj_tx(slot);
         GameD.GAME_CHAGEUIMAINLIST?.RedPointStateInit();
         GameD.isCanSaveGameD();
@@ -250,9 +247,8 @@ export class Item3_yingxiong extends Component {
     }
     const price = Shuzhi.getYxUnLuckMoney(slot);
     // The gold was tested at the click; a grant given later may find it spent, and never goes below zero.
-    if (!canAfford(GameD.data.common.jinbi, price)) return false;
+    if (!GameD.spend('jinbi', price)) return false;
     GameD.GAME_ADDPLAYER = true;
-    GameD.data.common.jinbi -= price;
     GameD.data.shop.yxLuck[slot] = 1;
     this.announceHire(slot, true);
     GameD.isCanSaveGameD();
@@ -321,13 +317,12 @@ export class Item3_yingxiong extends Component {
     // A second tap while the lock opens would pay twice.
     if (isLockOpen(slot) || this.opening.has(slot)) return;
     const price = lockPrice(slot);
-    if (GameD.data.common.zuanshi < price) {
+    if (!GameD.spend('zuanshi', price)) {
       GameD.zuanshiBuzu();
       return;
     }
-    GameD.data.common.zuanshi = addAmount(GameD.data.common.zuanshi, -price);
     // The unlock is kept with the payment; only the cover waits for its clip, which stops while the page is hidden.
-    GameD.data.guanggaoData.shareCount[20 + slot] = 1;
+    GameD.data.guanggaoData.shareCount[lockIndex(slot)] = 1;
     GameD.saveData_guanggaoData();
     GameD.saveData();
     this.opening.add(slot);
@@ -372,8 +367,8 @@ export class Item3_yingxiong extends Component {
   wuqiCallBack(): void {
     SoundManager.playGameSound(SOUND_WEAPON);
     const x = GameD.data.chengjiu.xsrwCount;
-    if (x[WEAPON_USED] === 0) {
-      x[WEAPON_USED] = 1;
+    if (x[XSRW.weaponButtonUsed] === 0) {
+      x[XSRW.weaponButtonUsed] = 1;
       GameD.saveData_cj_sq();
     }
     if (GameD.GAME_TANKUANG) return;

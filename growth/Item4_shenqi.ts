@@ -1,6 +1,7 @@
 // Artifact page of the upgrade drawer: owned artifacts one row each, upgraded with keys; the summon, the catalogue
 // and the row destroy dialog open from here. Battle reads the artifacts through the saved record only.
 
+import { TASK, XSRW } from '../core/flags';
 import { GameD } from '../core/GameD';
 import { openGate } from '../core/gate';
 import { canAfford } from '../core/numberCap';
@@ -24,8 +25,6 @@ export const ROW_STEP = 130;
 export const GATE_PATH = 'gamepre/shiwanjiesuoshengqi';
 export const DESTROY_PATH = 'gamepre/chushoushenqi';
 const GATE_SUMMON = 4;
-const FIRST_CLICK_FLAG = 40;
-const TASK_UPGRADE = 14;
 const SOUND_UPGRADE = 4;
 const DIALOG_Z = 9998;
 const GLOWS = ['pzk_03', 'pzk_04', 'pzk_05'];
@@ -174,16 +173,13 @@ export class Item4_shenqi extends Component {
     const row = rowOf(data);
     const k = this.sqList[row];
     if (k === undefined) return;
-    const c = GameD.data.common;
-    const price = Shuzhi.getshenqiJiage(k);
-    if (!canAfford(c.yaoshi, price)) {
+    if (!GameD.spend('yaoshi', Shuzhi.getshenqiJiage(k))) {
       GameD.yaoshiBuzu();
       return;
     }
-    c.yaoshi -= price;
     levelUp(k);
     if (k === CUT_ARTIFACT) GameD.GAME_TOP_UI?.shuaxinLevel?.();
-    GameD.XSRWAdd(TASK_UPGRADE, 1);
+    GameD.XSRWAdd(TASK.artifactUpgrades, 1);
     GameD.GAME_CHAGEUIMAINLIST?.RedPointStateInit?.();
     GameD.isCanSaveCJSQ();
     this.showsj_tx(row);
@@ -206,7 +202,7 @@ export class Item4_shenqi extends Component {
       return;
     }
     const flags = GameD.data.chengjiu.xsrwCount;
-    if (flags[FIRST_CLICK_FLAG] === 0) flags[FIRST_CLICK_FLAG] = 1;
+    if (flags[XSRW.tryPlayArtifacts] === 0) flags[XSRW.tryPlayArtifacts] = 1;
     this.shiwanzhaohuanCallBack();
   }
 

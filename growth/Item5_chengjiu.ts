@@ -1,6 +1,7 @@
 // Achievement page of the drawer: seventeen achievements sorted claimable first, their progress and the claims.
+
+import { TASK } from '../core/flags';
 import { GameD } from '../core/GameD';
-import { addAmount } from '../core/numberCap';
 import { numToString } from '../core/save/digitText';
 import { SoundManager } from '../core/soundManager';
 import { Animation } from '../engine/anim';
@@ -24,7 +25,6 @@ const SOUND_CLAIM = 50;
 const CLAIM_DELAY = 1;
 const REFRESH_INTERVAL = 1;
 /** Newbie-task counter of diamonds earned. */
-const TASK_DIAMONDS = 16;
 const STAR_ON = { r: 255, g: 214, b: 90, a: 255 };
 const STAR_OFF = { r: 40, g: 36, b: 60, a: 255 };
 
@@ -192,9 +192,8 @@ export class Item5_chengjiu extends Component {
     this.claiming.delete(k);
     if ((Number(GameD.data.chengjiu.cjJinDu[k]) || 0) !== t) return;
     const amount = reward(k, t);
-    const c = GameD.data.common;
-    c.zuanshi = addAmount(c.zuanshi, amount);
-    GameD.XSRWAdd(TASK_DIAMONDS, amount);
+    GameD.earn('zuanshi', amount);
+    GameD.XSRWAdd(TASK.achievementDiamonds, amount);
     GameD.data.chengjiu.cjJinDu[k] = t + 1;
     this.ShowCanvas();
     GameD.GAME_CHAGEUIMAINLIST?.RedPointStateInit?.();

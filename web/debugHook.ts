@@ -1,4 +1,5 @@
 /** `window.__game` under ?debug=1: lets browser tests drive and read the running game. */
+import * as flags from '../core/flags';
 import { audioEngine } from '../engine/audio';
 import { type Director, view } from '../engine/core';
 import { findInfo, getDebugModules, type OffsetTimeSource, pressPath, tree } from '../engine/debug';
@@ -25,6 +26,8 @@ export function installDebugHook(opts: {
     get Tools() {
       return getDebugModules().Tools;
     },
+    /** Named indexes of the saved flag arrays. */
+    flags,
     pause: () => director.pause(),
     resume: () => director.resume(),
     /** 60 fps frames, meant for a paused game. */

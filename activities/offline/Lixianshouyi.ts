@@ -115,7 +115,7 @@ export class Lixianshouyi extends Component {
   private pay(times: number): void {
     if (this.paid) return;
     this.paid = true;
-    GameD.addJinbi(times * this.lxjb);
+    GameD.earn('jinbi', times * this.lxjb);
     GameD.saveData();
     this.closeCB();
   }

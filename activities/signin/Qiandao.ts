@@ -94,9 +94,9 @@ export class Qiandao extends Component {
     const row = this.row(c.qiandaoCount + 1);
     if (!row) return;
     const t = grantRow(c, row, m, {
-      gold: (n) => GameD.addJinbi(n),
-      diamonds: (n) => GameD.addzuanshi(n),
-      keys: (n) => GameD.addyaoshi(n),
+      gold: (n) => GameD.earn('jinbi', n),
+      diamonds: (n) => GameD.earn('zuanshi', n),
+      keys: (n) => GameD.earn('yaoshi', n),
     });
     if (row.jx === 4 && row.SdID === 3) GameD.GAME_TOP_UI?.shuaxinLevel?.();
     Tools.gongxihuode(row.icon, t);

@@ -24,12 +24,10 @@ export class QiandaoTishi extends Component {
   }
 
   shuangbeiCB(): void {
-    const c = GameD.data.common;
-    if (c.zuanshi < DOUBLE_PRICE) {
+    if (!GameD.spend('zuanshi', DOUBLE_PRICE)) {
       GameD.zuanshiBuzu();
       return;
     }
-    c.zuanshi -= DOUBLE_PRICE;
     GameD.saveData();
     this.callback?.(2);
     Tools.ShowAsk('双倍领取~');

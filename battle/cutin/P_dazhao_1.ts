@@ -1,4 +1,6 @@
 // The ultimate cut-in of a support hero: a seven-second scene over the darkened field that ends with one heavy hit.
+
+import { XSRW } from '../../core/flags';
 import { GameD } from '../../core/GameD';
 import { SoundManager } from '../../core/soundManager';
 import { Tools } from '../../core/Tools';
@@ -13,7 +15,6 @@ import { leftorright, MAIN_ARTS, paths, sounds } from '../squad/tables';
 const MASK_OPACITY = 180;
 const SPOT_DROP = 60;
 const FIRST_TIP = 'gamepre/new_shouci/shouci_13';
-const FIRST_ULTIMATE_TASK = 7;
 /** Times of the scene, from the moment the layers start. */
 const CAST_AT = 2.3;
 const HIT_AT = 6;
@@ -147,8 +148,8 @@ export class P_dazhao_1 extends Component {
   private finish(): void {
     GameD.ISSHOW_ZHONGJI_TX = false;
     const cj = GameD.data.chengjiu;
-    if (!cj.xsrwCount[FIRST_ULTIMATE_TASK] && !GameD.ISSHOW_TEACH) {
-      cj.xsrwCount[FIRST_ULTIMATE_TASK] = 1;
+    if (!cj.xsrwCount[XSRW.tipHeroUltimate] && !GameD.ISSHOW_TEACH) {
+      cj.xsrwCount[XSRW.tipHeroUltimate] = 1;
       Tools.LoadPreFtabDataNode_jiaoxue(FIRST_TIP);
       GameD.saveData_cj_sq();
     }

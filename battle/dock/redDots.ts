@@ -1,4 +1,6 @@
 // Tests of the dock's red dots: a costume piece that can be paid now, an activity reward that waits to be claimed.
+
+import { XSRW } from '../../core/flags';
 import { GameD } from '../../core/GameD';
 
 /** Costume unlock kinds the red dot looks at: paid in diamonds or in gold. */
@@ -15,7 +17,7 @@ const LEVELS_PER_FUND_STEP = 30;
 /** Red dot of the costume button: unlocked, and some piece not owned yet is affordable. */
 export function costumeAffordable(): boolean {
   const d = GameD.data;
-  if (!(d.chengjiu.xsrwCount[26] > 0)) return false;
+  if (!(d.chengjiu.xsrwCount[XSRW.dockCostumes] > 0)) return false;
   const lists = GameD.playerZB;
   const table = GameD.jsonData.zhuangbanData;
   if (!lists || !table) return false;

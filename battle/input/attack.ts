@@ -21,8 +21,6 @@ export function normalDamage(tap: number, boss: boolean, bossBonus: number): num
 /** Statistic kinds of `game_tj_data`. */
 export const STAT_NORMAL = 1;
 export const STAT_CRIT = 2;
-/** Achievement counted on every crit of the main hero. */
-export const CRIT_ACHIEVEMENT = 13;
 /** Main skill that drops gold on every hit while active. */
 export const GOLD_SKILL = 7;
 /** Artifact that raises crit damage. */

@@ -1,13 +1,11 @@
 // Level-cap gate: one rewarded video raises the cap by ten levels; the go-on button keeps the player in farm mode.
 import { VIDEO_PLACEMENT } from '../../core/androidSend';
+import { XSRW } from '../../core/flags';
 import { GameD } from '../../core/GameD';
 import { SoundManager } from '../../core/soundManager';
 import { Component, type Node, registerComponent } from '../../engine/core';
 
 export const CAP_RAISE = 10;
-/** xsrwCount: the pending gate reward type and the level cap. */
-const PENDING = 33;
-const CAP = 34;
 /** Gate reward type of this panel. */
 export const GATE_TYPE = 1;
 const SOUND_CLOSE = 46;
@@ -40,10 +38,10 @@ export class shiwan extends Component {
     if (this.closed) return;
     const cj = GameD.data.chengjiu;
     // the next save of the achievement record keeps it, so a run cut off during the video is granted at next start
-    cj.xsrwCount[PENDING] = GATE_TYPE;
+    cj.xsrwCount[XSRW.pendingTryPlay] = GATE_TYPE;
     const reward = (): void => {
       if (this.closed) return;
-      cj.xsrwCount[CAP] += CAP_RAISE;
+      cj.xsrwCount[XSRW.levelCap] += CAP_RAISE;
       this.Close();
       GameD.isFirst = true;
     };
@@ -59,7 +57,7 @@ export class shiwan extends Component {
     this.closed = true;
     GameD.isFirst = true;
     GameD.shiwanType = 0;
-    GameD.data.chengjiu.xsrwCount[PENDING] = 0;
+    GameD.data.chengjiu.xsrwCount[XSRW.pendingTryPlay] = 0;
     SoundManager.playGameSound(SOUND_CLOSE);
     if (GameD.is_apk) GameD.androidSend?.closeBanner?.();
     GameD.isjiesuonow = true;

@@ -1,5 +1,6 @@
 // Level advance after a beaten boss: reports, gate, interstitial, tutorials, double-gold offer, extra level.
 
+import { TASK, XSRW } from '../../core/flags';
 import { GameD } from '../../core/GameD';
 import { releaseGate } from '../../core/gate';
 import { Shuzhi } from '../../core/Shuzhi';
@@ -8,11 +9,12 @@ import { platform } from '../../platform/platform';
 
 export const GATE_PATH = 'gamepre/shiwan';
 const DOUBLE_GOLD_PATH = 'gamepre/tanc';
-/** Task counter fed with the level reached. */
-const TASK_LEVEL = 3;
-
 /** New level -> [tutorial number, xsrwCount index that marks it done]. */
-const TUTORIALS: Record<number, [number, number]> = { 7: [9, 23], 11: [10, 26], 15: [8, 27] };
+const TUTORIALS: Record<number, [number, number]> = {
+  7: [9, XSRW.tabArtifacts],
+  11: [10, XSRW.dockCostumes],
+  15: [8, XSRW.dockForms],
+};
 /** Last digit of the new level -> artifact that may add one more level. */
 const EXTRA_LEVEL_ARTIFACT: Record<number, number> = { 1: 0, 2: 1, 3: 2, 4: 3, 6: 4, 7: 5, 8: 6, 9: 7 };
 
@@ -39,7 +41,7 @@ export function offerGate(): void {
 export function reportLevelBegun(): void {
   const level = GameD.data.common.currentLevel;
   host()?.tongji_BeginLevel(levelText(level));
-  GameD.XSRWAdd(TASK_LEVEL, level);
+  GameD.XSRWAdd(TASK.level, level);
 }
 
 export function addLevel(): void {
@@ -50,7 +52,7 @@ export function addLevel(): void {
   const level = c.currentLevel;
   host()?.tongji_shijian(`解锁第${level}关`);
   reportLevelBegun();
-  if (level > cj().xsrwCount[34] && GameD.isjiesuonow && GameD.isFirst) offerGate();
+  if (level > cj().xsrwCount[XSRW.levelCap] && GameD.isjiesuonow && GameD.isFirst) offerGate();
   if (level % 2 === 1) host()?.showVideoChaPing();
   const tutorial = TUTORIALS[level];
   if (tutorial && cj().xsrwCount[tutorial[1]] === 0) {

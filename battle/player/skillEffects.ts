@@ -4,7 +4,6 @@ import { GameD } from '../../core/GameD';
 import { Shuzhi } from '../../core/Shuzhi';
 import { Tools } from '../../core/Tools';
 import { Node, type Vec2, v2 } from '../../engine/core';
-import { record } from '../effects/record';
 import { AnimEndTools } from './AnimEndTools';
 
 /** What the effects need of the main hero. */
@@ -94,7 +93,7 @@ export class SkillEffects {
     if (layer) this.open(JNGX('jngx2'), layer, this.at(layer, this.hero.jntxPos));
     const d = Shuzhi.getSkillShuzhi(SMASH_SKILL) * GameD.common.playerDamage;
     GameD.GAME_EFFECTMANAGER?.addMengJiLabel?.(d);
-    record.game_tj_data(3, 0, d);
+    GameD.game_tj_data(3, 0, d);
     GameD.GAME_NPCNAMAGER?.cutBloodAndAnimat_jn?.(d);
   }
 

@@ -1,4 +1,6 @@
 // The monster manager's clocks: gift sprites, the boss timer, the boss weak point and hero injuries.
+
+import { CJ } from '../../core/flags';
 import { GameD } from '../../core/GameD';
 import { Shuzhi } from '../../core/Shuzhi';
 import { Tools } from '../../core/Tools';
@@ -21,7 +23,6 @@ const SPAN = { x: 110, yMax: 400, yGap: 50 };
 const MAIN_SKILL_EYE = 2;
 const MAX_REDRAWS = 20;
 const ART = { jingling: 14, ruodianHit: 22, bossTime: 26, ruodianSlow: 30, ruodianBig: 31, ruodianChance: 32 };
-const CJ_RUODIAN_HITS = 15;
 
 /** What the clocks read and change on the monster manager. */
 export interface ClockHost {
@@ -127,7 +128,7 @@ function faceOf(node: Node): ruodianAnim | null {
 
 /** The weak-point hit: the achievement count (unless a tip runs it), the damage, then a new one while the skill lasts. */
 export function hitRuodian(npc: ClockHost, countIt: boolean): void {
-  if (countIt) GameD.cjAdd(CJ_RUODIAN_HITS, 1);
+  if (countIt) GameD.cjAdd(CJ.weakPoints, 1);
   let m = RUODIAN_TIMES + artifact(ART.ruodianHit);
   if (npc.skill3CX) m += Shuzhi.getSkillShuzhi(MAIN_SKILL_EYE);
   const d = GameD.common.playerDamage * m;

@@ -3,6 +3,7 @@ import { Component, director, log, type Node, registerComponent } from '../../en
 import { JsonAsset, resources, SpriteAtlas } from '../../engine/resources';
 import type { Label, ProgressBar } from '../../engine/widgets';
 import { platform } from '../../platform/platform';
+import { lockIndex } from '../flags';
 import { GameD, getUserData } from '../GameD';
 import { isFirstRun } from '../save/startup';
 import { SoundManager } from '../soundManager';
@@ -190,8 +191,8 @@ export class load extends Component {
     if (this.StarbuttonNode) this.StarbuttonNode.active = true;
     this.jiazaishuju = false;
     const ads = GameD.data.guanggaoData;
-    ads.videoCount[20] = ads.videoCount[21] = 1;
-    ads.shareCount[20] = ads.shareCount[21] = 1;
+    ads.videoCount[lockIndex(0)] = ads.videoCount[lockIndex(1)] = 1;
+    ads.shareCount[lockIndex(0)] = ads.shareCount[lockIndex(1)] = 1;
     if (GameD.GAME_NAMEANIM?.ShowName) GameD.GAME_NAMEANIM.ShowName();
     else this.showTitleWithoutAnimation();
     GameD.data.shop.skillCXEnd = new Array(12).fill(0);

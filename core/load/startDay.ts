@@ -1,4 +1,6 @@
 // What a start does to the saved game: the first day, the daily reset, the leaderboard's generated opponents.
+
+import { AD, XSRW } from '../flags';
 import type { GameD as GameDType } from '../GameD';
 import type { LeaderboardRow } from '../tables';
 
@@ -12,9 +14,9 @@ const EVENTS_TASK = 5;
 
 function freshDayClaims(g: Game): void {
   const xs = g.data.chengjiu.xsrwCount;
-  xs[0] = 0;
-  xs[1] = 0;
-  xs[2] = 10;
+  xs[XSRW.formFreeGoldDraw] = 0;
+  xs[XSRW.formFreeDiamondDraw] = 0;
+  xs[XSRW.freeDiamondClaims] = 10;
 }
 
 /**
@@ -34,7 +36,7 @@ export function applyStartDay(g: Game, firstRun: boolean, today: number): StartD
     g.saveData_cj_sq();
     return 'first';
   }
-  if (cj.xsrwNowID >= EVENTS_TASK) cj.xsrwCount[3] = 1;
+  if (cj.xsrwNowID >= EVENTS_TASK) cj.xsrwCount[XSRW.eventPageUnlocked] = 1;
   if (today <= c.nowDay) return 'same';
 
   c.nowDay = today;
@@ -50,19 +52,19 @@ export function applyStartDay(g: Game, firstRun: boolean, today: number): StartD
   shop.yueka_haveDay -= 1;
   if (shop.yueka_haveDay <= 0) {
     shop.yueka_haveDay = 0;
-    ads.videoCount[0] = 0;
-    ads.shareCount[0] = 0;
+    ads.videoCount[AD.monthlyCard] = 0;
+    ads.shareCount[AD.monthlyCard] = 0;
   }
   shop.chaozhi_libao = [0, 0, 0];
-  ads.videoCount[3] = 0;
-  ads.videoCount[4] = 0;
+  ads.videoCount[AD.valuePack0] = 0;
+  ads.videoCount[AD.valuePack1] = 0;
   if (shop.lianxuchongzhi_count >= STREAK_VIDEOS) shop.lianxuchongzhi_Day += 1;
   else shop.lianxuchongzhi_Day = 0;
   shop.lianxuchongzhi_count = 0;
   g.saveData_shop();
 
-  if (cj.xsrwCount[3] > 0 && cj.xsrwCount[4] === 0) {
-    cj.xsrwCount[4] = 1;
+  if (cj.xsrwCount[XSRW.eventPageUnlocked] > 0 && cj.xsrwCount[XSRW.eventsOpened] === 0) {
+    cj.xsrwCount[XSRW.eventsOpened] = 1;
     g.GAME_SHOWOPNE_HD = true;
   }
   g.saveData_cj_sq();

@@ -1,4 +1,5 @@
 // The seven saved records: shapes and fresh defaults (every call builds new arrays).
+import { lockIndex, XSRW } from '../flags';
 
 const fill = (n: number, v: number): number[] => new Array<number>(n).fill(v);
 const withOnes = (n: number, ones: number[]): number[] => {
@@ -218,7 +219,7 @@ export function defaultYingxiong(): YingxiongRecord {
 
 export function defaultChengjiu(): ChengjiuRecord {
   const xsrwCount = fill(50, 0);
-  xsrwCount[34] = 2;
+  xsrwCount[XSRW.levelCap] = 2;
   return {
     cjJinDu: fill(17, 0),
     countCJzhi: fill(17, 0),
@@ -243,8 +244,8 @@ export function defaultPlayerZB(): PlayerZBRecord {
 
 export function defaultGuanggao(): GuanggaoRecord {
   return {
-    videoCount: withOnes(40, [20, 21, 30]),
-    shareCount: withOnes(40, [20, 21]),
+    videoCount: withOnes(40, [lockIndex(0), lockIndex(1), lockIndex(10)]),
+    shareCount: withOnes(40, [lockIndex(0), lockIndex(1)]),
     zidonggongjiTime: 0,
   };
 }

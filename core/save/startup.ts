@@ -1,4 +1,6 @@
 // Reading the saved game at start, and writing it when the game is left.
+
+import { XSRW } from '../flags';
 import type { GameDFields } from '../GameD';
 import { saveStorage } from './env';
 import { EXIT_ORDER, gameLog, loadRecord, SAVE_ORDER, saveRecord } from './ops';
@@ -29,9 +31,9 @@ export function readSavedGame(g: GameDFields, onLoaded: () => void): void {
     for (const name of SAVE_ORDER) saveRecord(g, name);
     g.data.common.nowDay = GetDay();
     const xs = g.data.chengjiu.xsrwCount;
-    xs[0] = 0;
-    xs[1] = 0;
-    xs[2] = 10;
+    xs[XSRW.formFreeGoldDraw] = 0;
+    xs[XSRW.formFreeDiamondDraw] = 0;
+    xs[XSRW.freeDiamondClaims] = 10;
     g.showQianDaoCanvas = false;
     g.showFirstTuiSong = false;
     onLoaded();

@@ -2,8 +2,8 @@
 //
 // One summon per opening; no button shows during its 14 s, so the two timers always run before it can close.
 
+import { CJ, TASK, XSRW } from '../../core/flags';
 import { GameD } from '../../core/GameD';
-import { canAfford } from '../../core/numberCap';
 import { Shuzhi } from '../../core/Shuzhi';
 import { SoundManager } from '../../core/soundManager';
 import { Tools } from '../../core/Tools';
@@ -16,10 +16,6 @@ export const TIP_PATH = 'gamepre/new_shouci/shouci_2';
 export const DUPLICATE_TEXT = '重复拥有,神奇等级+1';
 export const CARD_DELAY = 10;
 export const RESULT_DELAY = 14;
-const FREE_FLAG = 23;
-const TIP_FLAG = 12;
-const SUMMON_ACHIEVEMENT = 4;
-const TASK_SUMMON = 12;
 const SOUND_CLOSE = 46;
 
 export class ZhaohuanShenqi extends Component {
@@ -45,7 +41,7 @@ export class ZhaohuanShenqi extends Component {
   start(): void {
     this.show(true, true, false);
     if (this.quan_txNode) this.quan_txNode.active = false;
-    const free = GameD.data.chengjiu.xsrwCount[FREE_FLAG] === 1;
+    const free = GameD.data.chengjiu.xsrwCount[XSRW.tabArtifacts] === 1;
     if (this.priceLabel) this.priceLabel.string = free ? '免费' : Tools.numToString(Shuzhi.getZhaohuanShenqiJiage());
   }
 
@@ -65,16 +61,14 @@ export class ZhaohuanShenqi extends Component {
 
   zhaohuanCB(): void {
     const flags = GameD.data.chengjiu.xsrwCount;
-    const c = GameD.data.common;
-    if (flags[FREE_FLAG] === 1) {
-      flags[FREE_FLAG] = 2;
+    if (flags[XSRW.tabArtifacts] === 1) {
+      flags[XSRW.tabArtifacts] = 2;
     } else {
       const price = Shuzhi.getZhaohuanShenqiJiage();
-      if (!canAfford(c.yaoshi, price)) {
+      if (!GameD.spend('yaoshi', price)) {
         GameD.yaoshiBuzu();
         return;
       }
-      c.yaoshi -= price;
     }
     this.show(false, false, false);
     (GameD.GAME_ZHAOHSQ_TX as zhaohuanAnim | null)?.ShowTX();
@@ -97,8 +91,8 @@ export class ZhaohuanShenqi extends Component {
       cj.shenqiLuck[k] = 1;
       cj.shenqiLevel[k] = 1;
     }
-    GameD.XSRWAdd(TASK_SUMMON, 1);
-    GameD.cjAdd(SUMMON_ACHIEVEMENT, 1);
+    GameD.XSRWAdd(TASK.artifactSummons, 1);
+    GameD.cjAdd(CJ.artifactSummons, 1);
     this.callback?.();
     if (k === CUT_ARTIFACT) GameD.GAME_TOP_UI?.shuaxinLevel?.();
     GameD.saveData();
@@ -129,9 +123,9 @@ export class ZhaohuanShenqi extends Component {
 
   private finish(): void {
     const flags = GameD.data.chengjiu.xsrwCount;
-    if (flags[TIP_FLAG] === 0 && !GameD.ISSHOW_TEACH) {
+    if (flags[XSRW.tipArtifactSummon] === 0 && !GameD.ISSHOW_TEACH) {
       GameD.androidSend?.tongji_shijian?.('121召唤神器');
-      flags[TIP_FLAG] = 1;
+      flags[XSRW.tipArtifactSummon] = 1;
       Tools.LoadPreFtabDataNode_sctk(TIP_PATH);
       GameD.saveData_cj_sq();
     }
@@ -156,17 +150,16 @@ export class ZhaohuanShenqi extends Component {
   sendWP(): void {
     const c = GameD.data.common;
     const price = Shuzhi.getZhaohuanShenqiJiage();
-    if (!canAfford(c.yaoshi, price)) {
+    if (!GameD.spend('yaoshi', price)) {
       GameD.yaoshiBuzu();
       return;
     }
-    c.yaoshi -= price;
     c.shenqiZhaohuanCount += 1;
     const k = Tools.RandomInt(0, ARTIFACT_COUNT - 1);
     if (!isOwned(k)) {
       GameD.data.chengjiu.shenqiLuck[k] = 1;
       GameD.data.chengjiu.shenqiLevel[k] = 1;
-      GameD.cjAdd(SUMMON_ACHIEVEMENT, 1);
+      GameD.cjAdd(CJ.artifactSummons, 1);
       this.callback?.();
     }
     GameD.isCanSaveGameD();

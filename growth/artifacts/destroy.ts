@@ -3,8 +3,8 @@
 // The detail refunds the next summon's price, the row dialog the last one's; only the row dialog counts the
 // destroy achievement. Both apply the destroy before the effect loads, so a failed load keeps the dialog open.
 
+import { CJ, TASK } from '../../core/flags';
 import { GameD } from '../../core/GameD';
-import { canAfford } from '../../core/numberCap';
 import { Shuzhi } from '../../core/Shuzhi';
 import { SoundManager } from '../../core/soundManager';
 import { Tools } from '../../core/Tools';
@@ -14,8 +14,6 @@ import { ARTIFACT_COUNT, artifact, destroyFee, isOwned, ownedList } from './arti
 
 export const EFFECT_PATH = 'gamepre/gx_shenqicuihui';
 const FEE_CAP = 11;
-const DESTROY_ACHIEVEMENT = 5;
-const TASK_DESTROY = 13;
 const SOUND_CLOSE = 46;
 const SOUND_DESTROY = 219;
 const DARK = color(80, 80, 80);
@@ -28,13 +26,11 @@ const ownedCapped = () => Math.min(ownedList().length, FEE_CAP);
 
 /** Takes the fee and pays the refund; false (and the diamond tip) when the fee is out of reach. */
 function destroy(k: number, fee: number, refund: number): boolean {
-  const c = GameD.data.common;
-  if (!canAfford(c.zuanshi, fee)) {
+  if (!GameD.spend('zuanshi', fee)) {
     GameD.zuanshiBuzu();
     return false;
   }
-  c.zuanshi -= fee;
-  GameD.addyaoshi(refund);
+  GameD.earn('yaoshi', refund);
   GameD.data.chengjiu.shenqiLuck[k] = 0;
   return true;
 }
@@ -197,7 +193,7 @@ export class chushouSQ extends Component {
     const k = this.id;
     if (k < 0 || !isOwned(k)) return;
     if (!destroy(k, this.fee, this.refund(k))) return;
-    GameD.cjAdd(DESTROY_ACHIEVEMENT, 1);
+    GameD.cjAdd(CJ.artifactDestroys, 1);
     page()?.afterDestroy();
     playEffect(k, () => {
       if (this.node.isValid) this.node.destroy();
@@ -220,7 +216,7 @@ export class ChuShouSQ_Anim extends Component {
 
   start(): void {
     SoundManager.playGameSound(SOUND_DESTROY);
-    GameD.XSRWAdd(TASK_DESTROY, 1);
+    GameD.XSRWAdd(TASK.artifactDestroys, 1);
   }
 
   /** End event of the effect's clip. */

@@ -1,4 +1,6 @@
 // Red-dot counts of the drawer's tabs 0 to 3: how many purchases the currencies on hand would cover.
+
+import { lockIndex, XSRW } from '../../core/flags';
 import { GameD } from '../../core/GameD';
 import { Shuzhi } from '../../core/Shuzhi';
 import { mainLevelPrice, SKILL_MAX_LEVEL, SKILL_ROWS } from '../mainHero/prices';
@@ -53,7 +55,7 @@ export function countHeroes(): number {
   if (!GameD.jsonData.yingxiongData || !GameD.common.yxjinengArray) return 0;
   let n = 0;
   for (let i = 0; i < HERO_SLOTS; i++) {
-    if (!(GameD.data.guanggaoData.shareCount[20 + i] > 0)) {
+    if (!(GameD.data.guanggaoData.shareCount[lockIndex(i)] > 0)) {
       if (GameD.data.common.zuanshi >= lockPrice(i)) n++;
     } else if (!shop.yxLuck[i]) {
       if (gold() >= Shuzhi.getYxUnLuckMoney(i)) n++;
@@ -68,7 +70,7 @@ export function countHeroes(): number {
 
 export function countArtifacts(): number {
   const cj = GameD.data.chengjiu;
-  if (!(cj.xsrwCount[23] > 0) && GameD.data.common.currentLevel < ARTIFACT_DOT_LEVEL) return 0;
+  if (!(cj.xsrwCount[XSRW.tabArtifacts] > 0) && GameD.data.common.currentLevel < ARTIFACT_DOT_LEVEL) return 0;
   const keys = GameD.data.common.yaoshi;
   let n = 0;
   cj.shenqiLuck.forEach((owned, k) => {

@@ -1,4 +1,6 @@
 // Hero page rules: the next skill a hero can learn, its price, the level gains shown on the buttons, the 200-level mark.
+
+import { lockIndex } from '../../core/flags';
 import { GameD } from '../../core/GameD';
 import { Shuzhi } from '../../core/Shuzhi';
 
@@ -67,4 +69,4 @@ export const hintsHeroFund = (slot: number): boolean =>
 
 export const heroCount = (): number => GameD.data.shop.yxLuck.filter((v) => v > 0).length;
 
-export const isLockOpen = (slot: number): boolean => GameD.data.guanggaoData.shareCount[20 + slot] > 0;
+export const isLockOpen = (slot: number): boolean => GameD.data.guanggaoData.shareCount[lockIndex(slot)] > 0;

@@ -1,5 +1,6 @@
 // One skill row of the main-hero page: its parts by name and the five states it can show.
 
+import { lockIndex } from '../../core/flags';
 import { GameD } from '../../core/GameD';
 import { canAfford } from '../../core/numberCap';
 import { Shuzhi } from '../../core/Shuzhi';
@@ -79,7 +80,7 @@ export function rowText(u: number): string {
 }
 
 /** Whether row u's diamond lock is paid. */
-export const isSkillLockOpen = (u: number): boolean => GameD.data.guanggaoData.videoCount[20 + u] > 0;
+export const isSkillLockOpen = (u: number): boolean => GameD.data.guanggaoData.videoCount[lockIndex(u)] > 0;
 
 /**
  * Shows row u in the first state that applies: diamond lock, unlockable, too low, at the top level, upgradable.

@@ -1,5 +1,6 @@
 // Time-travel dialog: shows the keys the travel pays, opens the warning, and performs the travel once confirmed.
 import { DXEventManager } from '../../core/DXEventManager';
+import { CJ, XSRW } from '../../core/flags';
 import { GameD } from '../../core/GameD';
 import { Shuzhi } from '../../core/Shuzhi';
 import { getDateTimes } from '../../core/save/time';
@@ -18,10 +19,8 @@ const SOUND_TRAVEL = 70;
 const RAIN_DELAY = 4;
 const RAIN_Y = -150;
 /** Achievement counter of time travels. */
-const ACH_TRAVELS = 9;
 /** Artifact whose value is gold paid after the travel. */
 const GOLD_ARTIFACT = 24;
-const FIRST_TIP_FLAG = 18;
 
 const text = (l: Label | null, v: number): void => {
   if (l) l.string = String(v);
@@ -64,8 +63,8 @@ export class Chuansuoshikong extends Component {
     text(this.lvxingJL, r.lx);
     text(this.heji, r.total);
     const flags = GameD.data.chengjiu.xsrwCount;
-    if (flags[FIRST_TIP_FLAG] === 0 && !GameD.ISSHOW_TEACH) {
-      flags[FIRST_TIP_FLAG] = 1;
+    if (flags[XSRW.tipTimeTravel] === 0 && !GameD.ISSHOW_TEACH) {
+      flags[XSRW.tipTimeTravel] = 1;
       Tools.LoadPreFtabDataNode_sctk(FIRST_TIP_PATH);
       GameD.saveData_cj_sq();
     }
@@ -87,8 +86,8 @@ export class Chuansuoshikong extends Component {
   chuayueanim(): void {
     SoundManager.playGameSound(SOUND_TRAVEL);
     clearData(this.hjCount);
-    GameD.cjAdd(ACH_TRAVELS, 1);
-    const travels = GameD.data.chengjiu.countCJzhi[ACH_TRAVELS];
+    GameD.cjAdd(CJ.timeTravels, 1);
+    const travels = GameD.data.chengjiu.countCJzhi[CJ.timeTravels];
     if (travels >= 1 && travels % 2 === 0) GameD.data.common.wuqi_chuangye_count += 1;
     DXEventManager.emitEvent('updateYXCount');
     this.showTravelEffect();
@@ -106,7 +105,7 @@ export class Chuansuoshikong extends Component {
     GameD.saveData_zb();
     GameD.saveData_guanggaoData();
     GameD.GAME_ADDPLAYER = false;
-    if (GameD.data.chengjiu.shenqiLuck[GOLD_ARTIFACT] === 1) GameD.addJinbi(Shuzhi.getShenqiShuzhi(GOLD_ARTIFACT));
+    if (GameD.data.chengjiu.shenqiLuck[GOLD_ARTIFACT] === 1) GameD.earn('jinbi', Shuzhi.getShenqiShuzhi(GOLD_ARTIFACT));
     GameD.GAME_CY_YSCOUNT = this.hjCount;
     const layer = GameD.gameLayer as Component | null;
     const rain = () => {

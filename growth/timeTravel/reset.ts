@@ -1,4 +1,6 @@
 // What a time travel gives up: the run's level, gold, main-hero and hero progress, funds; collections stay.
+
+import { AD, TASK } from '../../core/flags';
 import { GameD } from '../../core/GameD';
 
 const HERO_SLOTS = 20;
@@ -6,7 +8,6 @@ const HERO_SKILLS = 8;
 const MAIN_SKILLS = 12;
 const STAT_ENTRIES = 21;
 /** Newbie-task counter of the level reached. */
-const TASK_LEVEL = 3;
 /** Lasting effects of main skills 3 and 4. */
 const SKILL3_EFFECT = '100562';
 const SKILL4_EFFECT = '100563';
@@ -14,19 +15,19 @@ const SKILL4_EFFECT = '100563';
 const zeros = (n: number): number[] => new Array<number>(n).fill(0);
 const ones = (n: number): number[] => new Array<number>(n).fill(1);
 
-/** Hero fund (offer entry 2) and growth fund (entry 1) are given up; their steps start again. */
+/** Hero fund and growth fund are given up; their steps start again. */
 export function releaseFunds(): void {
   const shop = GameD.data.shop;
   const ads = GameD.data.guanggaoData;
   if (shop.buy_yingxiongjijin) {
     shop.buy_yingxiongjijin = false;
-    ads.videoCount[2] = 0;
-    ads.shareCount[2] = 0;
+    ads.videoCount[AD.heroFund] = 0;
+    ads.shareCount[AD.heroFund] = 0;
   }
   if (shop.buy_chengzhangjijin) {
     shop.buy_chengzhangjijin = false;
-    ads.videoCount[1] = 0;
-    ads.shareCount[1] = 0;
+    ads.videoCount[AD.growthFund] = 0;
+    ads.shareCount[AD.growthFund] = 0;
   }
   shop.yxjj_nowCount = 1;
   shop.czjj_nowCount = 1;
@@ -59,7 +60,7 @@ export function clearData(keys: number): void {
     djCXshanghai: 0,
     countJinbi_jl: 0,
   });
-  GameD.XSRWAdd(TASK_LEVEL, c.currentLevel);
+  GameD.XSRWAdd(TASK.level, c.currentLevel);
   c.tj_all_yx_pt = zeros(STAT_ENTRIES);
   c.tj_all_yx_zj = zeros(STAT_ENTRIES);
   c.tj_all_yx_sf = zeros(STAT_ENTRIES);
@@ -68,7 +69,7 @@ export function clearData(keys: number): void {
   const hero = GameD.GAME_PLAYERMANAGER;
   for (const n of [hero?.spineAnimat, hero?.node]) n?.getChildByName?.(SKILL4_EFFECT)?.destroy();
   fx?.clearCoins?.();
-  GameD.addyaoshi(keys);
+  GameD.earn('yaoshi', keys);
   GameD.GAME_ADDPLAYER = false;
   releaseFunds();
 }

@@ -1,4 +1,6 @@
 // What a watched gate video (or a finished try-play) gives, by gate reward type.
+
+import { XSRW } from '../../core/flags';
 import { GameD } from '../../core/GameD';
 import { Tools } from '../../core/Tools';
 
@@ -6,7 +8,12 @@ export const COSTUME_PATH = 'gamepre/huanzhuang';
 export const FORM_PATH = 'gamepre/yingxiongxingtai';
 export const DIAMOND_GRANT = 200;
 /** xsrwCount marks a grant leaves: summon (4), costume screen (5), form screen (6), weapon (7). */
-const MARK: Record<number, number> = { 4: 40, 5: 41, 6: 42, 7: 43 };
+const MARK: Record<number, number> = {
+  4: XSRW.tryPlayArtifacts,
+  5: XSRW.tryPlayCostumes,
+  6: XSRW.tryPlayForms,
+  7: XSRW.tryPlayWeapons,
+};
 const GRANTED = 2;
 
 type Page = Record<string, ((...a: unknown[]) => unknown) | undefined> | null | undefined;
@@ -50,7 +57,7 @@ export function grantGate(t: number): void {
       call(GameD.GAME_YX_CANVAS, 'Tanchuwuqishengji');
       break;
     case 8:
-      GameD.addzuanshi(DIAMOND_GRANT);
+      GameD.earn('zuanshi', DIAMOND_GRANT);
       GameD.saveData();
       Tools.gongxihuode(diamondIcon(), DIAMOND_GRANT);
       break;

@@ -1,12 +1,11 @@
 // Try-play gate dialog of reward types 2 to 8: a watched video lets the held action go on; give up leaves it held.
 import { VIDEO_PLACEMENT } from '../../core/androidSend';
+import { XSRW } from '../../core/flags';
 import { GameD } from '../../core/GameD';
 import { SoundManager } from '../../core/soundManager';
 import { Component, type Node, registerComponent } from '../../engine/core';
 import { grantGate } from './gateGrants';
 
-/** xsrwCount: the gate type whose grant is pending. */
-const PENDING = 33;
 const SOUND_CLOSE = 46;
 /** The watch button passes k = type - 2. */
 const FIRST_TYPE = 2;
@@ -38,7 +37,7 @@ export class shiwanquguanggao extends Component {
     const t = Number(k) + FIRST_TYPE;
     if (this.closed || !Number.isInteger(t) || t < FIRST_TYPE || t > LAST_TYPE) return;
     // kept in storage before the video, so a game ended while it plays is granted at the next start
-    GameD.data.chengjiu.xsrwCount[PENDING] = t;
+    GameD.data.chengjiu.xsrwCount[XSRW.pendingTryPlay] = t;
     GameD.saveData_cj_sq();
     const reward = (): void => {
       // a report that arrives after the dialog went away (given up, or granted already) changes nothing
@@ -67,7 +66,7 @@ export class shiwanquguanggao extends Component {
     this.closed = true;
     GameD.isFirst = true;
     GameD.shiwanType = 0;
-    GameD.data.chengjiu.xsrwCount[PENDING] = 0;
+    GameD.data.chengjiu.xsrwCount[XSRW.pendingTryPlay] = 0;
     GameD.saveData_cj_sq();
     SoundManager.playGameSound(SOUND_CLOSE);
     if (GameD.is_apk) GameD.androidSend?.closeBanner?.();

@@ -2,6 +2,7 @@
 import { readFileSync } from 'node:fs';
 import { join } from 'node:path';
 import { installArt } from '../../art';
+import { CJ, XSRW } from '../../core/flags';
 import { GameD } from '../../core/GameD';
 import { storeHeroTable, storeSharedTable } from '../../core/load/derive';
 import { JSON_SLOTS, SHARED_SLOTS } from '../../core/tables';
@@ -20,7 +21,7 @@ export function startBattle(before?: () => void): void {
   setJsonFetcher(async (path) => table(path));
   for (const slot of SHARED_SLOTS) storeSharedTable(slot, table(JSON_SLOTS[slot]));
   storeHeroTable(table('json/zhujue1'), () => {});
-  GameD.data.chengjiu.xsrwCount[10] = 1;
+  GameD.data.chengjiu.xsrwCount[XSRW.firstTutorial] = 1;
   before?.();
   installArt();
   registerGame();
@@ -45,7 +46,7 @@ export function countFromNow(): void {
     cut(d);
   };
   hits = 0;
-  killsAtStart = GameD.data.chengjiu.countCJzhi[0];
+  killsAtStart = GameD.data.chengjiu.countCJzhi[CJ.kills];
 }
 
 export function battleFigures(): string {
@@ -55,7 +56,7 @@ export function battleFigures(): string {
     .filter(([, n]) => n > 0)
     .map(([k, n]) => `${k} ${n}`)
     .join(', ');
-  const kills = GameD.data.chengjiu.countCJzhi[0] - killsAtStart;
+  const kills = GameD.data.chengjiu.countCJzhi[CJ.kills] - killsAtStart;
   return `hits ${hits}, kills ${kills}, gold ${Math.round(GameD.data.common.jinbi)}, level ${GameD.data.common.currentLevel}; pooled nodes made: ${made}`;
 }
 

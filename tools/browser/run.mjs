@@ -95,10 +95,11 @@ export const STEPS = [
     async run(t) {
       await t.page.evaluate(() => {
         const g = window.__game.GameD;
+        const { XSRW } = window.__game.flags;
         g.data.yingxiong.ChosePlayer = true;
         g.data.yingxiong.ChosePlayerID = 1;
-        g.data.chengjiu.xsrwCount[10] = 1;
-        g.data.chengjiu.xsrwCount[28] = 1;
+        g.data.chengjiu.xsrwCount[XSRW.firstTutorial] = 1;
+        g.data.chengjiu.xsrwCount[XSRW.drawnFigures] = 1;
         g.saveData_yx();
         g.saveData_cj_sq();
       });
@@ -196,7 +197,7 @@ export const STEPS = [
         t.page.evaluate(() => {
           const g = window.__game.GameD;
           return {
-            kills: g.data.chengjiu.countCJzhi[0],
+            kills: g.data.chengjiu.countCJzhi[window.__game.flags.CJ.kills],
             gold: Number(g.data.common.jinbi),
             boss: g.GAME_NPCNAMAGER?.changeBoss === true,
             level: g.data.common.currentLevel,
