@@ -4,7 +4,7 @@ import { type RecordOperations, recordOperations } from './recordOps';
 import { saveNow } from './save/env';
 import { gameLog, loadRecord, saveRecord } from './save/ops';
 import { type CommonRecord, defaultSavedData, type SavedData } from './save/records';
-import { readSavedGame, writeExitRecords } from './save/startup';
+import { readSavedGame } from './save/startup';
 import { SaveGate } from './save/throttle';
 
 export type { SavedData } from './save/records';
@@ -373,7 +373,12 @@ export function getUserData(onLoaded: () => void): void {
 
 /** The saves of quitting: six records in order ("datavideo" is saved by its writers). */
 export function exitSaves(): void {
-  writeExitRecords(GameD);
+  GameD.saveData();
+  GameD.saveData_shop();
+  GameD.saveData_yx();
+  GameD.saveData_cj_sq();
+  GameD.saveData_zb();
+  GameD.saveData_guanggaoData();
   gameGate.settle();
   cjGate.settle();
 }

@@ -1,7 +1,7 @@
 // Host bridge: rewarded videos, banners, interstitials, level reports, login and exit for the shell, micro-client or no host.
 import { Component, director, registerComponent } from '../engine/core';
 import { type HostKind, type NativeCall, platform } from '../platform';
-import { GameD } from './GameD';
+import { exitSaves, GameD } from './GameD';
 
 type RewardAction = () => void;
 
@@ -150,12 +150,7 @@ export class androidSend extends Component {
   }
 
   exitGame(): void {
-    GameD.saveData();
-    GameD.saveData_shop();
-    GameD.saveData_yx();
-    GameD.saveData_cj_sq();
-    GameD.saveData_zb();
-    GameD.saveData_guanggaoData();
+    exitSaves();
     if (this.host() === 'micro') platform().micro.quitgame();
     else endGame();
   }

@@ -1,32 +1,13 @@
 // Boss pop-ups: the boss-coming banner, the boss-failed pop-up and the revenge hint.
 import { bossshibai } from '../battle/bossshibai';
 import { fuchou } from '../battle/fuchou';
-import { button, caption, dialogFrame, picture, shape } from '../core/story/ui';
-import { callFunc, delayTime, easeBackOut, fadeOut, moveTo, scaleTo, sequence, spawn } from '../engine/actions';
+import { button, caption, dialogFrame, picture, shape } from '../core/ui';
+import { callFunc, delayTime, easeBackOut, fadeOut, moveTo, sequence, spawn } from '../engine/actions';
 import { color, Node, view } from '../engine/core';
 
 const GOLD = color(255, 222, 120);
 const PALE = color(220, 226, 255);
 const INK = color(40, 20, 70);
-
-function popupFrame(name: string, w: number, h: number): { root: Node; panel: Node } {
-  const { root, panel } = dialogFrame(name, w, h);
-  const ribbon = shape(panel, 'ribbon', {
-    kind: 'roundRect',
-    y: h / 2 - 10,
-    w: 360,
-    h: 76,
-    radius: 20,
-    gradient: [color(210, 60, 60), color(140, 24, 40)],
-    stroke: GOLD,
-    lineWidth: 3,
-  });
-  ribbon.node.name = 'titleRibbon';
-  // pop in, as the game's other dialogs do
-  panel.setScale(0.6);
-  panel.runAction(scaleTo(0.25, 1).easing(easeBackOut()));
-  return { root, panel };
-}
 
 function text(panel: Node, lines: string, y: number): void {
   caption(panel, 'text', lines, { y, size: 30, fill: PALE, wrapWidth: 480, outlineWidth: 2, lineHeight: 44 });
@@ -34,7 +15,7 @@ function text(panel: Node, lines: string, y: number): void {
 
 /** Boss-failed pop-up (component bossshibai). */
 export function bossShibai(): Node {
-  const { root, panel } = popupFrame('bossShibai', 600, 480);
+  const { root, panel } = dialogFrame('bossShibai', 600, 480, { ribbon: true, popIn: true });
   root.addComponent(bossshibai);
   caption(panel, 'title', '挑战失败', { y: 230, size: 40, fill: GOLD, outline: color(90, 10, 20), outlineWidth: 4 });
   shape(panel, 'skull', {
@@ -62,7 +43,7 @@ export function bossShibai(): Node {
 
 /** Revenge hint (component fuchou). */
 export function fuchouHint(): Node {
-  const { root, panel } = popupFrame('fuchou', 600, 460);
+  const { root, panel } = dialogFrame('fuchou', 600, 460, { ribbon: true, popIn: true });
   root.addComponent(fuchou);
   caption(panel, 'title', '复仇之战', { y: 220, size: 40, fill: GOLD, outline: color(90, 10, 20), outlineWidth: 4 });
   picture(panel, 'hero', 'icon_hero_1', { y: 90, w: 120, h: 120 });

@@ -1,6 +1,6 @@
 // Time-travel dialog with its reward lines, the warning before the travel, the travel effect and the key rain.
 import { artClip } from '../art';
-import { button, caption, child, dialogFrame, picture, shape } from '../core/story/ui';
+import { button, caption, child, dialogFrame, picture, shape } from '../core/ui';
 import { Animation } from '../engine/anim';
 import { color, Node, Prefab } from '../engine/core';
 import type { Label } from '../engine/widgets';
@@ -10,12 +10,6 @@ import { AnimEndcytx, chuanyuejinggao, FeiDieEndAnimation } from '../growth/time
 const GOLD = color(255, 222, 120);
 const PALE = color(214, 222, 255);
 const BROWN = color(110, 50, 10);
-
-function popupFrame(name: string, w: number, h: number): { root: Node; panel: Node } {
-  const { root, panel } = dialogFrame(name, w, h);
-  shape(panel, 'titlePlate', { y: h / 2 - 50, w: 320, h: 60, radius: 30, fill: color(30, 26, 66, 235) });
-  return { root, panel };
-}
 
 function rewardLine(panel: Node, name: string, title: string, y: number): Label {
   const line = child(panel, `${name}Line`, { y });
@@ -50,7 +44,7 @@ function travelEffect(): Node {
 }
 
 export default function csskNode(): Node {
-  const { root, panel } = popupFrame('csskNode', 620, 820);
+  const { root, panel } = dialogFrame('csskNode', 620, 820, { plate: true });
   const dlg = root.addComponent(Chuansuoshikong);
   caption(panel, 'title', '回到过去', { y: 360, size: 36, fill: GOLD });
   caption(panel, 'hint', '放弃本次冒险的进度，换取时光钥匙', {
@@ -97,7 +91,7 @@ export default function csskNode(): Node {
 }
 
 export function warning(): Node {
-  const { root, panel } = popupFrame('chuanyuejingao', 580, 460);
+  const { root, panel } = dialogFrame('chuanyuejingao', 580, 460, { plate: true });
   root.addComponent(chuanyuejinggao);
   caption(panel, 'title', '警告', { y: 180, size: 36, fill: color(255, 150, 120) });
   caption(

@@ -4,7 +4,7 @@ import { artClip } from '../art';
 import { DownUI } from '../battle/DownUI';
 import { HERO_SLOTS, MainYXIcon } from '../battle/MainYXIcon';
 import { Shanghai } from '../battle/Shanghai';
-import { caption, child, fillParent, picture, shape } from '../core/story/ui';
+import { caption, child, fillParent, picture, shape } from '../core/ui';
 import { updateShuzhi } from '../core/updateShuzhi';
 import { repeatForever, scaleTo, sequence } from '../engine/actions';
 import { Animation } from '../engine/anim';

@@ -1,10 +1,10 @@
-// Reward pop-up (component Gongxihuode) and the dialog frame the activity pop-ups share.
+// Reward pop-up (component Gongxihuode) and the close cross and body text the activity pop-ups share.
 
 import { GameD } from '../core/GameD';
 import { SoundManager } from '../core/soundManager';
-import { button, caption, child, dialogFrame, picture, shape } from '../core/story/ui';
 import { Tools } from '../core/Tools';
-import { easeBackOut, fadeIn, fadeOut, repeatForever, rotateBy, scaleTo, sequence } from '../engine/actions';
+import { button, caption, child, dialogFrame, picture } from '../core/ui';
+import { fadeIn, fadeOut, repeatForever, rotateBy, sequence } from '../engine/actions';
 import { type Color, Component, color, type Node, registerComponent } from '../engine/core';
 import type { Label, Sprite } from '../engine/widgets';
 
@@ -12,25 +12,6 @@ export const GOLD = color(255, 222, 120);
 export const PALE = color(220, 226, 255);
 export const WINE = color(90, 10, 20);
 const SOUND_CLAIM = 50;
-
-/** A dimmed full-screen root with a framed panel that pops in, and a title on a ribbon. */
-export function popupFrame(name: string, title: string, w: number, h: number): { root: Node; panel: Node } {
-  const { root, panel } = dialogFrame(name, w, h);
-  shape(panel, 'titleRibbon', {
-    kind: 'roundRect',
-    y: h / 2 - 10,
-    w: 360,
-    h: 76,
-    radius: 20,
-    gradient: [color(210, 60, 60), color(140, 24, 40)],
-    stroke: GOLD,
-    lineWidth: 3,
-  });
-  caption(panel, 'title', title, { y: h / 2 - 8, size: 40, fill: GOLD, outline: WINE, outlineWidth: 4 });
-  panel.setScale(0.6);
-  panel.runAction(scaleTo(0.25, 1).easing(easeBackOut()));
-  return { root, panel };
-}
 
 /** The close cross at the panel's top right corner. */
 export function closeCross(panel: Node, handler: [Node, string, string]): Node {
@@ -69,7 +50,7 @@ export class Gongxihuode extends Component {
 registerComponent(Gongxihuode);
 
 export default function gongxihuode(): Node {
-  const { root, panel } = popupFrame('gongxihuode', '恭喜获得', 520, 460);
+  const { root, panel } = dialogFrame('gongxihuode', 520, 460, { ribbon: '恭喜获得', popIn: true });
   const c = root.addComponent(Gongxihuode);
   const glow = picture(panel, 'glow', 'fx/aura', { y: 40, w: 300, h: 300 });
   glow.node.runAction(repeatForever(rotateBy(6, 360)));

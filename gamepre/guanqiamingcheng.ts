@@ -1,7 +1,7 @@
 // Scene-name banner shown when the backdrop changes: a ribbon with the stage's name that opens and fades.
 import { artClip } from '../art';
 import { LevelNameAnim } from '../battle/scene/LevelNameAnim';
-import { caption, shape } from '../core/story/ui';
+import { caption, shape } from '../core/ui';
 import { Animation } from '../engine/anim';
 import { color, Node, view } from '../engine/core';
 

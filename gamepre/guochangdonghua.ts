@@ -1,6 +1,6 @@
 // Scene transition: a dark curtain with a bright seam that sweeps open and shut over the whole screen.
 import { artClip } from '../art';
-import { shape } from '../core/story/ui';
+import { shape } from '../core/ui';
 import { Animation } from '../engine/anim';
 import { color, Node, view } from '../engine/core';
 

@@ -3,7 +3,7 @@
 import { CAP_RAISE, shiwan } from '../battle/levelCap/shiwan';
 import { XSRW } from '../core/flags';
 import { GameD } from '../core/GameD';
-import { button, caption, child, fillParent, picture, shape } from '../core/story/ui';
+import { button, caption, child, fillParent, picture, shape } from '../core/ui';
 import { easeBackOut, scaleTo } from '../engine/actions';
 import { color, Node } from '../engine/core';
 import { BlockInputEvents } from '../engine/widgets';

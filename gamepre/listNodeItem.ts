@@ -1,5 +1,5 @@
 // Upgrade drawer layout: the tab strip above the dock, and the body that slides up inside a clip over the field.
-import { caption, child, fillParent, picture, shape } from '../core/story/ui';
+import { caption, child, fillParent, picture, shape } from '../core/ui';
 import { updateShuzhi } from '../core/updateShuzhi';
 import { color, Node } from '../engine/core';
 import { BlockInputEvents, Button, ClickHandler, type Label, Mask, Widget } from '../engine/widgets';

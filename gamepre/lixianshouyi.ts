@@ -1,9 +1,9 @@
 // Offline-earnings pop-up layout (component Lixianshouyi): time away, gold earned, claim.
 import { Lixianshouyi } from '../activities/offline/Lixianshouyi';
-import { button, caption, child, picture, shape } from '../core/story/ui';
+import { button, caption, child, dialogFrame, picture, shape } from '../core/ui';
 import { color, type Node } from '../engine/core';
 import type { Label } from '../engine/widgets';
-import { bodyText, closeCross, GOLD, popupFrame, WINE } from './gongxihuode';
+import { bodyText, closeCross, GOLD, WINE } from './gongxihuode';
 
 /** A number on a dark plate followed by its unit. */
 function timeField(parent: Node, name: string, x: number, unit: string): Label {
@@ -23,7 +23,7 @@ function timeField(parent: Node, name: string, x: number, unit: string): Label {
 }
 
 export default function lixianshouyi(): Node {
-  const { root, panel } = popupFrame('lixianshouyi', '离线收益', 600, 560);
+  const { root, panel } = dialogFrame('lixianshouyi', 600, 560, { ribbon: '离线收益', popIn: true });
   const c = root.addComponent(Lixianshouyi);
   // The cross claims the plain amount too: closing never loses the gold earned.
   closeCross(panel, [root, 'Lixianshouyi', 'lingquCB']);

@@ -1,10 +1,10 @@
 // Sign-in panel layout (component Qiandao): five day tiles in a strip, progress bar, claim, doubled claim, close.
 import { Qiandao, type SignInTile } from '../activities/signin/Qiandao';
 import { DAYS } from '../activities/signin/signinRules';
-import { button, caption, child, picture, shape } from '../core/story/ui';
+import { button, caption, child, dialogFrame, picture, shape } from '../core/ui';
 import { color, type Node } from '../engine/core';
 import { Mask, ProgressBar, ScrollView, Sprite } from '../engine/widgets';
-import { bodyText, closeCross, GOLD, popupFrame, WINE } from './gongxihuode';
+import { bodyText, closeCross, GOLD, WINE } from './gongxihuode';
 
 const TILE_W = 150;
 const TILE_H = 220;
@@ -39,7 +39,7 @@ function tile(content: Node, k: number): SignInTile {
 }
 
 export default function qiandaoNode(): Node {
-  const { root, panel } = popupFrame('qiandaoNode', '每日签到', 640, 720);
+  const { root, panel } = dialogFrame('qiandaoNode', 640, 720, { ribbon: '每日签到', popIn: true });
   const c = root.addComponent(Qiandao);
   c.closeBtn = closeCross(panel, [root, 'Qiandao', 'closeCallBack']);
   bodyText(panel, 'tip', '连续签到5天，奖励越来越丰厚！', 250, 26);

@@ -1,9 +1,9 @@
 // Settings dialog layout (component GameSet): music and effect switches with volume sliders, close and quit.
 import { GameSet, TRACK } from '../core/settings/GameSet';
-import { button, caption, child, picture, shape } from '../core/story/ui';
+import { button, caption, child, dialogFrame, picture, shape } from '../core/ui';
 import { color, type Node } from '../engine/core';
 import { ClickHandler, Sprite, Toggle } from '../engine/widgets';
-import { bodyText, closeCross, GOLD, popupFrame } from './gongxihuode';
+import { bodyText, closeCross, GOLD } from './gongxihuode';
 
 const OFF = color(90, 92, 110);
 const ON_FROM = color(90, 210, 110);
@@ -53,7 +53,7 @@ function slider(parent: Node, name: string, y: number): { fill: Sprite; handle: 
 }
 
 export default function shezhi(): Node {
-  const { root, panel } = popupFrame('shezhi', '设置', 600, 640);
+  const { root, panel } = dialogFrame('shezhi', 600, 640, { ribbon: '设置', popIn: true });
   const c = root.addComponent(GameSet);
   closeCross(panel, [root, 'GameSet', 'quit']);
   bodyText(panel, 'musicTitle', '音乐', 200, 34, GOLD).node.x = -200;

@@ -1,5 +1,5 @@
 // The boss weak point's nodes: a holder at the enemy's feet, the moving target, and its pulsing face.
-import { picture } from '../../core/story/ui';
+import { picture } from '../../core/ui';
 import { Node } from '../../engine/core';
 import { ruodianAnim } from '../effects/ruodianAnim';
 

@@ -1,6 +1,6 @@
 // Look of the boss-arrival overlay: red edges over the field and a warning plate across the middle.
 import { artClip } from '../../art';
-import { caption, child, shape } from '../../core/story/ui';
+import { caption, child, shape } from '../../core/ui';
 import { Animation } from '../../engine/anim';
 import { color, type Node, view } from '../../engine/core';
 

@@ -1,6 +1,6 @@
 // Nodes of the top bar: level badges, enemy name and HP, monster progress or boss timer, boss buttons, gold, settings.
 import { artClip } from '../../art';
-import { button, caption, child, picture, shape } from '../../core/story/ui';
+import { button, caption, child, picture, shape } from '../../core/ui';
 import { Animation } from '../../engine/anim';
 import { color, type Node } from '../../engine/core';
 import { type Button, type Label, ProgressBar, type Sprite, Widget } from '../../engine/widgets';

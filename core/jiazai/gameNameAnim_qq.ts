@@ -4,7 +4,7 @@ import { artClip } from '../../art/clips';
 import { Animation } from '../../engine/anim';
 import { Component, color, type Node, registerComponent } from '../../engine/core';
 import { GameD } from '../GameD';
-import { caption, child, shape } from '../story/ui';
+import { caption, child, shape } from '../ui';
 
 export const TITLE_ENTRANCE = 'fengmianwenzi_01';
 export const TITLE_LOOP = 'fengmianwenzi_02';

@@ -3,7 +3,7 @@ import { Animation, AnimationClip } from '../../engine/anim';
 import { Component, color, Node, registerComponent, Scene } from '../../engine/core';
 import { SpriteFrame } from '../../engine/resources';
 import { Canvas, ProgressBar, Widget } from '../../engine/widgets';
-import { caption, child, fillParent, picture, shape } from '../story/ui';
+import { caption, child, fillParent, picture, shape } from '../ui';
 import { jiazai_game } from './jiazai_game';
 
 const DOT_SECONDS = 0.35;

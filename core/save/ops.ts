@@ -75,6 +75,3 @@ export const SAVE_ORDER: RecordName[] = [
   'guanggaoData',
   'videJieSuoData',
 ];
-
-/** Records written when the game is left: the video record is always saved by its writers. */
-export const EXIT_ORDER: RecordName[] = SAVE_ORDER.filter((n) => n !== 'videJieSuoData');

@@ -3,7 +3,7 @@
 import { XSRW } from '../flags';
 import type { GameDFields } from '../GameD';
 import { saveStorage } from './env';
-import { EXIT_ORDER, gameLog, loadRecord, SAVE_ORDER, saveRecord } from './ops';
+import { gameLog, loadRecord, SAVE_ORDER, saveRecord } from './ops';
 import { GetDay } from './time';
 
 export const FIRST_RUN_KEY = 'firstgame0904';
@@ -47,8 +47,4 @@ export function readSavedGame(g: GameDFields, onLoaded: () => void): void {
       if (count === SAVE_ORDER.length) onLoaded();
     });
   }
-}
-
-export function writeExitRecords(g: GameDFields): void {
-  for (const name of EXIT_ORDER) saveRecord(g, name);
 }

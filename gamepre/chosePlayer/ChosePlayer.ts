@@ -5,7 +5,7 @@ import { artClip } from '../../art/clips';
 import { chosePlayer } from '../../core/story/chosePlayer';
 import { choseZhujueFenxiang } from '../../core/story/choseZhujueFenxiang';
 import { MAIN_HEROES } from '../../core/story/heroes';
-import { button, caption, child, fillParent, picture, shape } from '../../core/story/ui';
+import { button, caption, child, fillParent, picture, shape } from '../../core/ui';
 import { Animation } from '../../engine/anim';
 import { type Color, color, Node, v2 } from '../../engine/core';
 import { ParticleSystem } from '../../engine/particles';

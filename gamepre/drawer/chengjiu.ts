@@ -1,6 +1,6 @@
 // Achievement page of the drawer: its title, then seventeen achievement rows in one scroll list.
 import { artClip } from '../../art';
-import { button, caption, child, picture, shape } from '../../core/story/ui';
+import { button, caption, child, picture, shape } from '../../core/ui';
 import { Animation } from '../../engine/anim';
 import { color, Node, Prefab } from '../../engine/core';
 import { Mask } from '../../engine/widgets';

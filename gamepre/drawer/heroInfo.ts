@@ -1,5 +1,5 @@
 // Hero card pop-up: portrait and weapon on the left, name, intro, damage and level on the right, skills below.
-import { button, caption, child, fillParent, picture, shape } from '../../core/story/ui';
+import { button, caption, child, fillParent, picture, shape } from '../../core/ui';
 import { type Color, color, Node } from '../../engine/core';
 import { BlockInputEvents, type Label, Mask, ScrollView } from '../../engine/widgets';
 import { Yingxiongjieshao } from '../../growth/heroPage/Yingxiongjieshao';

@@ -1,5 +1,5 @@
 // Hero page of the drawer: the weapon button on its title band, then the twenty hero rows in one scroll list.
-import { button, caption, picture, shape } from '../../core/story/ui';
+import { button, caption, picture, shape } from '../../core/ui';
 import { color, Node, Prefab } from '../../engine/core';
 import { Mask } from '../../engine/widgets';
 import { Item3_yingxiong, ROW_STEP, ROW_TOP } from '../../growth/Item3_yingxiong';

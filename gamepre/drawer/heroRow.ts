@@ -1,7 +1,7 @@
 // One support-hero row of the hero page: portrait, name, level and damage, eight skill slots, the main button,
 // the +10/+100 panel, the video offer, and the diamond-lock and injury covers. The page binds its handlers.
 import { artClip } from '../../art';
-import { button, caption, child, picture, shape } from '../../core/story/ui';
+import { button, caption, child, picture, shape } from '../../core/ui';
 import { fadeOut, removeSelf, scaleTo, sequence, spawn } from '../../engine/actions';
 import { Animation } from '../../engine/anim';
 import { Color, color, Node } from '../../engine/core';

@@ -4,7 +4,7 @@
  * the drawer scrolls to the top on a tab click lies in a child named "ScrollView" that carries a ScrollView.
  * A page whose layout is not registered yet gets an empty page with its title.
  */
-import { caption, child, picture, shape } from '../../core/story/ui';
+import { caption, child, picture, shape } from '../../core/ui';
 import { color, type Node } from '../../engine/core';
 import { ScrollView } from '../../engine/widgets';
 

@@ -1,5 +1,5 @@
 // Artifact page of the drawer: summon and catalogue buttons with the total damage line, then one row per artifact.
-import { button, caption, child, picture, shape } from '../../core/story/ui';
+import { button, caption, child, picture, shape } from '../../core/ui';
 import { fadeOut, removeSelf, scaleTo, sequence, spawn } from '../../engine/actions';
 import { Color, color, Node, Prefab } from '../../engine/core';
 import { Button, type Label, Mask } from '../../engine/widgets';

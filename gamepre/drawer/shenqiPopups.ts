@@ -1,7 +1,7 @@
 // Pop-ups of the artifact page: the summon dialog and its quality cards, the catalogue and its detail, the row
 // destroy dialog and the destroy effect.
 import { artClip } from '../../art';
-import { button, caption, child, dialogFrame, picture, shape } from '../../core/story/ui';
+import { button, caption, child, dialogFrame, picture, shape } from '../../core/ui';
 import { fadeIn, repeatForever, rotateBy, scaleTo, spawn } from '../../engine/actions';
 import { Animation } from '../../engine/anim';
 import { type Color, color, Node, Prefab } from '../../engine/core';
@@ -19,10 +19,6 @@ const QUALITY = [
   color(190, 110, 255),
   color(255, 180, 60),
 ];
-
-function popupFrame(name: string, w: number, h: number): { root: Node; panel: Node } {
-  return dialogFrame(name, w, h);
-}
 
 type Handler = [Node, string, string];
 
@@ -107,7 +103,7 @@ export function qualityCard(q: number): () => Node {
 }
 
 export function summonDialog(): Node {
-  const { root, panel } = popupFrame('zhaohuanLayer', 640, 820);
+  const { root, panel } = dialogFrame('zhaohuanLayer', 640, 820);
   const dlg = root.addComponent(ZhaohuanShenqi);
   caption(panel, 'title', '神器召唤', { y: 370, size: 40, fill: GOLD });
   caption(panel, 'hint', '消耗钥匙召唤一件随机神器', { y: 316, size: 24, fill: PALE });
@@ -195,7 +191,7 @@ function catalogueCell(): Node {
 }
 
 export function detailPopup(): Node {
-  const { root, panel } = popupFrame('shuoming', 620, 760);
+  const { root, panel } = dialogFrame('shuoming', 620, 760);
   root.addComponent(ShenqiShuoming);
   framedIcon(panel, { y: 240, size: 200 }, 'big');
   framedIcon(panel, { x: -230, y: 340, size: 70 });
@@ -218,7 +214,7 @@ export function detailPopup(): Node {
 }
 
 export function catalogue(): Node {
-  const { root, panel } = popupFrame('shenqiNode', 680, 1040);
+  const { root, panel } = dialogFrame('shenqiNode', 680, 1040);
   const list = root.addComponent(ShenqiList);
   caption(panel, 'title', '神器图鉴', { y: 470, size: 40, fill: GOLD });
   list.countLabel = caption(panel, 'count', '0/45', { y: 424, size: 26, fill: PALE });
@@ -240,7 +236,7 @@ export function catalogue(): Node {
 // ---- destroy
 
 export function destroyDialog(): Node {
-  const { root, panel } = popupFrame('chushoushenqi', 600, 560);
+  const { root, panel } = dialogFrame('chushoushenqi', 600, 560);
   root.addComponent(chushouSQ);
   caption(panel, 'title', '销毁神器', { y: 230, size: 38, fill: GOLD });
   framedIcon(panel, { y: 100, size: 150 });

@@ -1,6 +1,6 @@
 // Main-hero page of the drawer: hero card with the level buttons, then the eleven skill rows, in one scroll list.
 import { artClip } from '../../art';
-import { button, caption, child, picture, shape } from '../../core/story/ui';
+import { button, caption, child, picture, shape } from '../../core/ui';
 import { Animation } from '../../engine/anim';
 import { color, Node, Prefab } from '../../engine/core';
 import { Button, ClickHandler, type Label } from '../../engine/widgets';

@@ -1,5 +1,5 @@
 // Pop-ups of the main-hero page (a skill's card, the main hero's card) and the purchase sparkle.
-import { button, caption, child, dialogFrame, picture, shape } from '../../core/story/ui';
+import { button, caption, child, dialogFrame, picture, shape } from '../../core/ui';
 import { fadeOut, removeSelf, scaleTo, sequence, spawn } from '../../engine/actions';
 import { color, Node } from '../../engine/core';
 import { type Label, Mask, ScrollView } from '../../engine/widgets';
@@ -7,10 +7,6 @@ import { Jinengshuoming, Zhujuejieshao } from '../../growth/mainHero/popups';
 
 const GOLD = color(255, 222, 120);
 const PALE = color(214, 222, 255);
-
-function popupFrame(name: string, w: number, h: number): { root: Node; panel: Node } {
-  return dialogFrame(name, w, h, 150);
-}
 
 function wrapped(parent: Node, name: string, o: { x?: number; y: number; width: number; size: number }): Label {
   const l = caption(parent, name, '', {
@@ -27,7 +23,7 @@ function wrapped(parent: Node, name: string, o: { x?: number; y: number; width: 
 }
 
 export function skillInfoPopup(): Node {
-  const { root, panel } = popupFrame('jinengShuoming', 600, 560);
+  const { root, panel } = dialogFrame('jinengShuoming', 600, 560, { dim: 150 });
   const pop = root.addComponent(Jinengshuoming);
   shape(panel, 'iconRing', {
     x: -190,
@@ -63,7 +59,7 @@ export function skillInfoPopup(): Node {
 }
 
 export function zhujueInfoPopup(): Node {
-  const { root, panel } = popupFrame('zhujueJieshao', 660, 1060);
+  const { root, panel } = dialogFrame('zhujueJieshao', 660, 1060, { dim: 150 });
   const pop = root.addComponent(Zhujuejieshao);
   shape(panel, 'ring', {
     x: -200,

@@ -1,7 +1,7 @@
 /** The six pages of the opening story, "prefab/juqing/jq_0".."jq_5": a drawn picture and two captions each. */
 import { artClip } from '../../art/clips';
 import { juqingAnim } from '../../core/story/juqingAnim';
-import { caption, child, shape } from '../../core/story/ui';
+import { caption, child, shape } from '../../core/ui';
 import { Animation, AnimationClip, type Keyframe } from '../../engine/anim';
 import { color, Node } from '../../engine/core';
 import { BlockInputEvents, Mask } from '../../engine/widgets';

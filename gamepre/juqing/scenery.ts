@@ -1,6 +1,6 @@
 /** Drawn pieces of the story pictures: sky, stars, skyline, fire, cracks, figures. Built from shapes and skeletons. */
 import { skeletonData } from '../../art';
-import { child, shape } from '../../core/story/ui';
+import { child, shape } from '../../core/ui';
 import { type Color, color, type Node } from '../../engine/core';
 import { Skeleton, type SkeletonData } from '../../engine/skeleton';
 

@@ -1,6 +1,6 @@
 // Skill cast bar layout: eleven round buttons with icon, fills, ready frames, video mark and countdown.
 import { Item2_jineng } from '../../battle/Item2_jineng';
-import { caption, child, picture } from '../../core/story/ui';
+import { caption, child, picture } from '../../core/ui';
 import { color, Node } from '../../engine/core';
 import { Button, Sprite } from '../../engine/widgets';
 

@@ -2,8 +2,8 @@
 // what it does, in one scroll list.
 import { Item2_jineng } from '../../battle/Item2_jineng';
 import { GameD } from '../../core/GameD';
-import { caption, child, picture, shape } from '../../core/story/ui';
 import type { MainSkillRow } from '../../core/tables';
+import { caption, child, picture, shape } from '../../core/ui';
 import { color, Node } from '../../engine/core';
 import { Mask } from '../../engine/widgets';
 import { INK_PANEL, PAGE_HEIGHT, PAGE_WIDTH, pageBackdrop, pageScroll } from '../drawer/pages';

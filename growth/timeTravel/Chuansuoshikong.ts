@@ -1,7 +1,7 @@
 // Time-travel dialog: shows the keys the travel pays, opens the warning, and performs the travel once confirmed.
 import { DXEventManager } from '../../core/DXEventManager';
 import { CJ, XSRW } from '../../core/flags';
-import { GameD } from '../../core/GameD';
+import { exitSaves, GameD } from '../../core/GameD';
 import { Shuzhi } from '../../core/Shuzhi';
 import { getDateTimes } from '../../core/save/time';
 import { SoundManager } from '../../core/soundManager';
@@ -98,12 +98,7 @@ export class Chuansuoshikong extends Component {
     GameD.GAME_CHAGEUIMAINLIST?.RedPointStateInit?.();
     GameD.data.common.end_chuanyueTime = new Date(getDateTimes());
     releaseFunds();
-    GameD.saveData();
-    GameD.saveData_shop();
-    GameD.saveData_yx();
-    GameD.saveData_cj_sq();
-    GameD.saveData_zb();
-    GameD.saveData_guanggaoData();
+    exitSaves();
     GameD.GAME_ADDPLAYER = false;
     if (GameD.data.chengjiu.shenqiLuck[GOLD_ARTIFACT] === 1) GameD.earn('jinbi', Shuzhi.getShenqiShuzhi(GOLD_ARTIFACT));
     GameD.GAME_CY_YSCOUNT = this.hjCount;

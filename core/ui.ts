@@ -1,5 +1,6 @@
-/** Small node builders for the start-up road's screens: outlined captions, pictures, drawn shapes and buttons. */
-import { type Color, color, Node } from '../../engine/core';
+/** The UI builder kit the screens share: outlined captions, pictures, drawn shapes, buttons and the dialog frame. */
+import { easeBackOut, scaleTo } from '../engine/actions';
+import { type Color, color, Node } from '../engine/core';
 import {
   BlockInputEvents,
   Button,
@@ -9,10 +10,11 @@ import {
   type ShapeKind,
   Sprite,
   Widget,
-} from '../../engine/widgets';
+} from '../engine/widgets';
 
 export const FONT = '"Noto Sans CJK SC", "PingFang SC", "Microsoft YaHei", sans-serif';
 export const INK = color(42, 26, 74);
+const WINE = color(90, 10, 20);
 
 export interface Place {
   x?: number;
@@ -129,12 +131,46 @@ export function fillParent(node: Node): Node {
   return node;
 }
 
+export interface DialogLook {
+  /** Alpha of the dimmer over the field. */
+  dim?: number;
+  /** A red ribbon across the top edge; a text is written on it as the title. */
+  ribbon?: boolean | string;
+  /** A dark plate under the top edge for a title the caller writes. */
+  plate?: boolean;
+  /** The panel pops in from 0.6 of its size. */
+  popIn?: boolean;
+}
+
+const GOLD = color(255, 222, 120);
+
 /** A dialog: a full-screen root that swallows touches over a dimmed field, and a framed panel of w x h in its middle. */
-export function dialogFrame(name: string, w: number, h: number, dim = 160): { root: Node; panel: Node } {
+export function dialogFrame(name: string, w: number, h: number, look: DialogLook = {}): { root: Node; panel: Node } {
   const root = fillParent(new Node(name));
   root.addComponent(BlockInputEvents);
-  shape(root, 'dim', { w: 2000, h: 3000, fill: color(0, 0, 0, dim) });
+  shape(root, 'dim', { w: 2000, h: 3000, fill: color(0, 0, 0, look.dim ?? 160) });
   const panel = child(root, 'panel', { w, h });
   picture(panel, 'bg', 'ui/panel', { w, h }, true);
+  if (look.ribbon) {
+    shape(panel, 'titleRibbon', {
+      kind: 'roundRect',
+      y: h / 2 - 10,
+      w: 360,
+      h: 76,
+      radius: 20,
+      gradient: [color(210, 60, 60), color(140, 24, 40)],
+      stroke: GOLD,
+      lineWidth: 3,
+    });
+    if (typeof look.ribbon === 'string') {
+      caption(panel, 'title', look.ribbon, { y: h / 2 - 8, size: 40, fill: GOLD, outline: WINE, outlineWidth: 4 });
+    }
+  }
+  if (look.plate)
+    shape(panel, 'titlePlate', { y: h / 2 - 50, w: 320, h: 60, radius: 30, fill: color(30, 26, 66, 235) });
+  if (look.popIn) {
+    panel.setScale(0.6);
+    panel.runAction(scaleTo(0.25, 1).easing(easeBackOut()));
+  }
   return { root, panel };
 }
