@@ -1,10 +1,10 @@
 // Try-play gate dialogs (component shiwanquguanggao): one look per gate type, a picture of what the video unlocks.
 
 import { GameD } from '../../core/GameD';
-import { button, caption, picture, shape } from '../../core/story/ui';
+import { button, caption, dialogFrame, picture, shape } from '../../core/ui';
 import { color, type Node } from '../../engine/core';
 import { shiwanquguanggao } from '../../growth/tryPlay/shiwanquguanggao';
-import { GOLD, PALE, popupFrame } from '../gongxihuode';
+import { GOLD, PALE } from '../gongxihuode';
 
 const W = 600;
 const H = 640;
@@ -37,7 +37,7 @@ const LOOKS: Record<number, GateLook> = {
 /** The gate dialog of type t named after its prefab; its watch button passes k = t - 2. */
 export function gateDialog(t: number, name: string): Node {
   const look = LOOKS[t] ?? LOOKS[2];
-  const { root, panel } = popupFrame(name, look.title, W, H);
+  const { root, panel } = dialogFrame(name, W, H, { ribbon: look.title, popIn: true });
   shape(panel, 'halo', {
     kind: 'circle',
     y: 130,
