@@ -2,11 +2,11 @@
 import { jianyiUI } from '../../activities/boost/jianyiUI';
 import { shuangbeigold } from '../../activities/boost/shuangbeigold';
 import { zengyiUI } from '../../activities/boost/zengyiUI';
-import { button, caption, child, picture, shape } from '../../core/story/ui';
+import { button, caption, child, dialogFrame, picture, shape } from '../../core/ui';
 import { repeatForever, rotateBy } from '../../engine/actions';
 import { color, type Node } from '../../engine/core';
 import type { Label } from '../../engine/widgets';
-import { bodyText, closeCross, GOLD, PALE, popupFrame, WINE } from '../gongxihuode';
+import { bodyText, closeCross, GOLD, PALE, WINE } from '../gongxihuode';
 
 const GREEN = color(140, 255, 150);
 
@@ -39,7 +39,7 @@ function glowBehind(panel: Node, y: number, size: number): void {
 }
 
 export function tanc(): Node {
-  const { root, panel } = popupFrame('tanc', '双倍金币', 600, 640);
+  const { root, panel } = dialogFrame('tanc', 600, 640, { ribbon: '双倍金币', popIn: true });
   const c = root.addComponent(shuangbeigold);
   c.panel = panel;
   c.chahao = closeCross(panel, [root, 'shuangbeigold', 'quitBtn']);
@@ -81,7 +81,7 @@ function rewardColumn(panel: Node, name: string, x: number, title: string): { ic
 }
 
 export function xiaojingling(): Node {
-  const { root, panel } = popupFrame('a_xiaojingling', '小精灵奖励', 620, 760);
+  const { root, panel } = dialogFrame('a_xiaojingling', 620, 760, { ribbon: '小精灵奖励', popIn: true });
   const c = root.addComponent(zengyiUI);
   closeCross(panel, [root, 'zengyiUI', 'quitBtn']);
   caption(panel, 'text', '小精灵奖励您本次从岚克博士处获得的奖励较为贵重，双倍领取可以获得最大收益', {
@@ -113,7 +113,7 @@ export function xiaojingling(): Node {
 }
 
 export function dishouyi(): Node {
-  const { root, panel } = popupFrame('a_dishouyi', '收益减半', 600, 620);
+  const { root, panel } = dialogFrame('a_dishouyi', 600, 620, { ribbon: '收益减半', popIn: true });
   root.addComponent(jianyiUI);
   closeCross(panel, [root, 'jianyiUI', 'quitBtn']);
   picture(panel, 'coin', 'jinbi_3', { x: -30, y: 150, w: 130, h: 130 });
