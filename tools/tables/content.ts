@@ -205,7 +205,8 @@ export function buildCostumes(): Keyed {
         pfleixing: slot,
         wpmiaoshu: effect,
         jcxiaoguo: slot,
-        jcshuzhi: Math.round((0.01 + 0.09 * share) * 1000) / 1000,
+        // The starting piece adds nothing, so a fresh record starts with every bonus at 0.
+        jcshuzhi: kind === 0 ? 0 : Math.round((0.01 + 0.09 * share) * 1000) / 1000,
         jiesuohuobi: kind,
         jiage: price,
         cishu: kind === 3 ? (n <= size / 2 ? 2 : 3) : 0,

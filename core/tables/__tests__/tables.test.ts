@@ -532,6 +532,7 @@ describe('other tables', () => {
     for (const k of range(1, 100)) {
       const r = t[k];
       expect(r.pfleixing).toBeGreaterThanOrEqual(prevSlot);
+      if (r.jiesuohuobi === 0) expect(r.jcshuzhi).toBe(0);
       if (r.pfleixing !== prevSlot) expect(r.jiesuohuobi).toBe(0);
       prevSlot = r.pfleixing;
       bySlot[r.pfleixing - 1]++;

@@ -97,12 +97,12 @@ export const ARTIFACTS: readonly [string, string][] = [
 
 /** Costume slots 1..6: piece name stems and the effect text (bonus in percent). */
 export const COSTUME_SLOTS: readonly { stems: readonly string[]; effect: string }[] = [
-  { stems: ['头盔', '头冠', '面罩', '发带'], effect: '致命伤害+%s' },
-  { stems: ['胸甲', '战袍', '披风', '外套', '铠甲'], effect: 'BOSS黄金+%s' },
-  { stems: ['护手', '战靴', '护腿', '腰带', '护腕'], effect: '收集的黄金量+%s' },
-  { stems: ['长剑', '战刃', '法杖', '战锤', '长枪'], effect: '英雄伤害+%s' },
-  { stems: ['宠物蛋', '小精灵'], effect: '宝箱的黄金量+%s' },
-  { stems: ['光环', '星翼'], effect: '点击伤害+%s' },
+  { stems: ['披风', '斗篷', '战旗', '羽披'], effect: '致命伤害+%s' },
+  { stems: ['头盔', '头冠', '面罩', '战盔', '发冠'], effect: '首领黄金+%s' },
+  { stems: ['胸甲', '战甲', '铠甲', '护甲', '战袍'], effect: '收集黄金+%s' },
+  { stems: ['拳套', '护手', '战拳', '手甲'], effect: '英雄伤害+%s' },
+  { stems: ['光环', '灵光'], effect: '宝箱黄金+%s' },
+  { stems: ['光效', '流光'], effect: '点击伤害+%s' },
 ];
 export const COSTUME_STYLES = [
   '新兵',
