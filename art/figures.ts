@@ -1,5 +1,6 @@
 /** Paints heroes and monsters at a pose; feet at (0, 0), figure above (canvas y down), facing right. */
 
+import { lightHue, type PieceLook, pieceLook } from './costumes';
 import type { HeroLook, MonsterLook } from './looks';
 import { hsl } from './palette';
 
@@ -66,9 +67,10 @@ export function pieceOf(att: string | null | undefined): number {
   return m ? Number(m[1]) : 0;
 }
 
-const pieceHue = (base: number, piece: number) => base + piece * 47;
+const pieceFill = (p: PieceLook, l = 52) => hsl(p.hue, 72, l);
+const TRIM = '#ffd95a';
 
-/** Hero, about 150 px tall. `dress` lists worn costume attachments (slot -> name) for small visible marks. */
+/** Hero, about 150 px tall. `dress` lists worn costume attachments (slot -> name); each piece has its own shape. */
 export function drawHero(
   ctx: Ctx,
   look: HeroLook,
@@ -81,29 +83,22 @@ export function drawHero(
   const light = hsl(look.hue, 80, 72);
   const accent = hsl(look.accentHue, 90, 58);
   const w = 34 * look.width;
-  const cloak = pieceOf(dress.pifeng);
-  const helm = pieceOf(dress.toukui);
-  const armour = pieceOf(dress.kaijia);
-  const gloveR = pieceOf(dress.quantaoR);
-  const gloveL = pieceOf(dress.quantaoL);
+  const cloak = pieceLook(0, pieceOf(dress.pifeng));
+  const helm = pieceLook(1, pieceOf(dress.toukui));
+  const armour = pieceLook(2, pieceOf(dress.kaijia));
+  const gloveR = pieceLook(3, pieceOf(dress.quantaoR));
+  const gloveL = pieceLook(3, pieceOf(dress.quantaoL));
   const lightColour = Math.max(...['gx1_1_0', 'gx1_1_1', 'gx1_1_2', 'gx2_1_1'].map((k) => pieceOf(dress[k])));
   ctx.save();
   if (withShadow) shadow(ctx, w * 1.1);
   // worn light colour: a ring of light at the feet
-  if (lightColour > 0) glowRing(ctx, 0, -10, 70, lightColour * 51, 0.8);
+  if (lightColour > 0) glowRing(ctx, 0, -10, 70, lightHue(lightColour), 0.8);
   ctx.translate(pose.lunge, -pose.bob + pose.slump * 14);
   ctx.rotate(((pose.lean + pose.slump * 18) * Math.PI) / 180);
   glowRing(ctx, 0, -80, 110, look.accentHue, pose.glow);
 
   // cape behind the body
-  if (look.cape) {
-    ctx.beginPath();
-    ctx.moveTo(-w * 0.6, -112);
-    ctx.quadraticCurveTo(-w * 1.6, -60, -w * 1.3 - pose.lunge * 0.2, -8);
-    ctx.lineTo(w * 0.2, -20);
-    ctx.closePath();
-    fillStroke(ctx, hsl(pieceHue(look.accentHue, cloak), 70, 40));
-  }
+  if (look.cape || cloak) drawCloak(ctx, w, pose, cloak, hsl(look.accentHue, 70, 40));
   // legs
   const stride = pose.alt ? 8 : 4;
   for (const s of [-1, 1]) {
@@ -122,9 +117,10 @@ export function drawHero(
   ctx.lineTo(-w * 0.6, -50);
   ctx.closePath();
   const g = ctx.createLinearGradient(0, -118, 0, -50);
-  g.addColorStop(0, light);
-  g.addColorStop(1, main);
+  g.addColorStop(0, armour ? pieceFill(armour, 70) : light);
+  g.addColorStop(1, armour ? pieceFill(armour, 42) : main);
   fillStroke(ctx, g);
+  if (armour) drawArmour(ctx, w, armour);
   // chest emblem: main heroes wear the star
   ctx.beginPath();
   if (look.main) {
@@ -135,19 +131,14 @@ export function drawHero(
     }
     ctx.closePath();
   } else ellipse(ctx, 0, -90, 8, 8);
-  fillStroke(ctx, armour ? hsl(pieceHue(look.accentHue, armour), 90, 70) : accent, 2);
-  if (armour) {
-    for (const sx of [-1, 1]) {
-      ellipse(ctx, sx * w * 0.75, -116, 12, 8);
-      fillStroke(ctx, hsl(pieceHue(look.accentHue, armour), 80, 60), 2);
-    }
-  }
+  fillStroke(ctx, armour ? hsl(armour.hue + 180, 90, 70) : accent, 2);
   // back arm
-  arm(ctx, -w * 0.7, -110, -10, dark, gloveL ? hsl(pieceHue(look.accentHue, gloveL), 90, 65) : accent);
+  arm(ctx, -w * 0.7, -110, -10, dark, accent, gloveL);
   // head and helmet
   ellipse(ctx, 0, -136, 20, 20);
   fillStroke(ctx, '#ffd9b8');
-  helmet(ctx, look, helm ? hsl(pieceHue(look.hue, helm), 65, 55) : main, accent);
+  helmet(ctx, look, helm ? pieceFill(helm) : main, accent);
+  if (helm) drawHelmPiece(ctx, helm);
   // visor / eyes, looking forward (right)
   ctx.fillStyle = OUT;
   ctx.fillRect(6, -140, 5, 6);
@@ -156,14 +147,136 @@ export function drawHero(
   ctx.save();
   ctx.translate(w * 0.7, -110);
   ctx.rotate(((-pose.arm - 10) * Math.PI) / 180);
-  arm(ctx, 0, 0, 0, main, gloveR ? hsl(pieceHue(look.accentHue, gloveR), 90, 65) : accent);
+  arm(ctx, 0, 0, 0, main, accent, gloveR);
   ctx.translate(0, 44);
-  weapon(ctx, look, accent);
+  weapon(ctx, look, lightColour > 0 ? hsl(lightHue(lightColour), 95, 62) : accent);
   ctx.restore();
   ctx.restore();
 }
 
-function arm(ctx: Ctx, x: number, y: number, angle: number, color: string, glove: string) {
+/** Cloak shapes: short cape, long train, jagged hem, double wing. */
+function drawCloak(ctx: Ctx, w: number, pose: Pose, p: PieceLook | null, setup: string) {
+  const fill = p ? pieceFill(p, 42) : setup;
+  const sway = pose.lunge * 0.2;
+  ctx.beginPath();
+  ctx.moveTo(-w * 0.6, -112);
+  switch (p?.shape ?? 0) {
+    case 1:
+      ctx.quadraticCurveTo(-w * 2, -60, -w * 1.7 - sway, 4);
+      ctx.lineTo(w * 0.4, 0);
+      break;
+    case 2:
+      ctx.quadraticCurveTo(-w * 1.7, -70, -w * 1.5 - sway, -14);
+      for (let i = 1; i <= 4; i++) ctx.lineTo(-w * 1.5 + i * w * 0.42 - sway, i % 2 ? -34 : -12);
+      break;
+    case 3:
+      ctx.lineTo(-w * 2.1, -150);
+      ctx.lineTo(-w * 1.7, -110);
+      ctx.lineTo(-w * 2.2, -96);
+      ctx.lineTo(-w * 1.6, -64);
+      ctx.lineTo(-w * 1.9, -40);
+      ctx.lineTo(w * 0.1, -50);
+      break;
+    default:
+      ctx.quadraticCurveTo(-w * 1.6, -60, -w * 1.3 - sway, -8);
+      ctx.lineTo(w * 0.2, -20);
+  }
+  ctx.closePath();
+  fillStroke(ctx, fill);
+  if (p && p.band > 0) {
+    ctx.lineWidth = 3;
+    ctx.strokeStyle = TRIM;
+    ctx.stroke();
+  }
+}
+
+/** Armour patterns over the torso: shoulder plates, chevrons, belt and band, scales, core gem. */
+function drawArmour(ctx: Ctx, w: number, p: PieceLook) {
+  const trim = p.band > 0 ? TRIM : hsl(p.hue + 30, 85, 78);
+  ctx.save();
+  switch (p.shape) {
+    case 0:
+      for (const sx of [-1, 1]) {
+        ellipse(ctx, sx * w * 0.78, -114, 14, 10);
+        fillStroke(ctx, pieceFill(p, 60), 2);
+      }
+      break;
+    case 1:
+      ctx.beginPath();
+      for (const y of [-74, -62]) {
+        ctx.moveTo(-w * 0.6, y - 10);
+        ctx.lineTo(0, y);
+        ctx.lineTo(w * 0.6, y - 10);
+      }
+      ctx.lineWidth = 5;
+      ctx.strokeStyle = trim;
+      ctx.stroke();
+      break;
+    case 2:
+      ctx.fillStyle = trim;
+      ctx.fillRect(-6, -118, 12, 66);
+      ctx.fillStyle = OUT;
+      ctx.fillRect(-w * 0.62, -60, w * 1.24, 7);
+      break;
+    case 3:
+      ctx.beginPath();
+      for (let y = -108; y < -56; y += 12) {
+        ctx.moveTo(-w * 0.62, y);
+        ctx.lineTo(w * 0.62, y);
+      }
+      ctx.lineWidth = 2.5;
+      ctx.strokeStyle = trim;
+      ctx.stroke();
+      break;
+    default:
+      ellipse(ctx, 0, -72, 11, 11);
+      fillStroke(ctx, hsl(p.hue + 180, 95, 65), 2);
+      glowRing(ctx, 0, -72, 26, p.hue + 180, 0.8);
+  }
+  ctx.restore();
+}
+
+/** Helmet pieces: plume, spikes, swept horns, tall fin, halo band. */
+function drawHelmPiece(ctx: Ctx, p: PieceLook) {
+  const fill = p.band > 0 ? TRIM : hsl(p.hue + 40, 90, 66);
+  ctx.beginPath();
+  switch (p.shape) {
+    case 0:
+      ctx.moveTo(-2, -158);
+      ctx.quadraticCurveTo(-30, -196, -44, -150);
+      ctx.quadraticCurveTo(-20, -168, -8, -152);
+      break;
+    case 1:
+      for (const x of [-14, 0, 14]) {
+        ctx.moveTo(x - 6, -156);
+        ctx.lineTo(x, -180 + Math.abs(x) * 0.6);
+        ctx.lineTo(x + 6, -156);
+      }
+      break;
+    case 2:
+      for (const sx of [-1, 1]) {
+        ctx.moveTo(sx * 18, -146);
+        ctx.quadraticCurveTo(sx * 46, -150, sx * 40, -176);
+        ctx.lineTo(sx * 24, -154);
+      }
+      break;
+    case 3:
+      ctx.moveTo(-6, -158);
+      ctx.lineTo(0, -192);
+      ctx.lineTo(8, -158);
+      break;
+    default:
+      ctx.ellipse(0, -166, 22, 6, 0, 0, Math.PI * 2);
+      ctx.lineWidth = 4;
+      ctx.strokeStyle = fill;
+      ctx.stroke();
+      return;
+  }
+  ctx.closePath();
+  fillStroke(ctx, fill, 2);
+}
+
+function arm(ctx: Ctx, x: number, y: number, angle: number, color: string, setup: string, glove: PieceLook | null) {
   ctx.save();
   ctx.translate(x, y);
   ctx.rotate((angle * Math.PI) / 180);
@@ -171,9 +284,50 @@ function arm(ctx: Ctx, x: number, y: number, angle: number, color: string, glove
   ctx.roundRect?.(-7, -4, 14, 44, 6);
   if (!ctx.roundRect) ctx.rect(-7, -4, 14, 44);
   fillStroke(ctx, color, 2.5);
-  ellipse(ctx, 0, 42, 9, 9);
-  fillStroke(ctx, glove, 2);
+  drawGlove(ctx, glove, setup);
   ctx.restore();
+}
+
+/** Glove pieces at the end of an arm: round fist, spiked, square gauntlet, claws. */
+function drawGlove(ctx: Ctx, p: PieceLook | null, setup: string) {
+  const fill = p ? pieceFill(p, 58) : setup;
+  ctx.beginPath();
+  switch (p?.shape ?? -1) {
+    case 1:
+      ellipse(ctx, 0, 42, 10, 10);
+      fillStroke(ctx, fill, 2);
+      ctx.beginPath();
+      for (const a of [-60, 0, 60]) {
+        const r = (a * Math.PI) / 180;
+        ctx.moveTo(Math.sin(r) * 9 - 3, 42 + Math.cos(r) * 9);
+        ctx.lineTo(Math.sin(r) * 19, 42 + Math.cos(r) * 19);
+        ctx.lineTo(Math.sin(r) * 9 + 3, 42 + Math.cos(r) * 9);
+      }
+      ctx.closePath();
+      break;
+    case 2:
+      ctx.rect(-12, 30, 24, 22);
+      break;
+    case 3:
+      ellipse(ctx, 0, 40, 9, 8);
+      fillStroke(ctx, fill, 2);
+      ctx.beginPath();
+      for (const x of [-6, 0, 6]) {
+        ctx.moveTo(x - 2, 46);
+        ctx.lineTo(x, 60);
+        ctx.lineTo(x + 2, 46);
+      }
+      ctx.closePath();
+      break;
+    default:
+      ellipse(ctx, 0, 42, p ? 11 : 9, p ? 11 : 9);
+  }
+  fillStroke(ctx, fill, 2);
+  if (p && p.band > 0) {
+    ctx.lineWidth = 2;
+    ctx.strokeStyle = TRIM;
+    ctx.stroke();
+  }
 }
 
 function helmet(ctx: Ctx, look: HeroLook, main: string, accent: string) {

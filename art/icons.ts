@@ -1,6 +1,7 @@
 /** Icon painter: a distinct, recognisable icon for every frame family, hue and glyph per name. */
 
 import { gloss, outlinedText, roundRect, starPath, vGradient } from './draw';
+import { auraHue, lightHue, pieceLook } from './costumes';
 import { drawHero, drawMonster, REST_POSE } from './figures';
 import type { FrameInfo } from './frames';
 import { drawGlyph, GLYPH_NAMES } from './glyphs';
@@ -124,6 +125,11 @@ export function paintIcon(ctx: Ctx, info: FrameInfo): void {
       return;
     }
     case 'costume': {
+      // "hz_S_P": piece P of slot S as the hero wears it; a bare row number or slot word: the slot's tile.
+      if (/^hz_\d+_\d+$/.test(info.name)) {
+        costumePiece(ctx, w, h, (n || 1) - 1, (kind.m || 1) - 1);
+        return;
+      }
       const row = n || 1;
       const slot = /^hz|^zb/.test(info.name) ? costumeSlotOfRow(row) : slotOfWord(info.name);
       const ch = hueFor(info.name, row, slot * 60);
@@ -225,6 +231,53 @@ export function paintIcon(ctx: Ctx, info: FrameInfo): void {
     default:
       tile(ctx, w, h, hue);
   }
+}
+
+/** Attachment of piece p in costume slot c, as the skin dressing names it. */
+function costumeDress(c: number, p: number): Record<string, string> {
+  const k = p + 1;
+  return [
+    { pifeng: `pifeng${p}` },
+    { toukui: `toukui${p}` },
+    { kaijia: `kaijia${p}` },
+    { quantaoR: `quantaoR${p}`, quantaoL: `quantaoL${p}` },
+    {},
+    { gx1_1_1: `gx1_${k}_1` },
+  ][c]!;
+}
+
+/** Where the icon looks on the hero for each slot: centre (figure px above the feet) and zoom. */
+const COSTUME_VIEW: [number, number][] = [
+  [-80, 0.55],
+  [-150, 1.2],
+  [-88, 0.95],
+  [-78, 0.62],
+  [-70, 0.5],
+  [-60, 0.5],
+];
+
+function costumePiece(ctx: Ctx, w: number, h: number, c: number, p: number) {
+  const slot = Math.max(0, Math.min(5, c));
+  const look = pieceLook(slot, p);
+  const hue = slot === 4 ? auraHue(p || 1) : slot === 5 ? lightHue(p + 1) : (look?.hue ?? 40);
+  tile(ctx, w, h, hue, 0.22);
+  ctx.save();
+  roundRect(ctx, 4, 4, w - 8, h - 8, w * 0.2);
+  ctx.clip();
+  const [cy, zoom] = COSTUME_VIEW[slot]!;
+  ctx.translate(w / 2, h / 2);
+  ctx.scale((w / 100) * zoom, (w / 100) * zoom);
+  if (slot === 4 && p > 0) {
+    const g = ctx.createRadialGradient(0, 0, 10, 0, 0, 95);
+    g.addColorStop(0, hsl(hue, 100, 80, 0.95));
+    g.addColorStop(1, hsl(hue, 100, 55, 0));
+    ctx.fillStyle = g;
+    ctx.fillRect(-100, -100, 200, 200);
+  }
+  ctx.translate(0, -cy);
+  drawHero(ctx, { ...heroLook(0), cape: true }, REST_POSE, costumeDress(slot, p), false);
+  ctx.restore();
+  gloss(ctx, 3, 3, w - 6, h - 6, w * 0.2);
 }
 
 function slotOfWord(name: string): number {

@@ -3,6 +3,7 @@
 import { log } from '../engine/core';
 import { registerAtlasProvider, registerFrameProvider, SpriteAtlas, SpriteFrame } from '../engine/resources';
 import { registerSkeletonData, type SkeletonData } from '../engine/skeleton';
+import { COSTUME_SLOT_SIZES } from './costumes';
 import { canonicalName } from './families';
 import { resolveFrame, setFrameWarn } from './frames';
 import { SKELETONS } from './manifest';
@@ -25,7 +26,7 @@ const ATLAS_FRAMES: Record<string, () => string[]> = {
     'yaoshi_1',
   ],
   'icon/hero_skill': () => range((i) => `hero_skill${i}`, 141),
-  'icon/hz_pic': () => range((i) => `hz_${i}`, 100),
+  'icon/hz_pic': () => COSTUME_SLOT_SIZES.flatMap((n, s) => range((p) => `hz_${s + 1}_${p}`, n)),
   'icon/sq_pic': () => [...range((i) => `shenqi_${i}`, 45), ...range((i) => `weapon_spin_${i}`, 21)],
   'icon/tk_pic': () => [
     ...[1, 5, 3, 18].flatMap((p, h) => range((r) => `taozhuang${p}_${r}`, [6, 5, 4, 7][h], 0)),
