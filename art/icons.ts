@@ -1,7 +1,7 @@
 /** Icon painter: a distinct, recognisable icon for every frame family, hue and glyph per name. */
 
-import { gloss, outlinedText, roundRect, starPath, vGradient } from './draw';
 import { auraHue, lightHue, pieceLook } from './costumes';
+import { gloss, outlinedText, roundRect, starPath, vGradient } from './draw';
 import { drawHero, drawMonster, REST_POSE } from './figures';
 import type { FrameInfo } from './frames';
 import { drawGlyph, GLYPH_NAMES } from './glyphs';

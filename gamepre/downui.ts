@@ -199,7 +199,7 @@ function buildColumns(dock: Node, root: Node, ui: DownUI): void {
   const costume = dockButton(dock, root, 'huanzhuangBtn', {
     x: left,
     y: y(3),
-    icon: 'hz_13',
+    icon: 'hz_3_2',
     title: '装扮',
     handler: 'huanzhuangCallback',
   });

@@ -1,6 +1,7 @@
 /** Layouts the game opens by resource path, each code-split and built on first use. */
 import type { Node } from '../engine/core';
 import { registerPrefabLoader } from '../engine/resources';
+import { collectLayouts } from './collect';
 import { heroLayouts } from './hero';
 import { tryPlayLayouts } from './tryPlay';
 import { welfareLayouts } from './welfare';
@@ -44,6 +45,7 @@ export const layouts: Record<string, Layout> = {
   ...heroLayouts,
   ...tryPlayLayouts,
   ...welfareLayouts,
+  ...collectLayouts,
   'gamepre/guanqiamingcheng': () => import('./guanqiamingcheng').then((m) => m.default),
   'gamepre/guochangdonghua': () => import('./guochangdonghua').then((m) => m.default),
   'gamepre/bosscome': () => import('./bossPopups').then((m) => m.bossCome),

@@ -1,0 +1,116 @@
+// Collections at phone size: costumes from the dock (try on, buy, worn by the battle hero), hero forms, weapons.
+import { join } from 'node:path';
+import { ARTIFACTS, check, findNode, tapDesign } from '../lib.mjs';
+
+/** Taps the node found by name in the live tree (its centre, in design coordinates). */
+async function tapNamed(t, name, under = '') {
+  const tree = await t.page.evaluate(() => window.__game.tree());
+  const root = under ? findNode(tree, (n) => n.name === under) : { node: tree, path: '' };
+  check(root, `no "${under}" on screen`);
+  const hit = findNode(root.node, (n) => n.name === name && n.active !== false);
+  check(hit, `no "${name}" on screen`);
+  const full = root.path ? `${root.path}/${hit.path}` : hit.path;
+  const info = await t.page.evaluate((p) => window.__game.find(p), full);
+  await tapDesign(t, info.x, info.y);
+  await t.page.waitForTimeout(120);
+  return full;
+}
+
+/** Screenshots at the step's viewport and at 360 x 640. */
+async function shoot(t, name) {
+  await t.page.screenshot({ path: join(ARTIFACTS, `${name}-${t.vp.name}.png`) });
+  if (t.vp.name !== 'phone') return;
+  const vp = t.page.viewportSize();
+  await t.page.setViewportSize({ width: 360, height: 640 });
+  await t.page.waitForTimeout(300);
+  await t.page.screenshot({ path: join(ARTIFACTS, `${name}-360.png`) });
+  await t.page.setViewportSize(vp);
+  await t.page.waitForTimeout(200);
+}
+
+const wait = (t, fn, arg) => t.page.waitForFunction(fn, arg, { timeout: 20000 });
+
+export const STEPS = [
+  {
+    name: 'collect: a returning player with diamonds reaches the battle',
+    async run(t) {
+      await t.page.goto(`${t.url}?debug=1`);
+      await t.page.evaluate(() => localStorage.clear());
+      await t.page.reload();
+      await wait(t, () => window.__game?.find('Canvas/startBtn')?.active === true);
+      await t.page.evaluate(() => {
+        const g = window.__game.GameD;
+        g.data.yingxiong.ChosePlayer = true;
+        g.data.common.zuanshi = 20000;
+        g.data.common.jinbi = 1e9;
+        // tutorials and first-time tips are other screens' business here
+        g.data.chengjiu.xsrwCount.fill(1, 0, 50);
+        g.data.chengjiu.xsrwCount[0] = 0;
+        g.data.chengjiu.xsrwCount[1] = 0;
+        g.data.chengjiu.xsrwCount[34] = 100;
+        g.data.chengjiu.xsrwCount[41] = 0;
+        g.data.chengjiu.xsrwCount[42] = 0;
+        g.data.chengjiu.xsrwNowID = 100;
+        g.saveData();
+        g.saveData_yx();
+        g.saveData_cj_sq();
+      });
+      const btn = await t.page.evaluate(() => window.__game.find('Canvas/startBtn'));
+      await tapDesign(t, btn.x, btn.y);
+      await wait(t, () => window.__game.scene() === 'game' && window.__game.GameD.GAME_LOAD_OVER === true);
+      await t.page.waitForTimeout(800);
+    },
+  },
+  {
+    name: 'collect: costumes open from the dock; a tried-on piece shows on the preview, a bought one on the battle hero',
+    async run(t) {
+      await tapNamed(t, 'huanzhuangBtn');
+      await wait(t, () => window.__game.GameD.GAME_HUANZHUANGCAVAS?.skel?.skeletonData != null);
+      // the helmet tab, then a locked diamond piece: try it on, then buy it
+      await tapNamed(t, 'tab1', 'huanzhuang');
+      await t.page.waitForTimeout(1500);
+      const target = await t.page.evaluate(() => {
+        const g = window.__game.GameD;
+        const ids = g.playerZB[1];
+        return ids.findIndex((id) => g.jsonData.zhuangbanData[id].jiesuohuobi === 1);
+      });
+      check(target > 0, 'no diamond helmet in the table');
+      await tapNamed(t, `row${target}`, 'huanzhuangList1');
+      const tried = await t.page.evaluate(() => {
+        const s = window.__game.GameD.GAME_HUANZHUANGCAVAS;
+        return { att: s.skel.getAttachment('toukui'), worn: window.__game.GameD.data.playerZB.currentZB[1] };
+      });
+      check(tried.att === `toukui${target}` && tried.worn === 0, `try-on left ${JSON.stringify(tried)}`);
+      await shoot(t, 'costume-tryon');
+      const list = await t.page.evaluate(() => {
+        const tree = window.__game.tree();
+        const walk = (n, p) => {
+          if (n.name === 'huanzhuangList1') return p;
+          for (const c of n.children) {
+            const r = walk(c, p ? `${p}/${c.name}` : c.name);
+            if (r) return r;
+          }
+          return null;
+        };
+        return walk(tree, '');
+      });
+      await t.page.evaluate((p) => window.__game.press(p), `${list}/content/row${target}/unlockBtn`);
+      await t.page.waitForTimeout(300);
+      const bought = await t.page.evaluate(() => {
+        const g = window.__game.GameD;
+        return { worn: g.data.playerZB.currentZB[1], luck: g.data.playerZB.zbListLuck[1], zs: g.data.common.zuanshi };
+      });
+      check(bought.worn === target && bought.luck[target] === 1, `purchase left ${JSON.stringify(bought)}`);
+      check(bought.zs < 20000, 'no diamonds were taken');
+      await shoot(t, 'costume-bought');
+      await tapNamed(t, 'close', 'huanzhuang');
+      await t.page.waitForTimeout(400);
+      const hero = await t.page.evaluate(() => ({
+        open: window.__game.GameD.GAME_HUANZHUANGCAVAS != null,
+        att: window.__game.GameD.GAME_PLAYERMANAGER?.skel?.getAttachment('toukui'),
+      }));
+      check(!hero.open && hero.att === `toukui${target}`, `battle hero after the close: ${JSON.stringify(hero)}`);
+      await shoot(t, 'costume-battle');
+    },
+  },
+];
