@@ -1,5 +1,5 @@
 // Costume screen: the hero's stage and bonuses on top, the six slot tabs, and one piece list per slot below.
-import { button, caption, child, dialogFrame, picture, shape } from '../../core/story/ui';
+import { button, caption, child, dialogFrame, picture, shape } from '../../core/ui';
 import { color, Node, Prefab } from '../../engine/core';
 import { Skeleton } from '../../engine/skeleton';
 import { Button, Mask, ScrollView } from '../../engine/widgets';
@@ -85,7 +85,7 @@ function slotList(slot: number): () => Node {
 }
 
 export default function huanzhuang(): Node {
-  const { root, panel } = dialogFrame('huanzhuang', PANEL_W, PANEL_H, 200);
+  const { root, panel } = dialogFrame('huanzhuang', PANEL_W, PANEL_H, { dim: 200 });
   const hz = root.addComponent(Huanzhuang);
   const top = PANEL_H / 2;
   shape(panel, 'titleRibbon', {

@@ -1,5 +1,6 @@
 // Costume screen: the main hero's preview in the worn pieces, try-on, six per-slot lists and the bonus totals.
 import { loadMainHeroSkeleton, mainHeroSkeletonNumber } from '../../battle/player/dress';
+import { XSRW } from '../../core/flags';
 import { GameD } from '../../core/GameD';
 import { PlayerTools } from '../../core/PlayerTools';
 import { Shuzhi } from '../../core/Shuzhi';
@@ -22,7 +23,6 @@ import {
 
 export const HUANZHUANG_PATH = 'gamepre/huanzhuang';
 export const COSTUME_TIP_PATH = 'gamepre/new_shouci/shouci_3';
-const TIP_SHOWN = 13;
 const SOUND_UNLOCK = 44;
 const SOUND_CLOSE = 46;
 const AURA_SLOT = 4;
@@ -82,8 +82,8 @@ export class Huanzhuang extends Component {
     }
     this.showAura(GameD.data.playerZB.currentZB[AURA_SLOT]);
     const x = GameD.data.chengjiu.xsrwCount;
-    if (x[TIP_SHOWN] === 0 && !GameD.ISSHOW_TEACH) {
-      x[TIP_SHOWN] = 1;
+    if (x[XSRW.tipCostumes] === 0 && !GameD.ISSHOW_TEACH) {
+      x[XSRW.tipCostumes] = 1;
       Tools.LoadPreFtabDataNode_sctk(COSTUME_TIP_PATH);
       GameD.saveData_cj_sq();
       GameD.androidSend?.tongji_shijian?.('127装扮教学完成');

@@ -52,9 +52,7 @@ export function ownPiece(c: number, i: number): boolean {
 export function buyPiece(c: number, i: number): 'bought' | 'short' | 'refused' {
   const row = pieceRow(c, i);
   if (!row || row.jiesuohuobi !== KIND.DIAMONDS || owned(c, i)) return 'refused';
-  const common = GameD.data.common;
-  if (!(common.zuanshi >= row.jiage)) return 'short';
-  common.zuanshi -= row.jiage;
+  if (!GameD.spend('zuanshi', row.jiage)) return 'short';
   ownPiece(c, i);
   GameD.saveData();
   GameD.isCanSaveGameD();
