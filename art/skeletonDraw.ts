@@ -2,9 +2,9 @@
 
 import { getCanvasFactory, makeSurface, onFactoryChange } from './canvas';
 import { drawHero, drawMonster, type Pose, REST_POSE, shadow } from './figures';
+import { drawGiftSprite, spriteKey, spriteState } from './giftSprite';
 import { heroLook, monsterLook } from './looks';
 import type { SkeletonLook } from './manifest';
-import { hsl } from './palette';
 
 type Ctx = CanvasRenderingContext2D;
 
@@ -53,7 +53,7 @@ export function poseFor(ph: Phase): Pose & { alpha: number; drop: number } {
   const s = Math.sin(Math.PI * p);
   const pose = { ...REST_POSE, alpha: 1, drop: 0, alt: ph.side === 2 };
   const idle = Math.sin(t * 4) * 3 + 3;
-  if (/^(daiji|close|03|01)/.test(base)) pose.bob = idle;
+  if (/^(daiji|03|01)/.test(base) || base === 'close') pose.bob = idle;
   else if (base === 'gongji3') {
     pose.bob = s * 80;
     pose.lunge = p * 40;
@@ -85,7 +85,8 @@ export function poseFor(ph: Phase): Pose & { alpha: number; drop: number } {
     else pose.bob = (1 - Math.min(1, p * 1.6)) * 40;
   } else if (base === 'open' || base === 'openfly' || base === 'closefly') {
     pose.glow = base === 'open' ? s : 0;
-    pose.drop = base === 'open' ? 0 : -p * 400;
+    // leaving, it rises away over the field
+    pose.drop = base === 'open' ? 0 : p * 360;
     pose.alpha = base === 'open' ? 1 : 1 - p;
   }
   return pose;
@@ -236,7 +237,8 @@ function posedBitmap(
     .sort()
     .map((k) => `${k}=${dress[k]}`)
     .join(',');
-  const key = `${name}|${view.skin ?? ''}|${dressKey}|${arm}|${glow}|${slump}|${lean}|${ph.side}|${boss ? 1 : 0}|${res}|${mirror ? 'm' : ''}${straight ? 's' : ''}`;
+  const sprite = look?.kind === 'sprite' ? spriteKey(spriteState(ph.base, ph.p, ph.t)) : '';
+  const key = `${name}|${view.skin ?? ''}|${dressKey}|${arm}|${glow}|${slump}|${lean}|${ph.side}|${boss ? 1 : 0}|${res}|${mirror ? 'm' : ''}${straight ? 's' : ''}|${sprite}`;
   let bmp = bitmaps.get(key);
   if (bmp) {
     bitmaps.delete(key);
@@ -318,38 +320,8 @@ function drawFigure(
 }
 
 function drawSprite(ctx: Ctx, pose: Pose, ph: Phase) {
-  const flap = Math.sin(ph.t * 18) * 0.5 + 0.5;
   ctx.save();
-  ctx.translate(0, -60 - pose.bob);
-  const g = ctx.createRadialGradient(0, 0, 4, 0, 0, 70);
-  g.addColorStop(0, hsl(50, 100, 85, 0.9));
-  g.addColorStop(1, hsl(50, 100, 60, 0));
-  ctx.fillStyle = g;
-  ctx.fillRect(-70, -70, 140, 140);
-  for (const sgn of [-1, 1]) {
-    ctx.beginPath();
-    ctx.ellipse(sgn * 30, -12, 28, 12 + flap * 8, sgn * 0.5, 0, Math.PI * 2);
-    ctx.fillStyle = 'rgba(200,240,255,0.8)';
-    ctx.fill();
-    ctx.strokeStyle = '#4a8ad8';
-    ctx.lineWidth = 2;
-    ctx.stroke();
-  }
-  ctx.beginPath();
-  ctx.rect(-22, -14, 44, 36);
-  ctx.fillStyle = '#f0524a';
-  ctx.fill();
-  ctx.strokeStyle = '#2a1a4a';
-  ctx.lineWidth = 3;
-  ctx.stroke();
-  ctx.fillStyle = '#ffd24a';
-  ctx.fillRect(-5, -14, 10, 36);
-  ctx.save();
-  ctx.translate(-24, -14);
-  ctx.rotate(-pose.glow * 0.9);
-  ctx.fillStyle = '#f0524a';
-  ctx.fillRect(0, -10, 48, 10);
-  ctx.strokeRect(0, -10, 48, 10);
-  ctx.restore();
+  ctx.translate(0, -pose.bob);
+  drawGiftSprite(ctx, spriteState(ph.base, ph.p, ph.t), pose.glow);
   ctx.restore();
 }

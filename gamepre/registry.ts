@@ -2,6 +2,7 @@
 import type { Node } from '../engine/core';
 import { registerPrefabLoader } from '../engine/resources';
 import { collectLayouts } from './collect';
+import { fieldLayouts } from './field';
 import { heroLayouts } from './hero';
 import { tryPlayLayouts } from './tryPlay';
 import { welfareLayouts } from './welfare';
@@ -46,6 +47,7 @@ export const layouts: Record<string, Layout> = {
   ...tryPlayLayouts,
   ...welfareLayouts,
   ...collectLayouts,
+  ...fieldLayouts,
   'gamepre/guanqiamingcheng': () => import('./guanqiamingcheng').then((m) => m.default),
   'gamepre/guochangdonghua': () => import('./guochangdonghua').then((m) => m.default),
   'gamepre/bosscome': () => import('./bossPopups').then((m) => m.bossCome),

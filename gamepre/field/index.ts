@@ -1,0 +1,8 @@
+/** Layout paths of the field events: the gift sprite, the injured-hero dialog and the assist fighter. */
+import type { Node } from '../../engine/core';
+
+type Layout = () => Promise<() => Node>;
+
+export const fieldLayouts: Record<string, Layout> = {
+  'gamepre/jingling': () => import('./jingling').then((m) => m.default),
+};
