@@ -8,6 +8,7 @@ import { drawGlyph, GLYPH_NAMES } from './glyphs';
 import { hueFor } from './hash';
 import { heroLook, monsterLook } from './looks';
 import { hsl, qualityColors, scenePalettes } from './palette';
+import { paintShopIcon } from './shopIcons';
 
 type Ctx = CanvasRenderingContext2D;
 
@@ -193,9 +194,7 @@ export function paintIcon(ctx: Ctx, info: FrameInfo): void {
       outlinedText(ctx, String(n), cx, cy - w * 0.08, w * 0.2);
       return;
     case 'shop':
-      tile(ctx, w, h, hue);
-      drawGlyph(ctx, GLYPH_NAMES[(n * 5 + 3) % GLYPH_NAMES.length], cx, cy - 4, w * 0.26);
-      if (n >= 13) gem(ctx, w * 0.74, h * 0.72, w * 0.16);
+      paintShopIcon(ctx, n, w, h);
       return;
     case 'signin':
       roundRect(ctx, 8, 14, w - 16, h - 22, 12);
@@ -286,7 +285,7 @@ function slotOfWord(name: string): number {
   return Math.max(0, i);
 }
 
-function coin(ctx: Ctx, x: number, y: number, r: number) {
+export function coin(ctx: Ctx, x: number, y: number, r: number) {
   ctx.beginPath();
   ctx.arc(x, y, r, 0, Math.PI * 2);
   ctx.fillStyle = vGradient(ctx, y - r, y + r, '#ffe77a', '#e0901a');
@@ -304,7 +303,7 @@ function coin(ctx: Ctx, x: number, y: number, r: number) {
   ctx.fill();
 }
 
-function gem(ctx: Ctx, x: number, y: number, r: number) {
+export function gem(ctx: Ctx, x: number, y: number, r: number) {
   ctx.beginPath();
   ctx.moveTo(x - r * 0.6, y - r * 0.5);
   ctx.lineTo(x + r * 0.6, y - r * 0.5);
@@ -328,7 +327,7 @@ function gem(ctx: Ctx, x: number, y: number, r: number) {
   ctx.stroke();
 }
 
-function key(ctx: Ctx, x: number, y: number, r: number) {
+export function key(ctx: Ctx, x: number, y: number, r: number) {
   ctx.save();
   ctx.translate(x, y);
   ctx.rotate(-Math.PI / 4);

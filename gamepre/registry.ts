@@ -4,6 +4,7 @@ import { registerPrefabLoader } from '../engine/resources';
 import { collectLayouts } from './collect';
 import { fieldLayouts } from './field';
 import { heroLayouts } from './hero';
+import { shopLayouts } from './shop';
 import { tryPlayLayouts } from './tryPlay';
 import { welfareLayouts } from './welfare';
 
@@ -48,6 +49,7 @@ export const layouts: Record<string, Layout> = {
   ...welfareLayouts,
   ...collectLayouts,
   ...fieldLayouts,
+  ...shopLayouts,
   'gamepre/guanqiamingcheng': () => import('./guanqiamingcheng').then((m) => m.default),
   'gamepre/guochangdonghua': () => import('./guochangdonghua').then((m) => m.default),
   'gamepre/bosscome': () => import('./bossPopups').then((m) => m.bossCome),

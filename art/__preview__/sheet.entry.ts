@@ -41,7 +41,7 @@ if (page === 'icons') {
     y,
   );
   y = grid([...r('hero_skill', 28), ...r('shenqi_', 28)], 100, 14, y);
-  y = grid([...r('weapon_spin_', 14), ...r('icon_store_', 14), ...r('icon_ach_', 14)], 100, 14, y);
+  y = grid([...r('weapon_spin_', 14), ...r('icon_store_', 18), ...r('icon_ach_', 14)], 100, 14, y);
   y = grid(
     [
       ...r('pzk_0', 5),

@@ -1,7 +1,9 @@
 import { afterEach, beforeAll, describe, expect, it, vi } from 'vitest';
 import { installArt } from '../../art';
+import { protectionEnd } from '../../core/boostClock';
 import { GameD } from '../../core/GameD';
 import { Shuzhi } from '../../core/Shuzhi';
+import { getDateTimes } from '../../core/save/time';
 import { SoundManager } from '../../core/soundManager';
 import { Tools } from '../../core/Tools';
 import { director, Node, Prefab, v2 } from '../../engine/core';
@@ -130,11 +132,14 @@ describe('boss clocks', () => {
   });
 
   it.each([
-    ['', 0, 2],
-    ['with the hero-protection boost running', 1e9, 0],
-  ])('hero injuries roll per mille every 5 s %s', (_, boost, injuries) => {
+    ['', null, 2],
+    ['with the hero protection bought just now', 0, 0],
+    ['with the hero protection bought at 20:00 the evening before', 13, 0],
+    ['once the protection bought 25 hours ago has run out', 25, 2],
+  ])('hero injuries roll per mille every 5 s %s', (_, boughtHoursAgo, injuries) => {
     const npc = bossFight(350);
-    GameD.data.common.baohuyx_time = boost;
+    const bought = getDateTimes() - (boughtHoursAgo ?? 0) * 3_600_000;
+    GameD.data.common.baohuyx_time = boughtHoursAgo === null ? 0 : protectionEnd(bought);
     const asked: number[] = [];
     vi.spyOn(Tools, 'GaiLv_qian').mockImplementation((p) => {
       asked.push(p);

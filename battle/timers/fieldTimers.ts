@@ -2,6 +2,7 @@
 
 import { CJ } from '../../core/flags';
 import { GameD } from '../../core/GameD';
+import { protectionLeft } from '../../core/heroProtection';
 import { Shuzhi } from '../../core/Shuzhi';
 import { Tools } from '../../core/Tools';
 import { moveTo, repeatForever, sequence } from '../../engine/actions';
@@ -76,7 +77,7 @@ export function runClocks(npc: ClockHost, dt: number): void {
   if (npc.yxDeadCountTime > PERIOD.injury) {
     npc.yxDeadCountTime = 0;
     // the hero-protection boost keeps every support hero fighting
-    if (!(GameD.data.common.baohuyx_time > 0) && Tools.GaiLv_qian(Shuzhi.getYXDeadGL())) GameD.deadYX();
+    if (!protectionLeft() && Tools.GaiLv_qian(Shuzhi.getYXDeadGL())) GameD.deadYX();
   }
 }
 
