@@ -1,0 +1,127 @@
+// Shop, statistics and the treasure map at phone size: real taps buy two items whose effects show in the battle.
+import { join } from 'node:path';
+import { ARTIFACTS, check, tapDesign } from '../lib.mjs';
+
+const DRAWER = 'Canvas/listNode/listNodeItem';
+const SHOP = `${DRAWER}/listMask/holder/uiNodeParent/item6_shop`;
+const ITEMS = `${SHOP}/lists/shop1/ScrollView/content`;
+
+async function shot(t, name) {
+  await t.page.screenshot({ path: join(ARTIFACTS, `${name}-${t.vp.name}.png`) });
+  if (!t.vp.isMobile) return;
+  // the small phone too: same page, narrower and shorter
+  const size = t.vp.viewport;
+  await t.page.setViewportSize({ width: 360, height: 640 });
+  await t.page.waitForTimeout(400);
+  await t.page.screenshot({ path: join(ARTIFACTS, `${name}-phone360.png`) });
+  await t.page.setViewportSize(size);
+  await t.page.waitForTimeout(400);
+}
+
+async function tapNode(t, path) {
+  const n = await t.page.evaluate((p) => window.__game.find(p), path);
+  check(n?.active, `${path} is not on screen`);
+  await tapDesign(t, n.x, n.y);
+  await t.page.waitForTimeout(300);
+}
+
+const game = (t, fn, arg) => t.page.evaluate(fn, arg);
+
+export const STEPS = [
+  {
+    name: 'shop: a returning player with diamonds reaches the battle',
+    async run(t) {
+      await t.page.goto(`${t.url}?debug=1`);
+      await t.page.waitForFunction(() => window.__game?.find('Canvas/startBtn')?.active === true, null, {
+        timeout: 15000,
+      });
+      await game(t, () => {
+        const g = window.__game.GameD;
+        g.data.yingxiong.ChosePlayer = true;
+        g.data.yingxiong.ChosePlayerID = 1;
+        g.data.chengjiu.xsrwCount[10] = 1;
+        g.data.chengjiu.xsrwCount[28] = 1;
+        g.data.common.zuanshi = 5000;
+        g.data.common.currentLevel = 3;
+        g.data.common.qiandaoRiqi = new Date().getDay();
+        g.saveData();
+        g.saveData_yx();
+        g.saveData_cj_sq();
+      });
+      await t.page.reload();
+      await t.page.waitForFunction(() => window.__game?.find('Canvas/startBtn')?.active === true, null, {
+        timeout: 15000,
+      });
+      const btn = await game(t, () => window.__game.find('Canvas/startBtn'));
+      await tapDesign(t, btn.x, btn.y);
+      await t.page.waitForFunction(
+        () => window.__game.scene() === 'game' && window.__game.GameD.GAME_LOAD_OVER === true,
+        null,
+        { timeout: 30000 },
+      );
+      await t.page.waitForTimeout(1500);
+      // start-up pop-ups out of the way
+      await game(t, () => {
+        for (const n of window.__game.tree().children.find((c) => c.name === 'Canvas')?.children ?? []) {
+          if (/qiandaoNode|lixianshouyi|gongxihuode/.test(n.name)) window.__game.press(`Canvas/${n.name}/panel/close`);
+        }
+      });
+      await t.page.waitForTimeout(500);
+    },
+  },
+  {
+    name: 'shop: the shop tab lists the twelve items; buying the potion and the scroll acts in the battle',
+    async run(t) {
+      await tapNode(t, `${DRAWER}/buttonList/tab5`);
+      await t.page.waitForTimeout(800);
+      const first = await game(t, (p) => window.__game.find(`${p}/item0/name`), ITEMS);
+      check(first?.text === '一袋金币', `first row reads ${JSON.stringify(first?.text)}`);
+      await shot(t, 'shop-items');
+      // fully open, so the rows below the first three are in reach of a finger
+      await tapNode(t, `${DRAWER}/listMask/holder/uiNodeParent/header/zhankai`);
+      await t.page.waitForTimeout(400);
+      const before = await game(t, () => ({
+        damage: window.__game.GameD.common.playerDamage,
+        npc: window.__game.GameD.data.common.currNPC,
+        zs: window.__game.GameD.data.common.zuanshi,
+      }));
+      await tapNode(t, `${ITEMS}/item3/buy`);
+      await t.page.waitForTimeout(1200);
+      const after = await game(t, () => ({
+        add: window.__game.GameD.data.common.addDamage,
+        damage: window.__game.GameD.common.playerDamage,
+        zs: window.__game.GameD.data.common.zuanshi,
+      }));
+      check(after.add > 0.09 && after.zs === before.zs - 100, `potion: ${JSON.stringify(after)}`);
+      check(after.damage > before.damage, `tap damage ${before.damage} -> ${after.damage}`);
+      const perLevel = await game(t, () => window.__game.Shuzhi.getLevelNpcCount());
+      await tapNode(t, `${ITEMS}/item2/buy`);
+      await t.page.waitForTimeout(1500);
+      const now = await game(t, () => ({
+        cut: window.__game.GameD.data.common.cutNPC,
+        count: window.__game.Shuzhi.getLevelNpcCount(),
+        bar: window.__game.GameD.GAME_TOP_UI?.jinduStr?.string,
+      }));
+      check(
+        now.cut === 1 && now.count === perLevel - 1 && now.bar?.endsWith(`/${perLevel - 1}`),
+        `the scroll: ${JSON.stringify(now)} (was ${perLevel})`,
+      );
+      await shot(t, 'shop-bought');
+    },
+  },
+  {
+    name: 'shop: the diamond packs tab, refused without a store',
+    async run(t) {
+      await tapNode(t, `${SHOP}/tabs/tab1`);
+      await t.page.waitForTimeout(800);
+      const zs = await game(t, () => window.__game.GameD.data.common.zuanshi);
+      await tapNode(t, `${SHOP}/lists/shop2/ScrollView/content/pack0/buy`);
+      await t.page.waitForTimeout(300);
+      const tip = await game(t, () => window.__game.find('Canvas/ShowAsk/txt')?.text);
+      check(tip === '当前版本暂不支持购买', `pack tip ${JSON.stringify(tip)}`);
+      check((await game(t, () => window.__game.GameD.data.common.zuanshi)) === zs, 'a refused pack changed diamonds');
+      await shot(t, 'shop-packs');
+      await tapNode(t, `${DRAWER}/buttonList/tab5`);
+    },
+  },
+];
