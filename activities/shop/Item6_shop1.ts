@@ -1,7 +1,8 @@
 // Item shop list: twelve battle items for diamonds, their live prices, sold-out rows and countdowns.
 import { protectionEnd } from '../../core/boostClock';
+import { CJ, TASK } from '../../core/flags';
 import { GameD } from '../../core/GameD';
-import { addAmount, canAfford } from '../../core/numberCap';
+import { addAmount } from '../../core/numberCap';
 import { Shuzhi } from '../../core/Shuzhi';
 import { numToString } from '../../core/save/digitText';
 import { getDateTimes } from '../../core/save/time';
@@ -46,10 +47,12 @@ const EFFECTS: Record<number, [string, number]> = {
   [ITEM.doubleKeys]: ['gamepre/scjn/scjn12', 200],
 };
 /** Newbie-task counters fed by a purchase. */
-const TASKS: Record<number, number> = { [ITEM.gold]: 5, [ITEM.keys]: 6, [ITEM.fewerMonsters]: 9, [ITEM.kill]: 7 };
-/** Achievement counters of gold and keys picked up. */
-const CJ_GOLD = 1;
-const CJ_KEYS = 3;
+const TASKS: Record<number, number> = {
+  [ITEM.gold]: TASK.goldBags,
+  [ITEM.keys]: TASK.keyChests,
+  [ITEM.fewerMonsters]: TASK.dispelScrolls,
+  [ITEM.kill]: TASK.killOrders,
+};
 
 interface ItemRow {
   node: Node;
@@ -166,10 +169,7 @@ export class Item6_shop1 extends Component {
       Tools.ShowAsk('暂不支持该货币购买');
       return;
     }
-    const price = this.price(i);
-    const c = GameD.data.common;
-    if (canAfford(c.zuanshi, price)) {
-      c.zuanshi = addAmount(c.zuanshi, -price);
+    if (GameD.spend('zuanshi', this.price(i))) {
       this.successCallBack(i);
       GameD.isCanSaveGameD();
       SoundManager.playGameSound(SOUND_BUY);
@@ -189,16 +189,16 @@ export class Item6_shop1 extends Component {
       case ITEM.gold: {
         // paid in full now; the clip only shows the coins
         const amount = goldAmount();
-        GameD.addJinbi(amount);
-        GameD.cjAdd(CJ_GOLD, amount);
+        GameD.earn('jinbi', amount);
+        GameD.cjAdd(CJ.gold, amount);
         GameD.GAME_CHAGEUIMAINLIST?.RedPointStateInit?.();
         this.effect(i, (shop) => shop.showGold(splitWhole(amount, GOLD_BURSTS)));
         return;
       }
       case ITEM.keys: {
         const amount = keyAmount();
-        GameD.addyaoshi(amount);
-        GameD.cjAdd(CJ_KEYS, amount);
+        GameD.earn('yaoshi', amount);
+        GameD.cjAdd(CJ.keys, amount);
         GameD.GAME_CHAGEUIMAINLIST?.RedPointStateInit?.();
         this.effect(i, (shop) => shop.showKeys(amount));
         return;

@@ -22,7 +22,7 @@ export function packAmount(k: number): number {
 export function grantPack(k: number): number {
   const amount = packAmount(k);
   if (!(amount > 0)) return 0;
-  GameD.addzuanshi(amount);
+  GameD.earn('zuanshi', amount);
   GameD.data.shop.shouchongstate = true;
   GameD.saveData();
   GameD.saveData_shop();

@@ -2,7 +2,7 @@
 import { Item6_shop1, ROW_PITCH } from '../../activities/shop/Item6_shop1';
 import { Item6_shop2, PACK_COUNT } from '../../activities/shop/Item6_shop2';
 import { ITEM_COUNT } from '../../activities/shop/shopRules';
-import { button, caption, child, picture, shape } from '../../core/story/ui';
+import { button, caption, child, picture, shape } from '../../core/ui';
 import { Component, color, Node, Prefab, registerComponent } from '../../engine/core';
 import { Button, Mask, Sprite } from '../../engine/widgets';
 import { ChangeUINode } from '../../growth/drawer/ChangeUINode';

@@ -1,7 +1,7 @@
 // The shop's item effects: a burst of the item's icon with its caption, playing the clip that shows its payout.
 import { AnimEndShop } from '../../activities/shop/AnimEndShop';
 import { artClip } from '../../art';
-import { caption, picture } from '../../core/story/ui';
+import { caption, picture } from '../../core/ui';
 import { Animation } from '../../engine/anim';
 import { color, Node } from '../../engine/core';
 
