@@ -1,7 +1,6 @@
 // The one global game record: saved records, run-time combat record, tables, slots, flags and settings.
 import { director } from '../engine/core';
 import { type RecordOperations, recordOperations } from './recordOps';
-import { saveNow } from './save/env';
 import { gameLog, loadRecord, saveRecord } from './save/ops';
 import { type CommonRecord, defaultSavedData, type SavedData } from './save/records';
 import { readSavedGame } from './save/startup';
@@ -313,9 +312,9 @@ function operations(g: GameDFields) {
     getData_guanggaoData: (done?: Done) => loadRecord(g, 'guanggaoData', done),
     getData_videJieSuoData: (done?: Done) => loadRecord(g, 'videJieSuoData', done),
     /** Throttled save of "datagame" and "datashop". */
-    isCanSaveGameD: () => gameGate.request(saveNow()),
+    isCanSaveGameD: () => gameGate.request(),
     /** Throttled save of "datagame" and "datacj". */
-    isCanSaveCJSQ: () => cjGate.request(saveNow()),
+    isCanSaveCJSQ: () => cjGate.request(),
     GameLog: (text: string) => gameLog(g, text),
   };
 }
@@ -347,19 +346,19 @@ const cjGate = new SaveGate(
   },
 );
 
-/** Every frame: writes a throttled save held back until its window ended. */
-export function pollSaveThrottles(): void {
-  const now = saveNow();
-  gameGate.poll(now);
-  cjGate.poll(now);
+/** Every frame (`dt` in seconds of game time): writes a throttled save held back until its window ended. */
+export function pollSaveThrottles(dt = 0): void {
+  const ms = Number.isFinite(dt) && dt > 0 ? dt * 1000 : 0;
+  gameGate.poll(ms);
+  cjGate.poll(ms);
 }
 
-// The gates reopen by the clock; the frame hook only writes what a closed gate held back.
-function hookFrames(): void {
+/** Hooks the throttles onto the frame loop; the game's boot calls it again after the director was reset. */
+export function hookSaveThrottles(): void {
   director.off('after-step', pollSaveThrottles);
   director.on('after-step', pollSaveThrottles);
 }
-hookFrames();
+hookSaveThrottles();
 
 let savedGameRead = false;
 
@@ -397,5 +396,5 @@ export function resetGameD(): void {
   gameGate.reset();
   cjGate.reset();
   savedGameRead = false;
-  hookFrames();
+  hookSaveThrottles();
 }

@@ -1,7 +1,7 @@
 /** The game's boot: scenes, layouts by path and the modules the debug hook reads. */
 
 import { buildGameScene } from '../battle/gameScene';
-import { GameD } from '../core/GameD';
+import { GameD, hookSaveThrottles } from '../core/GameD';
 import { buildJiazaiScene } from '../core/jiazai';
 import { buildLoadScene } from '../core/load';
 import { Shuzhi } from '../core/Shuzhi';
@@ -12,6 +12,8 @@ import { registerLayouts } from './registry';
 
 export function registerGame(): void {
   setDebugModules({ GameD, Shuzhi, Tools });
+  // A reset director drops its frame hooks; the held-back saves must still be written.
+  hookSaveThrottles();
   registerLayouts();
   director.registerScene('load', buildLoadScene);
   director.registerScene('jiazai', buildJiazaiScene);

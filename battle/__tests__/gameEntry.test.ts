@@ -4,7 +4,7 @@ import { Node } from '../../engine/core';
 import { resources } from '../../engine/resources';
 import { layouts } from '../../gamepre/registry';
 import { GRANT_KEPT_TIP, SHORT_TRY_PLAY_TIP } from '../entryChain';
-import { bootField, hits, recorder, settle, stepLoading, world } from './gameHarness';
+import { bootField, bootGame, hits, recorder, settle, stepLoading, world } from './gameHarness';
 
 const restores: (() => void)[] = [];
 /** Puts a stand-in layout (or a failing one, for null) at path for one test. */
@@ -188,5 +188,17 @@ describe('first run', () => {
     expect(GameD.IS_TEACH).toBe(false);
     h.stepSeconds(1);
     expect(hits(npc).length).toBeGreaterThan(0);
+  });
+});
+
+describe('saves in the battle scene', () => {
+  it('a throttled save held back inside its window is written when the window ends', async () => {
+    const h = await bootGame();
+    h.stepSeconds(3);
+    GameD.isCanSaveCJSQ();
+    GameD.isCanSaveCJSQ();
+    const before = h.fakes.storage.writesOf('datacj');
+    h.stepSeconds(2.1);
+    expect(h.fakes.storage.writesOf('datacj')).toBeGreaterThan(before);
   });
 });

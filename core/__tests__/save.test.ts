@@ -79,7 +79,10 @@ describe('first run and reading at start', () => {
     writes = [];
     restart();
     expect(GameD.data.common.jinbi).toBe(first ? 0 : 77);
-    expect(writes).toEqual(first ? ['firstgame0904', ...KEYS] : []);
+    // a new game over stored records keeps each of them under its side key first
+    const kept = KEYS.map((k) => `${k}.bad`);
+    expect(writes).toEqual(first ? [...kept, 'firstgame0904', ...KEYS] : []);
+    if (first) expect(Number(stored('datagame.bad').jinbi)).toBe(77);
     expect(store.getItem('firstgame0904')).toBe('1');
   });
 
@@ -144,6 +147,66 @@ describe('first run and reading at start', () => {
   });
 });
 
+describe('records the game cannot use as stored', () => {
+  /** Stores `patch` over a fresh save's record under `key`, then starts again. */
+  function reloadWith(key: string, patch: (r: Record<string, any>) => void): string {
+    boot();
+    const r = stored(key);
+    patch(r);
+    const text = JSON.stringify(r);
+    store.setItem(key, text);
+    restart();
+    return text;
+  }
+
+  it.each([
+    ['a negative level', 'datagame', (r: any) => (r.currentLevel = '-1'), () => GameD.data.common.currentLevel, 1],
+    ['a fractional level', 'datagame', (r: any) => (r.playerLevel = '7.5'), () => GameD.data.common.playerLevel, 7],
+    ['negative diamonds', 'datagame', (r: any) => (r.zuanshi = '-40'), () => GameD.data.common.zuanshi, 0],
+    [
+      'a skill past its top level',
+      'datashop',
+      (r: any) => (r.playerSkillLevel[3] = 99),
+      () => GameD.data.shop.playerSkillLevel[3],
+      30,
+    ],
+    ['a negative hero level', 'datashop', (r: any) => (r.yxLevel[2] = -5), () => GameD.data.shop.yxLevel[2], 1],
+    [
+      'an achievement tier past the last',
+      'datacj',
+      (r: any) => (r.cjJinDu[0] = 9),
+      () => GameD.data.chengjiu.cjJinDu[0],
+      5,
+    ],
+    ['a negative counter', 'datacj', (r: any) => (r.countCJzhi[1] = '-3'), () => GameD.data.chengjiu.countCJzhi[1], 0],
+    [
+      'an artifact past the table',
+      'datacj',
+      (r: any) => r.shenqiLuck.push(1, 1, 1),
+      () => GameD.data.chengjiu.shenqiLuck.length,
+      50,
+    ],
+    [
+      'an artifact flag at a row the table lacks',
+      'datacj',
+      (r: any) => (r.shenqiLuck[47] = 1),
+      () => GameD.data.chengjiu.shenqiLuck[47],
+      0,
+    ],
+    ['a list stored as text', 'datashop', (r: any) => (r.yxDead = 'x'), () => GameD.data.shop.yxDead.length, 20],
+  ])('%s is brought into range, the record first kept as stored', (_n, key, patch, read, expected) => {
+    const text = reloadWith(key, patch);
+    expect(read()).toBe(expected);
+    expect(store.getItem(`${key}.bad`)).toBe(text);
+  });
+
+  it('a record with nothing to repair leaves no side copy', () => {
+    reloadWith('datagame', (r) => (r.currentLevel = '57'));
+    expect(GameD.data.common.currentLevel).toBe(57);
+    expect(KEYS.some((k) => store.getItem(`${k}.bad`) !== null)).toBe(false);
+  });
+});
+
 describe('digit text in the saved game', () => {
   it('gold of 1.5e40 comes back equal; keys stay a plain number', () => {
     boot();
@@ -199,15 +262,13 @@ describe('offline time', () => {
 });
 
 describe('throttled saves', () => {
-  /** Calls at the given seconds, a poll every 100 ms; returns the seconds at which "datacj" was written. */
+  /** Calls at the given seconds of game time, frames of 100 ms; returns the seconds at which "datacj" was written. */
   function timeline(calls: number[], until: number, call = () => GameD.isCanSaveCJSQ()): number[] {
-    const start = now;
     const at: number[] = [];
     for (let t = 0; t <= until * 10; t++) {
-      now = start + t * 100;
       const before = writes.length;
+      if (t > 0) pollSaveThrottles(0.1);
       if (calls.includes(t / 10)) call();
-      pollSaveThrottles();
       if (writes.slice(before).includes('datacj')) at.push(t / 10);
     }
     return at;
@@ -241,24 +302,38 @@ describe('throttled saves', () => {
 
   it('the held-back write comes from the frame loop, with no game scene', () => {
     GameD.isCanSaveCJSQ();
-    now += 1000;
+    director.step(1);
     GameD.isCanSaveCJSQ();
-    now += 1100;
+    director.step(0.9);
     writes = [];
-    director.step(1 / 60);
+    director.step(0.2);
     expect(writes).toEqual(['datagame', 'datacj']);
   });
 
-  it('a call after a quiet spell writes once, covering the one held back', () => {
+  it.each([
+    ['set back an hour', -HOUR],
+    ['set back a day', -24 * HOUR],
+    ['put forward an hour', HOUR],
+  ])('with the device clock %s while the game runs, the held-back call is written 2 s of play later', (_n, jump) => {
     GameD.isCanSaveCJSQ();
-    now += 1000;
+    now += jump;
     GameD.isCanSaveCJSQ();
-    now += 2000;
     writes = [];
-    GameD.isCanSaveCJSQ();
+    pollSaveThrottles(1.9);
+    expect(writes).toEqual([]);
+    pollSaveThrottles(0.2);
     expect(writes).toEqual(['datagame', 'datacj']);
-    pollSaveThrottles();
-    expect(writes).toHaveLength(2);
+  });
+
+  it('a held-back call is written once, however long the game then runs quietly', () => {
+    GameD.isCanSaveCJSQ();
+    pollSaveThrottles(1);
+    GameD.isCanSaveCJSQ();
+    GameD.isCanSaveCJSQ();
+    writes = [];
+    pollSaveThrottles(1.5);
+    pollSaveThrottles(5);
+    expect(writes).toEqual(['datagame', 'datacj']);
   });
 
   it('the two gates are independent', () => {
@@ -266,8 +341,7 @@ describe('throttled saves', () => {
     GameD.isCanSaveCJSQ();
     expect(writes).toEqual(['datagame', 'datashop', 'datagame', 'datacj']);
     expect([GameD.IS_CAN_SAVEGameD, GameD.IS_CAN_SAVECJSQ]).toEqual([false, false]);
-    now += 2000;
-    pollSaveThrottles();
+    pollSaveThrottles(2);
     expect([GameD.IS_CAN_SAVEGameD, GameD.IS_CAN_SAVECJSQ]).toEqual([true, true]);
   });
 });
@@ -292,9 +366,8 @@ describe('saves at exit', () => {
     GameD.isCanSaveCJSQ();
     GameD.isCanSaveCJSQ();
     saveAllOnExit();
-    now += 5000;
     writes = [];
-    pollSaveThrottles();
+    pollSaveThrottles(5);
     expect(writes).toEqual([]);
     expect(GameD.data.common.jinbi).toBe(500);
   });

@@ -1,8 +1,8 @@
 // The fourteen save and load operations of the game record.
 import type { GameDFields } from '../GameD';
-import { logInfo } from './env';
-import { fillFromDefaults } from './normalize';
-import { getObject, setObject } from './objectStore';
+import { logInfo, logWarn, saveStorage } from './env';
+import { normalizeRecord } from './normalize';
+import { badKey, getObject, setObject } from './objectStore';
 import { type RecordName, recordDefaults } from './records';
 import { DATACJ_TEXT, DATAGAME_TEXT, toStoredForm } from './textFields';
 import { getDateTimes } from './time';
@@ -52,6 +52,19 @@ export function offlineSeconds(lastSaveTime: unknown, now: number): number {
   return Math.min(s, 14400);
 }
 
+/** A record that needed repair is first kept as it was stored, under its side key. */
+function keepAsStored(key: string): void {
+  try {
+    const text = saveStorage().getItem(key);
+    if (text !== null) saveStorage().setItem(badKey(key), text);
+  } catch {
+    // nothing more can be kept
+  }
+  logWarn(
+    `loadRecord: record "${key}" held values the game cannot use; kept as stored under "${badKey(key)}", repaired`,
+  );
+}
+
 export function loadRecord(g: Game, name: RecordName, done?: () => void): void {
   const stored = getObject(RECORD_KEYS[name]);
   if (stored === null) {
@@ -59,7 +72,9 @@ export function loadRecord(g: Game, name: RecordName, done?: () => void): void {
     if (line) gameLog(g, line);
     saveRecord(g, name);
   } else {
-    (g.data as Record<RecordName, unknown>)[name] = fillFromDefaults(stored, recordDefaults[name]());
+    const { record, repaired } = normalizeRecord(name, stored, recordDefaults[name]());
+    if (repaired) keepAsStored(RECORD_KEYS[name]);
+    (g.data as Record<RecordName, unknown>)[name] = record;
     if (name === 'common') g.common.offLineTime = offlineSeconds(g.data.common.lastSaveTime, getDateTimes());
   }
   done?.();

@@ -2,8 +2,9 @@
 
 import { XSRW } from '../flags';
 import type { GameDFields } from '../GameD';
-import { saveStorage } from './env';
-import { gameLog, loadRecord, SAVE_ORDER, saveRecord } from './ops';
+import { logWarn, saveStorage } from './env';
+import { badKey } from './objectStore';
+import { gameLog, loadRecord, RECORD_KEYS, SAVE_ORDER, saveRecord } from './ops';
 import { GetDay } from './time';
 
 export const FIRST_RUN_KEY = 'firstgame0904';
@@ -25,8 +26,21 @@ const LOAD_LOG: Record<string, string> = {
 };
 
 /** First-run test and the seven loads; `onLoaded` is the start-up scene's completion step. */
+/** A new game over records already stored (a lost or changed marker): they are kept under their side keys first. */
+function keepStoredRecords(): void {
+  const store = saveStorage();
+  for (const name of SAVE_ORDER) {
+    const key = RECORD_KEYS[name];
+    const text = store.getItem(key);
+    if (text === null || text === '') continue;
+    store.setItem(badKey(key), text);
+    logWarn(`readSavedGame: a new game starts over "${key}"; the stored record is kept under "${badKey(key)}"`);
+  }
+}
+
 export function readSavedGame(g: GameDFields, onLoaded: () => void): void {
   if (isFirstRun()) {
+    keepStoredRecords();
     saveStorage().setItem(FIRST_RUN_KEY, '1');
     for (const name of SAVE_ORDER) saveRecord(g, name);
     g.data.common.nowDay = GetDay();

@@ -25,3 +25,11 @@ export function timeDifc(stored: Moment, now: Moment = getDateTimes()): number {
   const s = (toMs(now) - toMs(stored)) / 1000;
   return Number.isFinite(s) ? Math.floor(s) : 0;
 }
+
+/**
+ * An end time no further ahead than its full length: an end written while the clock ran ahead must not leave
+ * hours of a 90 s cooldown once the clock is put right.
+ */
+export function capEnd(end: number, now: number, fullMs: number): number {
+  return end - now > fullMs ? now + fullMs : end;
+}
