@@ -4,6 +4,7 @@ import { CJ } from '../core/flags';
 import { GameD } from '../core/GameD';
 import { PlayerTools } from '../core/PlayerTools';
 import { Shuzhi } from '../core/Shuzhi';
+import { capEnd } from '../core/save/time';
 import { SoundManager } from '../core/soundManager';
 import { Tools } from '../core/Tools';
 import { callFunc, delayTime, jumpTo, sequence } from '../engine/actions';
@@ -30,6 +31,12 @@ import {
 const JOIN_DROP = 90;
 const ULTIMATE_CHANCE = 10;
 const HEAVY_CHANCE = 100;
+
+/** The full length of slot's injury in ms (no table: no limit). */
+function injuryMs(slot: number): number {
+  const minutes = GameD.jsonData.yingxiongData?.[String(slot + 2)]?.yxfhtm;
+  return typeof minutes === 'number' && minutes > 0 ? 60_000 * minutes : Number.POSITIVE_INFINITY;
+}
 
 export const SLOT_STATE = { unloaded: 0, fighting: 1, injured: 2 } as const;
 
@@ -130,14 +137,14 @@ export class HeroManager extends Component {
     const now = director.now();
     for (let i = 0; i < SLOT_COUNT; i++) {
       if (!this.isOwned(i) || this.yxState[i] === SLOT_STATE.unloaded) continue;
+      shop.yxDeadTime[i] = capEnd(shop.yxDeadTime[i], now, injuryMs(i));
       if (this.yxState[i] === SLOT_STATE.injured) {
         if (now <= shop.yxDeadTime[i]) continue;
         this.shuaxin();
-        shop.yxDead[i] = 0;
-        shop.yxDeadTime[i] = 0;
-        DXEventManager.emitEvent('updateYXCount');
-        GameD.saveData_shop();
-        GameD.cjAdd(CJ.heroRevives, 1);
+        this.revive(i);
+      } else if (shop.yxDead[i] === 1 && now > shop.yxDeadTime[i]) {
+        // an injury that ran out while the game was closed ends as a running one does
+        this.revive(i);
       }
       if (this.yxState[i] === SLOT_STATE.fighting && now < shop.yxDeadTime[i]) this.shuaxin();
       if (this.yxState[i] !== SLOT_STATE.injured) {
@@ -283,6 +290,15 @@ export class HeroManager extends Component {
     if (!this.isOwned(slot)) node.active = false;
     else if (GameD.data.shop.yxDead[slot]) this.loop(slot, 'siwang');
     else node.opacity = 255;
+  }
+
+  private revive(i: number): void {
+    const shop = GameD.data.shop;
+    shop.yxDead[i] = 0;
+    shop.yxDeadTime[i] = 0;
+    DXEventManager.emitEvent('updateYXCount');
+    GameD.saveData_shop();
+    GameD.cjAdd(CJ.heroRevives, 1);
   }
 
   shuaxin(): void {

@@ -4,7 +4,7 @@ import { VIDEO_PLACEMENT } from '../core/androidSend';
 import { CJ, TASK } from '../core/flags';
 import { GameD } from '../core/GameD';
 import { Shuzhi } from '../core/Shuzhi';
-import { getDateTimes } from '../core/save/time';
+import { capEnd, getDateTimes } from '../core/save/time';
 import { SoundManager } from '../core/soundManager';
 import { Tools } from '../core/Tools';
 import type { MainSkillRow } from '../core/tables';
@@ -44,6 +44,8 @@ interface SkillButton {
 }
 
 const shop = () => GameD.data.shop;
+/** Caption of a strike waiting for an enemy it can hit. */
+export const HELD_TEXT = '等待';
 const skillRow = (j: number): MainSkillRow | undefined => GameD.jsonData.zhujujnData?.[String(j + 1)];
 const unlocked = (j: number): boolean => shop().playerSkillLuck[j] > 0;
 const owned = (k: number): boolean => GameD.data.chengjiu.shenqiLuck[k] === 1;
@@ -60,6 +62,8 @@ export class Item2_jineng extends Component {
   lastSkillID = -1;
   suijijinengnow = false;
   private buttons: SkillButton[] = [];
+  /** Strikes pressed while the enemy could not be hit, with whether the press was a free cast. */
+  private held = new Map<number, boolean>();
 
   onLoad(): void {
     live.push(this);
@@ -122,8 +126,12 @@ export class Item2_jineng extends Component {
         return;
       }
     }
-    // A strike at an enemy that cannot be hit would waste the cooldown.
-    if ((j === SMASH || j === SACRIFICE) && GameD.GAME_NPCNAMAGER?.canHit?.() === false) return;
+    // A strike at an enemy that cannot be hit would waste the cooldown: it waits and lands once the enemy can be hit.
+    if ((j === SMASH || j === SACRIFICE) && GameD.GAME_NPCNAMAGER?.canHit?.() === false) {
+      this.held.set(j, free || this.held.get(j) === true);
+      return;
+    }
+    this.held.delete(j);
 
     let d = row.chixushijian;
     let c = row.lengqueshijian;
@@ -254,12 +262,29 @@ export class Item2_jineng extends Component {
   update(_dt: number): void {
     const s = shop();
     const c = GameD.common;
+    this.castHeld();
+    const now = getDateTimes();
     for (let j = 0; j < SKILL_COUNT; j++) {
       const b = this.buttons[j];
       const row = skillRow(j);
       if (!unlocked(j) || !row) {
         if (b)
           this.show(b, { active: false, time: '', inUse: 0, cooldown: 0, ready: false, wait: false, video: false });
+        continue;
+      }
+      s.skillCXEnd[j] = capEnd(s.skillCXEnd[j], now, 1000 * row.chixushijian);
+      s.skillCDEnd[j] = capEnd(s.skillCDEnd[j], now, 1000 * row.lengqueshijian);
+      if (this.held.has(j)) {
+        if (b)
+          this.show(b, {
+            active: true,
+            time: HELD_TEXT,
+            inUse: 0,
+            cooldown: 0,
+            ready: false,
+            wait: true,
+            video: false,
+          });
         continue;
       }
       const effectLeft = this.timeSubNow(s.skillCXEnd[j]);
@@ -300,6 +325,16 @@ export class Item2_jineng extends Component {
         if (b.button) b.button.interactable = true;
         this.show(b, { active: true, time: '', inUse: 0, cooldown: 0, ready: true, wait: false, video: false });
       }
+    }
+  }
+
+  /** Strikes pressed while the enemy could not be hit land as soon as it can. */
+  private castHeld(): void {
+    if (this.held.size === 0 || GameD.GAME_NPCNAMAGER?.canHit?.() === false) return;
+    for (const [j, free] of [...this.held]) {
+      this.held.delete(j);
+      this.suijijinengnow = free;
+      this.skillCallBack(null, j);
     }
   }
 

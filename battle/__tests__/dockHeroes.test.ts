@@ -59,6 +59,7 @@ describe('hero strip', () => {
     xisheng.slots = [];
     const d = await bootDock({ before: own(0, 1) });
     GameD.data.shop.yxDead[1] = 1;
+    GameD.data.shop.yxDeadTime[1] = d.h.time.now() + 60_000;
     d.h.press(`${STRIP}/1`);
     await d.settle();
     expect(d.h.scene()?.getChildByName('yingxiongxisheng')).toBeNull();

@@ -4,7 +4,7 @@ import { Shuzhi } from '../../core/Shuzhi';
 import { setSaveClock } from '../../core/save/env';
 import type { Node } from '../../engine/core';
 import { Label, Sprite } from '../../engine/widgets';
-import { COOLDOWN_VIDEO_EVENT, CSSK_PATH, Item2_jineng } from '../Item2_jineng';
+import { COOLDOWN_VIDEO_EVENT, CSSK_PATH, HELD_TEXT, Item2_jineng } from '../Item2_jineng';
 import { getTime, imitatePick } from '../skillbar/rules';
 import { bootDock, type Dock, panelAt, restorePanels } from './dockFixture';
 import { type Recorder, recorder } from './gameHarness';
@@ -123,12 +123,34 @@ describe('cast', () => {
     expect(hero.count('skill4CB')).toBe(2);
   });
 
-  it.each([1, 8])('skill %i is refused while the enemy cannot be hit, spending nothing', (j) => {
-    GameD.GAME_NPCNAMAGER = recorder({ canHit: () => false });
-    press(j);
-    expect(shop().skillCDEnd[j]).toBe(0);
-    expect(d.sounds).toEqual([]);
-    expect(hero.names()).toEqual([]);
+  it.each([1, 8])(
+    'skill %i pressed while the enemy cannot be hit waits, spending nothing, and lands once it can',
+    (j) => {
+      let hittable = false;
+      GameD.GAME_NPCNAMAGER = recorder({ canHit: () => hittable });
+      press(j);
+      later(0.5);
+      expect(shop().skillCDEnd[j]).toBe(0);
+      expect(d.sounds).toEqual([]);
+      expect(hero.names()).toEqual([]);
+      expect([button(j).getChildByName('jnjm_zbz')?.active, label(j)]).toEqual([true, HELD_TEXT]);
+      hittable = true;
+      later(0.1);
+      expect(shop().skillCDEnd[j]).toBeGreaterThan(now);
+      expect(d.sounds).toHaveLength(1);
+      later(0.1);
+      expect(d.sounds).toHaveLength(1);
+    },
+  );
+
+  it.each([
+    ['a cooldown', 'skillCDEnd', 'lengqueshijian'],
+    ['an effect', 'skillCXEnd', 'chixushijian'],
+  ] as const)('%s written while the clock ran 71 h ahead is never longer than its full length', (_n, field, len) => {
+    shop()[field][3] = now + 71 * 3600_000;
+    later(0.1);
+    const full = GameD.jsonData.zhujujnData!['4'][len] * 1000;
+    expect(shop()[field][3] - now).toBeLessThanOrEqual(full);
   });
 
   it('opens the time-travel dialog at every press, whatever its countdown', async () => {

@@ -104,4 +104,36 @@ describe('injury and revive', () => {
     expect(emitted).toEqual(['updateYXCount']);
     DXEventManager.desEvent('updateYXCount', owner);
   });
+
+  it.each([
+    ['ended a minute before the start', -60_000, true],
+    ['stored as injured with no end', null, true],
+    ['ending 3 s into the run', 3000, false],
+  ])('an injury %s: the slot is revived on its first frames once its time is over', (_n, offset, atOnce) => {
+    const emitted: string[] = [];
+    const owner = {};
+    DXEventManager.addEvent('updateYXCount', () => emitted.push('updateYXCount'), owner);
+    const f = squadField({ owned: [0] });
+    const shop = GameD.data.shop;
+    const revives = GameD.data.chengjiu.countCJzhi[16];
+    shop.yxDead[0] = 1;
+    shop.yxDeadTime[0] = offset === null ? 0 : director.now() + offset;
+    stepSeconds(0.5);
+    expect(shop.yxDead[0]).toBe(atOnce ? 0 : 1);
+    stepSeconds(3);
+    expect([shop.yxDead[0], shop.yxDeadTime[0], GameD.data.chengjiu.countCJzhi[16]]).toEqual([0, 0, revives + 1]);
+    expect(emitted).toEqual(['updateYXCount']);
+    expect(f.squad.node.active).toBe(true);
+    DXEventManager.desEvent('updateYXCount', owner);
+  });
+
+  it("an injury end written while the clock ran ahead is no longer than the hero's injury", () => {
+    squadField({ owned: [0] });
+    const shop = GameD.data.shop;
+    shop.yxDead[0] = 1;
+    shop.yxDeadTime[0] = director.now() + 71 * 3600_000;
+    stepSeconds(0.1);
+    const full = 60_000 * GameD.jsonData.yingxiongData!['2'].yxfhtm;
+    expect(shop.yxDeadTime[0] - director.now()).toBeLessThanOrEqual(full);
+  });
 });
