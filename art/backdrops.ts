@@ -1,5 +1,6 @@
 /** Stage backdrops (twelve scenes: sky, ground, platform pieces) and the title and loading backgrounds. */
 
+import { SeededRng } from '../engine/core';
 import { roundRect, starPath, vGradient } from './draw';
 import type { FrameKind } from './families';
 import { scenePalettes } from './palette';
@@ -14,14 +15,8 @@ export function sceneOfLevel(level: number): number {
 }
 
 function rng(seed: number): () => number {
-  let a = seed >>> 0;
-  return () => {
-    a = (a + 0x6d2b79f5) >>> 0;
-    let t = a;
-    t = Math.imul(t ^ (t >>> 15), t | 1);
-    t ^= t + Math.imul(t ^ (t >>> 7), t | 61);
-    return ((t ^ (t >>> 14)) >>> 0) / 4294967296;
-  };
+  const rng = new SeededRng(seed);
+  return () => rng.next();
 }
 
 function pal(scene: number) {

@@ -21,7 +21,7 @@ export {
   NoNativeShell,
 } from './native';
 export type * from './oppo';
-export { type HostKind, type Platform, platform, resetPlatform, setPlatform } from './platform';
+export { bootPlatform, type HostKind, type Platform, platform, resetPlatform, setPlatform } from './platform';
 export { answerOnce, NO_STORE_MESSAGE, NoPurchase, type PurchaseAnswer, type PurchasePort } from './purchase';
 export type * from './qq';
 export { type Rng, SeededRng, type TimeSource } from './random';

@@ -1,3 +1,4 @@
+import { director } from '../engine/core';
 import { type Analytics, NoAnalytics } from './analytics';
 import { type HttpClient, NoHttpClient } from './http';
 import { type RemoteLabels, StaticLabels } from './labels';
@@ -64,6 +65,17 @@ export function platform(): Platform {
 /** Replaces the given facilities and keeps the rest. */
 export function setPlatform(partial: Partial<Platform>): Platform {
   Object.assign(current, partial);
+  return current;
+}
+
+/**
+ * Boot, in one place: the host's facilities replace the defaults, and the engine reads the same epoch clock and
+ * seeded generator, so the game, its saves and its effects share one time and one seed.
+ */
+export function bootPlatform(partial: Partial<Platform>): Platform {
+  setPlatform(partial);
+  director.time = current.time;
+  director.rng = current.rng;
   return current;
 }
 

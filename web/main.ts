@@ -3,12 +3,12 @@ import { drawSkeleton, frameImage, installArt, setCanvasFactory } from '../art';
 import { synthesize } from '../art/sound';
 import { saveAllOnExit } from '../core/GameD';
 import { audioEngine, setAudioBackend } from '../engine/audio';
-import { director, Scene, SeededRng, view } from '../engine/core';
+import { director, Scene, view } from '../engine/core';
 import { OffsetTimeSource } from '../engine/debug';
 import { setJsonFetcher } from '../engine/resources';
 import { setTextInputProvider, setTextMeasurer } from '../engine/widgets';
 import { registerGame } from '../gamepre/boot';
-import { setPlatform } from '../platform';
+import { bootPlatform } from '../platform';
 import { browserPlatform, dateNowTime } from '../platform/browser';
 import { WebAudioBackend } from './audio';
 import { RafClock } from './clock';
@@ -31,11 +31,9 @@ setCanvasFactory((w, h) => {
 });
 installArt();
 
-// One epoch clock for the engine and the game, with the debug hook's offset on top.
+// Time, randomness and storage come from the platform; the debug hook's offset sits on the one epoch clock.
 const time = new OffsetTimeSource(dateNowTime);
-setPlatform({ ...browserPlatform(), time });
-director.time = time;
-director.rng = new SeededRng((Math.random() * 2 ** 31) | 0);
+bootPlatform({ ...browserPlatform(), time });
 
 setJsonFetcher(async (path) => {
   const res = await fetch(new URL(`${path.replace(/^\/+/, '')}.json`, document.baseURI));

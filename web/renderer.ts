@@ -1,10 +1,9 @@
 /** Canvas 2D renderer of the engine's node tree: world transforms, opacity, tint, z-order, masks and every drawn widget. */
 import type { SkeletonView } from '../art';
-import type { Node, Scene } from '../engine/core';
+import { type Fit, fitView, type Node, type Scene } from '../engine/core';
 import { MotionStreak, ParticleSystem } from '../engine/particles';
 import { Skeleton } from '../engine/skeleton';
 import { EditBox, Label, Mask, Shape, Sprite } from '../engine/widgets';
-import { type Fit, fitView } from './fit';
 import { FONT_STACK, type TextBitmap, TextCache, type TextStyle } from './textCache';
 
 type Ctx = CanvasRenderingContext2D;

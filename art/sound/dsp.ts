@@ -1,18 +1,14 @@
 // Sample-buffer building blocks for the synthesised sounds: oscillators, noise, envelopes, filters, mixing.
+import { SeededRng } from '../../engine/core';
+
 export const SAMPLE_RATE = 22050;
 
 export type Wave = 'sine' | 'square' | 'saw' | 'triangle' | 'noise';
 
 /** Deterministic noise so a sound renders the same every time (no Math.random here). */
 export function noiseSource(seed: number): () => number {
-  let s = seed >>> 0 || 1;
-  return () => {
-    s = (s + 0x6d2b79f5) >>> 0;
-    let t = s;
-    t = Math.imul(t ^ (t >>> 15), t | 1);
-    t ^= t + Math.imul(t ^ (t >>> 7), t | 61);
-    return ((t ^ (t >>> 14)) >>> 0) / 2147483648 - 1;
-  };
+  const rng = new SeededRng(seed >>> 0 || 1);
+  return () => rng.next() * 2 - 1;
 }
 
 export function buffer(seconds: number): Float32Array {

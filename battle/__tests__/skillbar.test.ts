@@ -1,8 +1,7 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { GameD } from '../../core/GameD';
 import { Shuzhi } from '../../core/Shuzhi';
-import { setSaveClock } from '../../core/save/env';
-import type { Node } from '../../engine/core';
+import { director, type Node } from '../../engine/core';
 import { Label, Sprite } from '../../engine/widgets';
 import { COOLDOWN_VIDEO_EVENT, CSSK_PATH, HELD_TEXT, Item2_jineng } from '../Item2_jineng';
 import { getTime, imitatePick } from '../skillbar/rules';
@@ -36,9 +35,9 @@ const fill = (j: number, name: string) => button(j).getChildByName(name)!.getCom
 
 beforeEach(async () => {
   now = T0;
-  setSaveClock(() => now);
   d = await bootDock({
     before: () => {
+      director.time = { now: () => now };
       for (let j = 0; j < 11; j++) GameD.data.shop.playerSkillLuck[j] = 1;
     },
   });
@@ -56,7 +55,6 @@ beforeEach(async () => {
 });
 
 afterEach(() => {
-  setSaveClock(null);
   restorePanels();
 });
 

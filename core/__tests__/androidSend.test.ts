@@ -1,12 +1,12 @@
 import { beforeEach, describe, expect, it } from 'vitest';
 import { director, Node, Scene, SeededRng } from '../../engine/core';
-import { type HostKind, resetPlatform, setPlatform } from '../../platform';
+import { type HostKind, MemoryStorage, resetPlatform, setPlatform } from '../../platform';
 import { FakeLabels, FakeMicroClient, FakeNativeShell } from '../../platform/fakes';
 import { androidSend, INTERSTITIAL_RULES } from '../androidSend';
 import { GameD, resetGameD } from '../GameD';
-import { memoryStorage, setSaveLogSink, setSaveStorage } from '../save/env';
+import { setSaveLogSink } from '../save/env';
 
-let storage: ReturnType<typeof memoryStorage>;
+let storage: MemoryStorage;
 let shell: FakeNativeShell;
 let micro: FakeMicroClient;
 let labels: FakeLabels;
@@ -28,8 +28,8 @@ const savedShop = () => JSON.parse(storage.getItem('datashop') ?? 'null');
 beforeEach(() => {
   resetGameD();
   resetPlatform();
-  storage = memoryStorage();
-  setSaveStorage(storage);
+  storage = new MemoryStorage();
+  setPlatform({ storage });
   logs = [];
   setSaveLogSink((_, t) => logs.push(t));
   shell = new FakeNativeShell();
@@ -159,7 +159,7 @@ describe('reports and exit', () => {
     const bridge = boot('micro');
     storage.setItem('datavideo', 'old');
     bridge.exitGame();
-    expect([...storage.items.keys()].sort()).toEqual(
+    expect(storage.keys().sort()).toEqual(
       ['datacj', 'datagame', 'dataguanggao', 'datashop', 'datavideo', 'datayx', 'datazb'].sort(),
     );
     expect(storage.getItem('datavideo')).toBe('old');

@@ -3,7 +3,7 @@ import { director, log, setLogSink } from '../../engine/core';
 import { resetPlatform, setPlatform } from '../../platform/platform';
 import { MemoryStorage } from '../../platform/storage';
 import { exitSaves, GameD, getUserData, pollSaveThrottles, resetGameD, saveAllOnExit } from '../GameD';
-import { setSaveLogSink, setSaveStorage } from '../save/env';
+import { setSaveLogSink } from '../save/env';
 import { defaultChengjiu, defaultShop } from '../save/records';
 
 const KEYS = ['datagame', 'datashop', 'datayx', 'datacj', 'datazb', 'dataguanggao', 'datavideo'];
@@ -40,7 +40,6 @@ beforeEach(() => {
   };
   resetPlatform();
   setPlatform({ storage: store });
-  setSaveStorage(null);
   setSaveLogSink(null);
   director.time = { now: () => now };
   setLogSink((_level, text) => logs.push(text));

@@ -9,40 +9,14 @@ export interface SaveStorage {
   removeItem(key: string): void;
 }
 
-/** A plain in-memory storage for tests. */
-export function memoryStorage(): SaveStorage & { readonly items: Map<string, string> } {
-  const items = new Map<string, string>();
-  return {
-    items,
-    getItem: (k) => items.get(k) ?? null,
-    setItem: (k, v) => {
-      items.set(k, String(v));
-      return true;
-    },
-    removeItem: (k) => void items.delete(k),
-  };
-}
-
-let override: SaveStorage | null = null;
-
+/** The platform's storage, wired at boot (tests give theirs with setPlatform). */
 export function saveStorage(): SaveStorage {
-  return override ?? platform().storage;
+  return platform().storage;
 }
 
-/** Tests may point the saved game at their own storage; null goes back to the platform's. */
-export function setSaveStorage(port: SaveStorage | null): void {
-  override = port;
-}
-
-let clockOverride: (() => number) | null = null;
-
-/** Epoch ms of the game clock. */
+/** Epoch ms of the game clock: the engine's, which boot takes from the platform. */
 export function saveNow(): number {
-  return clockOverride ? clockOverride() : director.now();
-}
-
-export function setSaveClock(fn: (() => number) | null): void {
-  clockOverride = fn;
+  return director.now();
 }
 
 type Sink = (level: 'info' | 'warn', text: string) => void;

@@ -31,4 +31,4 @@ export { getComponentClass, registerComponent } from './registry';
 export { Scene } from './Scene';
 export type { Clock, Rng, TimeSource } from './time';
 export { ManualClock, ManualTimeSource, SeededRng } from './time';
-export { View, view } from './view';
+export { type Fit, fitView, View, view } from './view';

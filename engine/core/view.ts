@@ -4,6 +4,27 @@ import type { Size, Vec2 } from './math';
 const DESIGN_W = 720;
 const DESIGN_H = 1280;
 
+/** Where the design area sits in a canvas of cssW x cssH: the one fit the renderer and the touch mapping share. */
+export interface Fit {
+  /** CSS px per design unit. */
+  scale: number;
+  /** CSS px of the design area's top-left corner inside the canvas. */
+  offsetX: number;
+  offsetY: number;
+  visibleW: number;
+  visibleH: number;
+}
+
+export function fitView(cssW: number, cssH: number): Fit {
+  const w = Math.max(1, cssW);
+  const h = Math.max(1, cssH);
+  if (h / w >= DESIGN_H / DESIGN_W) {
+    return { scale: w / DESIGN_W, offsetX: 0, offsetY: 0, visibleW: DESIGN_W, visibleH: (DESIGN_W * h) / w };
+  }
+  const scale = h / DESIGN_H;
+  return { scale, offsetX: (w - DESIGN_W * scale) / 2, offsetY: 0, visibleW: DESIGN_W, visibleH: DESIGN_H };
+}
+
 /**
  * Fits the 720 x 1280 portrait design to the canvas: the width always fits; a taller window shows more height,
  * a wider one is letterboxed (the design area is centred and the sides are filled by the renderer).
@@ -29,13 +50,9 @@ export class View {
     return { width: DESIGN_W, height: DESIGN_H };
   }
 
-  private get tall(): boolean {
-    return this.frameH / this.frameW >= DESIGN_H / DESIGN_W;
-  }
-
   getVisibleSize(): Size {
-    if (this.tall) return { width: DESIGN_W, height: (DESIGN_W * this.frameH) / this.frameW };
-    return { width: DESIGN_W, height: DESIGN_H };
+    const f = fitView(this.frameW, this.frameH);
+    return { width: f.visibleW, height: f.visibleH };
   }
 
   getVisibleOrigin(): Vec2 {
@@ -44,10 +61,8 @@ export class View {
 
   /** CSS px per world unit, and where the visible area sits inside the canvas (CSS px). */
   getViewport(): { x: number; y: number; width: number; height: number; scale: number } {
-    const vis = this.getVisibleSize();
-    const scale = this.tall ? this.frameW / DESIGN_W : this.frameH / DESIGN_H;
-    const width = vis.width * scale;
-    return { x: (this.frameW - width) / 2, y: 0, width, height: vis.height * scale, scale };
+    const f = fitView(this.frameW, this.frameH);
+    return { x: f.offsetX, y: f.offsetY, width: f.visibleW * f.scale, height: f.visibleH * f.scale, scale: f.scale };
   }
 
   /** CSS px of the canvas element (y down) to world space (y up). */

@@ -1,7 +1,7 @@
 /** Drawn pieces of the story pictures: sky, stars, skyline, fire, cracks, figures. Built from shapes and skeletons. */
 import { skeletonData } from '../../art';
 import { child, shape } from '../../core/ui';
-import { type Color, color, type Node } from '../../engine/core';
+import { type Color, color, type Node, SeededRng } from '../../engine/core';
 import { Skeleton, type SkeletonData } from '../../engine/skeleton';
 
 export const PICTURE_W = 640;
@@ -9,11 +9,8 @@ export const PICTURE_H = 760;
 
 /** A fixed sprinkle: the same stars every time a page is drawn. */
 function sprinkle(seed: number): () => number {
-  let s = seed;
-  return () => {
-    s = (s * 16807) % 2147483647;
-    return (s - 1) / 2147483646;
-  };
+  const rng = new SeededRng(seed);
+  return () => rng.next();
 }
 
 export function sky(parent: Node, top: Color, bottom: Color): void {

@@ -1,7 +1,8 @@
 import { afterEach, describe, expect, it } from 'vitest';
+import { director, ManualTimeSource, SeededRng } from '../../engine/core';
 import { fakePlatform } from '../fakes';
 import type { HttpError } from '../http';
-import { platform, resetPlatform, setPlatform } from '../platform';
+import { bootPlatform, platform, resetPlatform, setPlatform } from '../platform';
 import { MemoryStorage } from '../storage';
 
 afterEach(() => {
@@ -50,5 +51,14 @@ describe('platform bag', () => {
     const again = fakePlatform({ seed: 7 });
     expect(again.rng.next()).toBe(fakes.rng.next());
     expect(platform().native).not.toBe(fakes.native);
+  });
+
+  it('boot hands the engine the platform clock and generator, so saves and effects read one time and one seed', () => {
+    const time = new ManualTimeSource(5000);
+    bootPlatform({ time, rng: new SeededRng(3) });
+    time.advance(250);
+    expect(director.now()).toBe(5250);
+    expect(director.rng.next()).toBe(new SeededRng(3).next());
+    director.reset();
   });
 });

@@ -4,12 +4,12 @@ import { NoPurchase } from '../purchase';
 import type { QQRuntime } from '../qq';
 import { detectHost } from './host';
 import { FetchHttpClient } from './http';
-import { dateNowTime, mathRandomRng } from './random';
+import { dateNowTime, pageRng } from './random';
 import { BrowserStorage } from './storage';
 
 export { BrowserNativeShell, browserMicroClient, detectHost, GAME_GLOBAL, MICRO_GLOBAL, NATIVE_GLOBAL } from './host';
 export { FetchHttpClient } from './http';
-export { dateNowTime, mathRandomRng } from './random';
+export { dateNowTime, pageRng } from './random';
 export { BrowserStorage } from './storage';
 
 /** The browser's facilities, for `setPlatform(browserPlatform())` at boot. */
@@ -21,7 +21,7 @@ export function browserPlatform(
     host: detected.host,
     http: new FetchHttpClient(),
     storage: new BrowserStorage(),
-    rng: mathRandomRng,
+    rng: pageRng(),
     time: dateNowTime,
     // No host here sells anything yet: purchases are refused with a message.
     purchase: new NoPurchase(),

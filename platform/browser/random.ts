@@ -1,5 +1,6 @@
-import type { Rng, TimeSource } from '../random';
+import { SeededRng, type TimeSource } from '../random';
 
-export const mathRandomRng: Rng = { next: () => Math.random() };
+/** One generator per page load, seeded once from the browser; everything random is drawn from it. */
+export const pageRng = (): SeededRng => new SeededRng((Math.random() * 2 ** 31) | 0);
 
 export const dateNowTime: TimeSource = { now: () => Date.now() };

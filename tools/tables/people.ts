@@ -1,4 +1,5 @@
 /** Leaderboard opponents "paihang" and the help desk "wentiku1". */
+import { SeededRng } from '../../engine/core';
 import { ACHIEVEMENT_DIAMONDS, ACHIEVEMENT_TIERS, SHOP_PRICES } from './content';
 import { HELP_LATIN, HELP_NO_MATCH, HELP_OPENING, HELP_RUDE, HELP_TOPICS } from './texts/helpdesk';
 import { HEROES, MAIN_HERO_ART } from './texts/heroes';
@@ -7,14 +8,8 @@ import { MAIN_SKILLS } from './texts/skills';
 
 /** Small seeded generator so the opponents come out the same on every run. */
 function seeded(seed: number): () => number {
-  let a = seed >>> 0;
-  return () => {
-    a = (a + 0x6d2b79f5) >>> 0;
-    let t = a;
-    t = Math.imul(t ^ (t >>> 15), t | 1);
-    t ^= t + Math.imul(t ^ (t >>> 7), t | 61);
-    return ((t ^ (t >>> 14)) >>> 0) / 4294967296;
-  };
+  const rng = new SeededRng(seed);
+  return () => rng.next();
 }
 
 const OPPONENTS = 143;

@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { fitView } from '../fit';
+import { fitView } from '../../engine/core';
 import { layoutLines } from '../textCache';
 
 describe('fitView', () => {

@@ -1,4 +1,5 @@
 import { describe, expect, it } from 'vitest';
+import { SeededRng } from '../../random';
 import { isFigure, NO_FIGURE, recognize } from '../recognizer';
 import type { FigureName } from '../templates';
 import type { Point } from '../unistroke';
@@ -7,14 +8,8 @@ import type { Point } from '../unistroke';
 // jittered and sampled as a quick or a slow finger would give them.
 
 function seeded(seed: number): () => number {
-  let a = seed >>> 0;
-  return () => {
-    a = (a + 0x6d2b79f5) >>> 0;
-    let t = a;
-    t = Math.imul(t ^ (t >>> 15), t | 1);
-    t ^= t + Math.imul(t ^ (t >>> 7), t | 61);
-    return ((t ^ (t >>> 14)) >>> 0) / 4294967296;
-  };
+  const rng = new SeededRng(seed);
+  return () => rng.next();
 }
 
 const polygon = (n: number, turn = 1): Point[] =>

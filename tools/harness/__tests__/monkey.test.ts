@@ -2,19 +2,13 @@
 import { afterEach, describe, expect, it } from 'vitest';
 import { bootGame, stepLoading } from '../../../battle/__tests__/gameHarness';
 import { GameD } from '../../../core/GameD';
-import { type Node, setLogSink } from '../../../engine/core';
+import { type Node, SeededRng, setLogSink } from '../../../engine/core';
 import { Button } from '../../../engine/widgets';
 
 /** Small seeded generator for the monkey's own choices, apart from the game's rng. */
 function mulberry(seed: number): () => number {
-  let a = seed >>> 0;
-  return () => {
-    a = (a + 0x6d2b79f5) >>> 0;
-    let t = a;
-    t = Math.imul(t ^ (t >>> 15), t | 1);
-    t ^= t + Math.imul(t ^ (t >>> 7), t | 61);
-    return ((t ^ (t >>> 14)) >>> 0) / 4294967296;
-  };
+  const rng = new SeededRng(seed);
+  return () => rng.next();
 }
 
 interface Live {
