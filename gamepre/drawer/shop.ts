@@ -3,9 +3,10 @@ import { Item6_shop1, ROW_PITCH } from '../../activities/shop/Item6_shop1';
 import { Item6_shop2, PACK_COUNT } from '../../activities/shop/Item6_shop2';
 import { ITEM_COUNT } from '../../activities/shop/shopRules';
 import { button, caption, child, picture, shape } from '../../core/ui';
-import { Component, color, Node, Prefab, registerComponent } from '../../engine/core';
-import { Button, Mask, Sprite } from '../../engine/widgets';
+import { color, Node, Prefab } from '../../engine/core';
+import { Mask } from '../../engine/widgets';
 import { ChangeUINode } from '../../growth/drawer/ChangeUINode';
+import { TabLook } from '../shop/tabLook';
 import { PAGE_HEIGHT, pageBackdrop, pageScroll } from './pages';
 
 const GOLD = color(255, 222, 120);
@@ -15,18 +16,6 @@ const ROW_W = 690;
 const ROW_H = 122;
 const LIST_H = PAGE_HEIGHT - BAND - 20;
 const LIST_Y = -(BAND + 8) / 2;
-
-/** A sub-page tab looks selected (gold) while its strip has made it unclickable. */
-class ShopTabLook extends Component {
-  static className = 'ShopTabLook';
-  update(): void {
-    const on = this.getComponent(Button)?.interactable === false;
-    const face = this.getComponent(Sprite);
-    const frame = on ? 'ui/btn_yellow' : 'ui/btn_blue';
-    if (face && face.spriteFrame?.name !== frame) face.setFrameName(frame);
-  }
-}
-registerComponent(ShopTabLook);
 
 /** One shop row: icon on a ring, name and effect text, the price over the buy button. */
 function itemRow(gem: boolean): Node {
@@ -114,7 +103,7 @@ export default function shopPage(): Node {
       h: 70,
       handler: [page, 'ChangeUINode', 'changeNode', String(k)],
     });
-    b.node.addComponent(ShopTabLook);
+    b.node.addComponent(TabLook);
     picture(b.node, 'icon', k === 0 ? 'icon_store_8' : 'icon_store_15', { x: -70, w: 52, h: 52 });
     caption(b.node, 'txt', title, { x: 20, y: 2, size: 30, outline: color(60, 30, 10) });
     return b.node;

@@ -11,4 +11,5 @@ const effects = [1, 2, 3, 4, 7, 8, 10, 11, 12].map((k): [string, Layout] => [
 export const shopLayouts: Record<string, Layout> = {
   'gamepre/drawer/shop': () => import('../drawer/shop').then((m) => m.default),
   ...Object.fromEntries(effects),
+  'gamepre/gametongji': () => import('./gametongji').then((m) => m.default),
 };
