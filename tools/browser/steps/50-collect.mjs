@@ -113,4 +113,41 @@ export const STEPS = [
       await shoot(t, 'costume-battle');
     },
   },
+  {
+    name: 'collect: forms open from the dock; a free draw brings the last fragment of a form, which is then worn',
+    async run(t) {
+      await tapNamed(t, 'xingtaiBtn');
+      await wait(t, () => window.__game.GameD.GAME_TAOZHUANG_UI?.skel?.skeletonData != null);
+      const labels = await t.page.evaluate(() => {
+        const ui = window.__game.GameD.GAME_TAOZHUANG_UI;
+        return [ui.goldLabel.string, ui.zuanshiLabel.string];
+      });
+      check(labels[0] === '免费召唤' && labels[1] === '免费召唤', `draw labels ${JSON.stringify(labels)}`);
+      await shoot(t, 'forms-open');
+      // every locked form one fragment short: the draw unlocks whichever it brings
+      await t.page.evaluate(() => {
+        const g = window.__game.GameD;
+        const rows = g.jsonData.taozhuangData;
+        for (let f = 2; rows[f]; f++) g.data.playerZB.taozhuangData[f - 1] = rows[f].sp - 1;
+      });
+      await tapNamed(t, 'btn', 'goldDraw');
+      await t.page.waitForTimeout(700);
+      await shoot(t, 'forms-draw');
+      await wait(t, () => window.__game.GameD.GAME_ISSHOW_CHOUJIANG === false);
+      await t.page.waitForTimeout(1500);
+      const shown = await t.page.evaluate(() => window.__game.GameD.GAME_TAOZHUANG_UI.nowChoseID);
+      check(shown > 0, 'the screen did not slide to the drawn form');
+      await tapNamed(t, 'wear', 'unlockGroup');
+      const worn = await t.page.evaluate(() => ({
+        worn: window.__game.GameD.data.playerZB.nowchose_taozhuang,
+        saved: JSON.parse(localStorage.getItem('datazb')).nowchose_taozhuang,
+      }));
+      check(worn.worn === shown && worn.saved === shown, `wearing left ${JSON.stringify(worn)}`);
+      await shoot(t, 'forms-worn');
+      await tapNamed(t, 'close', 'yingxiongxingtai');
+      await t.page.waitForTimeout(300);
+      const skin = await t.page.evaluate(() => window.__game.GameD.GAME_PLAYERMANAGER?.skel?.skin);
+      check(String(skin) === String(shown), `battle hero skin ${skin}, expected ${shown}`);
+    },
+  },
 ];
