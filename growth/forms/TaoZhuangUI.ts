@@ -329,7 +329,7 @@ export class TaoZhuangUI extends Component {
 
   private resultOpen(): boolean {
     const n = this.node.getChildByName('drawResult');
-    return n !== null && n.isValid;
+    return n?.isValid === true;
   }
 
   private showPrices(): void {
