@@ -14,7 +14,7 @@ export const WINE = color(90, 10, 20);
 const SOUND_CLAIM = 50;
 
 /** The close cross at the panel's top right corner. */
-export function closeCross(panel: Node, handler: [Node, string, string]): Node {
+export function closeCross(panel: Node, handler: [Node, string, string, string?]): Node {
   const b = button(panel, 'close', {
     face: 'ui/close',
     x: panel.width / 2 - 30,

@@ -7,4 +7,5 @@ export const welfareLayouts: Record<string, Layout> = {
   'gamepre/tanc': () => import('./boost').then((m) => m.tanc),
   'gamepre/a_xiaojingling': () => import('./boost').then((m) => m.xiaojingling),
   'gamepre/a_dishouyi': () => import('./boost').then((m) => m.dishouyi),
+  'gamepre/huodong1': () => import('./hub').then((m) => m.huodong1),
 };
