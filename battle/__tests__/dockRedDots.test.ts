@@ -91,7 +91,23 @@ describe('activity red dot', () => {
     ['the video tier reached', () => Object.assign(shop(), { leiji_type: 2, leijichongzhi_Count: 50 }), true],
     ['the video tier not reached', () => Object.assign(shop(), { leiji_type: 2, leijichongzhi_Count: 49 }), false],
     ['every video tier claimed', () => Object.assign(shop(), { leiji_type: 5, leijichongzhi_Count: 500 }), false],
-    ['the day tier reached', () => Object.assign(shop(), { lianxuchongzhi_type: 1, lianxuchongzhi_Day: 7 }), true],
+    [
+      'the day tier reached',
+      () =>
+        Object.assign(shop(), {
+          lianxuchongzhi_type: 1,
+          lianxuchongzhi_Day: 7,
+          leiji_type: 5,
+          leijichongzhi_Count: 10,
+        }),
+      true,
+    ],
+    // the hub shows no streak before ten videos ever, so the dot has none to claim either
+    [
+      'a day streak before ten videos ever',
+      () => Object.assign(shop(), { lianxuchongzhi_type: 1, lianxuchongzhi_Day: 7 }),
+      false,
+    ],
     ['every day tier claimed', () => Object.assign(shop(), { lianxuchongzhi_type: 4, lianxuchongzhi_Day: 99 }), false],
   ] as [string, () => void, boolean][])('%s: %s', (_n, set, lit) => {
     set();

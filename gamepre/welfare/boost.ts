@@ -7,31 +7,9 @@ import { repeatForever, rotateBy } from '../../engine/actions';
 import { color, type Node } from '../../engine/core';
 import type { Label } from '../../engine/widgets';
 import { bodyText, closeCross, GOLD, PALE, WINE } from '../gongxihuode';
+import { videoButton } from './parts';
 
 const GREEN = color(140, 255, 150);
-
-/** A yellow video button with the film icon before its text. */
-export function videoButton(
-  panel: Node,
-  name: string,
-  text: string,
-  handler: [Node, string, string, string?],
-  place: { x?: number; y: number; w?: number; h?: number },
-): Node {
-  const b = button(panel, name, {
-    face: 'ui/btn_yellow',
-    x: place.x ?? 0,
-    y: place.y,
-    w: place.w ?? 300,
-    h: place.h ?? 92,
-    text,
-    textSize: 34,
-    handler,
-  });
-  b.enableAutoGrayEffect = true;
-  picture(b.node, 'video', 'ui/video', { x: -(place.w ?? 300) / 2 + 38, y: 4, w: 46, h: 46 });
-  return b.node;
-}
 
 function glowBehind(panel: Node, y: number, size: number): void {
   const glow = picture(panel, 'glow', 'fx/aura', { y, w: size, h: size });

@@ -8,10 +8,10 @@ import {
   PACK_GOALS,
 } from '../../activities/welfare/welfareOffers';
 import { LEIJI_GOALS, LIANXU_DAYS } from '../../activities/welfare/welfareRules';
-import { button, caption, child, picture, shape } from '../../core/story/ui';
+import { button, caption, child, dialogFrame, picture, shape } from '../../core/ui';
 import { color, type Node } from '../../engine/core';
 import { type Button, Mask, ScrollView } from '../../engine/widgets';
-import { closeCross, GOLD, PALE, popupFrame } from '../gongxihuode';
+import { closeCross, GOLD, PALE } from '../gongxihuode';
 import { claimButton, doneStamp, GREEN, leftText, section, watchButton } from './parts';
 
 const W = 680;
@@ -67,10 +67,10 @@ function stack(heights: number[]): { ys: number[]; total: number } {
 }
 
 function progressRow(parent: Node, view: OfferView, y: number): void {
-  leftText(parent, 'videoTitle', '观看视频', { x: TEXT_X, y });
-  view.videoLabel = leftText(parent, 'videoCount', '(0/2)', { x: TEXT_X + 100, y, fill: GREEN });
-  leftText(parent, 'shareTitle', '分享', { x: TEXT_X + 190, y });
-  view.shareLabel = leftText(parent, 'shareCount', '(0/2)', { x: TEXT_X + 242, y, fill: GREEN });
+  leftText(parent, 'videoTitle', '视频', { x: TEXT_X, y, size: 22 });
+  view.videoLabel = leftText(parent, 'videoCount', '(0/2)', { x: TEXT_X + 50, y, size: 22, fill: GREEN });
+  leftText(parent, 'shareTitle', '分享', { x: TEXT_X + 136, y, size: 22 });
+  view.shareLabel = leftText(parent, 'shareCount', '(0/2)', { x: TEXT_X + 186, y, size: 22, fill: GREEN });
 }
 
 function cardSection(content: Node, root: Node, hub: HuoDong_1, y: number, h: number): void {
@@ -268,7 +268,7 @@ function eventPage(panel: Node, root: Node, hub: HuoDong_1): Node {
 }
 
 export function huodong1(): Node {
-  const { root, panel } = popupFrame('huodong1', '福利活动', W, H);
+  const { root, panel } = dialogFrame('huodong1', W, H, { ribbon: '福利活动', popIn: true });
   const hub = root.addComponent(HuoDong_1);
   hub.panel = panel;
   hub.card = emptyOffer();

@@ -1,12 +1,34 @@
 // Pieces the welfare layouts share: section plates, left-aligned texts, claim and video buttons, tier pictures.
-import { button, caption, child, picture, shape } from '../../core/story/ui';
+import { button, caption, child, picture, shape } from '../../core/ui';
 import { type Color, color, type Node } from '../../engine/core';
 import type { Button, Label } from '../../engine/widgets';
 import { GOLD, PALE, WINE } from '../gongxihuode';
-import { videoButton } from './boost';
 
 export const GREEN = color(140, 255, 150);
 export const PLATE = color(30, 26, 72, 235);
+
+/** A yellow video button with the film icon before its text. */
+export function videoButton(
+  panel: Node,
+  name: string,
+  text: string,
+  handler: [Node, string, string, string?],
+  place: { x?: number; y: number; w?: number; h?: number },
+): Node {
+  const b = button(panel, name, {
+    face: 'ui/btn_yellow',
+    x: place.x ?? 0,
+    y: place.y,
+    w: place.w ?? 300,
+    h: place.h ?? 92,
+    text,
+    textSize: 34,
+    handler,
+  });
+  b.enableAutoGrayEffect = true;
+  picture(b.node, 'video', 'ui/video', { x: -(place.w ?? 300) / 2 + 38, y: 4, w: 46, h: 46 });
+  return b.node;
+}
 
 /** Left-aligned text starting at x. */
 export function leftText(
