@@ -1,5 +1,6 @@
 // The battle field's touch surface: taps, swipes and strokes become the main hero's attacks; idle and held-finger hits.
 
+import { openFirstTime } from '../core/firstTime';
 import { CJ, XSRW } from '../core/flags';
 import { GameD } from '../core/GameD';
 import { Shuzhi } from '../core/Shuzhi';
@@ -119,14 +120,13 @@ export class GameLayer extends Component {
     const x = GameD.data.chengjiu.xsrwCount;
     if (x[XSRW.firstTutorial] === 0) {
       GameD.IS_TEACH = true;
-      x[XSRW.firstTutorial] = 1;
-      Tools.LoadPreFtabDataNode_jiaoxue(FIRST_TEACH_PATH, {
+      openFirstTime(XSRW.firstTutorial, FIRST_TEACH_PATH, {
+        tutorial: true,
         // Without its tutorial the player could never touch the field.
         onFailed: () => {
           GameD.IS_TEACH = false;
         },
       });
-      GameD.saveData_cj_sq();
     } else {
       GameD.GAME_XSRW_UI?.ShowXSRW?.();
     }

@@ -1,5 +1,6 @@
 // Monster manager: the one enemy on the field, its hits and kill, the boss, farm mode and the level pass.
 
+import { openFirstTime } from '../core/firstTime';
 import { CJ, XSRW } from '../core/flags';
 import { GameD } from '../core/GameD';
 import { Shuzhi } from '../core/Shuzhi';
@@ -142,9 +143,7 @@ export class NpcManager extends Component {
   private firstBossTip(): void {
     const cj = GameD.data.chengjiu;
     if (cj.xsrwCount[XSRW.tipFirstBoss] !== 0 || GameD.ISSHOW_TEACH) return;
-    cj.xsrwCount[XSRW.tipFirstBoss] = 1;
-    Tools.LoadPreFtabDataNode_jiaoxue(FIRST_BOSS_TIP);
-    GameD.saveData_cj_sq();
+    openFirstTime(XSRW.tipFirstBoss, FIRST_BOSS_TIP, { tutorial: true });
   }
 
   // ---- hits

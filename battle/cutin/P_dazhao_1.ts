@@ -1,5 +1,6 @@
 // The ultimate cut-in of a support hero: a seven-second scene over the darkened field that ends with one heavy hit.
 
+import { openFirstTime } from '../../core/firstTime';
 import { XSRW } from '../../core/flags';
 import { GameD } from '../../core/GameD';
 import { SoundManager } from '../../core/soundManager';
@@ -149,9 +150,7 @@ export class P_dazhao_1 extends Component {
     GameD.ISSHOW_ZHONGJI_TX = false;
     const cj = GameD.data.chengjiu;
     if (!cj.xsrwCount[XSRW.tipHeroUltimate] && !GameD.ISSHOW_TEACH) {
-      cj.xsrwCount[XSRW.tipHeroUltimate] = 1;
-      Tools.LoadPreFtabDataNode_jiaoxue(FIRST_TIP);
-      GameD.saveData_cj_sq();
+      openFirstTime(XSRW.tipHeroUltimate, FIRST_TIP, { tutorial: true });
     }
     GameD.gameTuisong_2();
     this.node.destroy();

@@ -3,7 +3,7 @@ import { stepLoading } from '../../battle/__tests__/gameHarness';
 import { gameWithTables } from '../../core/__tests__/tablesFixture';
 import { GameD } from '../../core/GameD';
 import { Tools } from '../../core/Tools';
-import { director } from '../../engine/core';
+import { director, Node } from '../../engine/core';
 import { layouts } from '../../gamepre/registry';
 import { type Chuansuoshikong, FIRST_TIP_PATH } from '../timeTravel/Chuansuoshikong';
 import { keyPickups } from '../timeTravel/effects';
@@ -184,7 +184,11 @@ describe('time travel', () => {
     ['opens once on the first opening', false, 1],
     ['waits while a tutorial shows', true, 0],
   ])('the first-time tip %s', async (_name, teaching, opened) => {
-    const tip = vi.spyOn(Tools, 'LoadPreFtabDataNode_sctk');
+    // the tip's panel comes in at once
+    const load = Tools.LoadPreFtabDataNode_sctk.bind(Tools);
+    const tip = vi
+      .spyOn(Tools, 'LoadPreFtabDataNode_sctk')
+      .mockImplementation((p, hooks) => (p === FIRST_TIP_PATH ? hooks?.onLoaded?.(new Node()) : load(p, hooks)));
     await openDialog(() => {
       cj().xsrwCount[18] = 0;
       GameD.ISSHOW_TEACH = teaching;

@@ -2,6 +2,7 @@
 //
 // One summon per opening; no button shows during its 14 s, so the two timers always run before it can close.
 
+import { openFirstTime } from '../../core/firstTime';
 import { CJ, TASK, XSRW } from '../../core/flags';
 import { GameD } from '../../core/GameD';
 import { Shuzhi } from '../../core/Shuzhi';
@@ -125,9 +126,7 @@ export class ZhaohuanShenqi extends Component {
     const flags = GameD.data.chengjiu.xsrwCount;
     if (flags[XSRW.tipArtifactSummon] === 0 && !GameD.ISSHOW_TEACH) {
       GameD.androidSend?.tongji_shijian?.('121召唤神器');
-      flags[XSRW.tipArtifactSummon] = 1;
-      Tools.LoadPreFtabDataNode_sctk(TIP_PATH);
-      GameD.saveData_cj_sq();
+      openFirstTime(XSRW.tipArtifactSummon, TIP_PATH);
     }
     if (this.quedingBtn) this.quedingBtn.active = true;
     if (this.repeat) Tools.ShowAsk_sq(DUPLICATE_TEXT);

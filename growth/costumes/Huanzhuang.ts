@@ -1,5 +1,7 @@
 // Costume screen: the main hero's preview in the worn pieces, try-on, six per-slot lists and the bonus totals.
+
 import { loadMainHeroSkeleton, mainHeroSkeletonNumber } from '../../battle/player/dress';
+import { openFirstTime } from '../../core/firstTime';
 import { XSRW } from '../../core/flags';
 import { GameD } from '../../core/GameD';
 import { PlayerTools } from '../../core/PlayerTools';
@@ -83,9 +85,7 @@ export class Huanzhuang extends Component {
     this.showAura(GameD.data.playerZB.currentZB[AURA_SLOT]);
     const x = GameD.data.chengjiu.xsrwCount;
     if (x[XSRW.tipCostumes] === 0 && !GameD.ISSHOW_TEACH) {
-      x[XSRW.tipCostumes] = 1;
-      Tools.LoadPreFtabDataNode_sctk(COSTUME_TIP_PATH);
-      GameD.saveData_cj_sq();
+      openFirstTime(XSRW.tipCostumes, COSTUME_TIP_PATH);
       GameD.androidSend?.tongji_shijian?.('127装扮教学完成');
     }
   }

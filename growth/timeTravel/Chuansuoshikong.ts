@@ -1,5 +1,7 @@
 // Time-travel dialog: shows the keys the travel pays, opens the warning, and performs the travel once confirmed.
+
 import { DXEventManager } from '../../core/DXEventManager';
+import { openFirstTime } from '../../core/firstTime';
 import { CJ, XSRW } from '../../core/flags';
 import { exitSaves, GameD } from '../../core/GameD';
 import { Shuzhi } from '../../core/Shuzhi';
@@ -64,9 +66,7 @@ export class Chuansuoshikong extends Component {
     text(this.heji, r.total);
     const flags = GameD.data.chengjiu.xsrwCount;
     if (flags[XSRW.tipTimeTravel] === 0 && !GameD.ISSHOW_TEACH) {
-      flags[XSRW.tipTimeTravel] = 1;
-      Tools.LoadPreFtabDataNode_sctk(FIRST_TIP_PATH);
-      GameD.saveData_cj_sq();
+      openFirstTime(XSRW.tipTimeTravel, FIRST_TIP_PATH);
     }
   }
 

@@ -1,0 +1,30 @@
+// One-shot tips and tutorials: their "seen" flag is kept only once the panel has really opened.
+import { GameD } from './GameD';
+import { Tools } from './Tools';
+
+export interface FirstTimeOptions {
+  /** The tutorial layer loader instead of the tip loader. */
+  tutorial?: boolean;
+  /** Runs after the flag was given back (a panel that failed to load). */
+  onFailed?: () => void;
+}
+
+/**
+ * Opens the first-time panel at path for flag `flag` of `xsrwCount`. The flag is raised at once, so a second
+ * caller waiting on the same load does not open it twice, and saved when the panel is in; a panel that cannot
+ * load gives the flag back (and saves that), so the tip still comes once it exists.
+ */
+export function openFirstTime(flag: number, path: string, opts: FirstTimeOptions = {}): void {
+  const flags = GameD.data.chengjiu.xsrwCount;
+  const was = flags[flag];
+  flags[flag] = 1;
+  const load = opts.tutorial ? Tools.LoadPreFtabDataNode_jiaoxue : Tools.LoadPreFtabDataNode_sctk;
+  load.call(Tools, path, {
+    onLoaded: () => GameD.saveData_cj_sq(),
+    onFailed: () => {
+      GameD.data.chengjiu.xsrwCount[flag] = was;
+      GameD.saveData_cj_sq();
+      opts.onFailed?.();
+    },
+  });
+}
