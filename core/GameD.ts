@@ -245,6 +245,8 @@ function createGameD() {
     showQianDaoCanvas: false,
     showFirstTuiSong: false,
     GAME_SHOW_YXJJTS: false,
+    /** The gift-pack panel is open. */
+    GAME_SHOW_JXLB: false,
     GAME_SHOWDLBLEGlod: false,
     GAME_ISSHOW_LX: false,
     GAME_SHOW_QIANDAO: false,

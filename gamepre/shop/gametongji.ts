@@ -77,7 +77,7 @@ export default function gametongji(): Node {
   const head = child(data, 'tableHead', { y: 50 });
   shape(head, 'plate', { kind: 'roundRect', w: 620, h: 48, radius: 12, fill: color(120, 40, 50, 230) });
   for (const [, title, x] of COLUMNS) caption(head, title, title, { x, size: 24, fill: GOLD, outlineWidth: 2 });
-  const viewH = 520;
+  const viewH = 500;
   const view = child(data, 'ScrollView', { y: 25 - 24 - viewH / 2, w: 620, h: viewH });
   view.addComponent(Mask);
   const content = child(view, 'content', { w: 620, h: HERO_ROWS * ROW_PITCH + 10 });

@@ -11,5 +11,9 @@ const effects = [1, 2, 3, 4, 7, 8, 10, 11, 12].map((k): [string, Layout] => [
 export const shopLayouts: Record<string, Layout> = {
   'gamepre/drawer/shop': () => import('../drawer/shop').then((m) => m.default),
   ...Object.fromEntries(effects),
+  'gamepre/huodong2': () => import('./events').then((m) => m.huodong2),
+  'gamepre/cangbaotu': () => import('./events').then((m) => m.cangbaotuTeaser),
+  'gamepre/cangbaotu2': () => import('./events').then((m) => m.cangbaotuPanel),
+  'gamepre/libaozu': () => import('./events').then((m) => m.libaozu),
   'gamepre/gametongji': () => import('./gametongji').then((m) => m.default),
 };

@@ -124,4 +124,40 @@ export const STEPS = [
       await tapNode(t, `${DRAWER}/buttonList/tab5`);
     },
   },
+  {
+    name: 'shop: the dock opens the statistics with both tabs, and the treasure map',
+    async run(t) {
+      const dock = await game(t, () => {
+        const hit = [];
+        const walk = (n, path) => {
+          if (n.name === 'tongjiBtn' || n.name === 'cangbaotuBtn') hit.push(`${path}/${n.name}`);
+          for (const c of n.children) walk(c, path ? `${path}/${n.name}` : n.name);
+        };
+        for (const c of window.__game.tree().children) walk(c, '');
+        return hit;
+      });
+      const stats = dock.find((p) => p.endsWith('tongjiBtn'));
+      const map = dock.find((p) => p.endsWith('cangbaotuBtn'));
+      check(stats && map, `dock buttons: ${JSON.stringify(dock)}`);
+      await tapNode(t, stats);
+      await t.page.waitForTimeout(800);
+      const level = await game(t, () => window.__game.find('Canvas/gametongji/panel/dataNode/fig0/num')?.text);
+      check(level === '1', `statistics level label ${JSON.stringify(level)}`);
+      await shot(t, 'stats-data');
+      await tapNode(t, 'Canvas/gametongji/panel/tab1');
+      const play = await game(t, () => window.__game.find('Canvas/gametongji/panel/leijiNode/fig9/num')?.text);
+      check(/^\d{2,}:\d{2}:\d{2}$|^0$/.test(play ?? ''), `play time ${JSON.stringify(play)}`);
+      await shot(t, 'stats-totals');
+      await tapNode(t, 'Canvas/gametongji/panel/close');
+      await t.page.waitForTimeout(600);
+      check(!(await game(t, () => window.__game.find('Canvas/gametongji'))), 'the statistics stayed open');
+      await tapNode(t, map);
+      await t.page.waitForTimeout(800);
+      check(await game(t, () => window.__game.find('Canvas/cangbaotu2')?.active), 'the treasure map did not open');
+      await shot(t, 'treasure-map');
+      await tapNode(t, 'Canvas/cangbaotu2/panel/close');
+      await t.page.waitForTimeout(800);
+      check(!(await game(t, () => window.__game.find('Canvas/cangbaotu2'))), 'the treasure map stayed open');
+    },
+  },
 ];
