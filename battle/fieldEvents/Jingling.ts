@@ -1,6 +1,7 @@
 // Gift sprite: flies over the field for a while; a tap opens it and drops gold, diamonds or keys.
 // `dt`: seconds of game time.
 import { addMinutes, DEBUFF_MINUTES } from '../../core/boostClock';
+import { CJ, TASK, XSRW } from '../../core/flags';
 import { GameD } from '../../core/GameD';
 import { addAmount } from '../../core/numberCap';
 import { Shuzhi } from '../../core/Shuzhi';
@@ -19,9 +20,6 @@ export const PENALTY_PATH = 'gamepre/a_dishouyi';
 export const FIRST_GIFT = 10;
 /** Artifact that lengthens the flight. */
 const LONGER_FLIGHT = 27;
-const FIRST_OPENED = 11;
-const TASK_OPENED = 10;
-const CJ_GIFT_GOLD = 12;
 const SOUND_OPEN = 56;
 const OFFER_CHANCE = 95;
 
@@ -68,10 +66,10 @@ export class Jingling extends Component {
     SoundManager.playGameSound(SOUND_OPEN);
     this.isOpen = true;
     this.jlAnimat?.setAnimation(0, 'open', false);
-    GameD.XSRWAdd(TASK_OPENED, 1);
+    GameD.XSRWAdd(TASK.gifts, 1);
     const x = GameD.data.chengjiu.xsrwCount;
-    if (x[FIRST_OPENED] === 0) {
-      x[FIRST_OPENED] = 1;
+    if (x[XSRW.firstGiftSprite] === 0) {
+      x[XSRW.firstGiftSprite] = 1;
       this.firstDiaoLuo();
     } else this.diaoLuodaoju();
     // without a figure there is no open clip to wait for
@@ -98,7 +96,7 @@ export class Jingling extends Component {
       amount = Math.max(1, Shuzhi.getdiaoluoDaojuNUM() * r.amount);
       c.countJinbi_jl = addAmount(c.countJinbi_jl, amount);
       for (const v of splitGift(amount, Tools.RandomInt)) fx?.ShowReapGlod?.(v, at);
-      GameD.cjAdd(CJ_GIFT_GOLD, amount);
+      GameD.cjAdd(CJ.gifts, amount);
     } else if (r.kind === GIFT.diamonds) {
       amount = Math.max(1, r.amount);
       for (const v of splitDiamonds(amount, Tools.RandomInt)) fx?.ShowReapZuanShi?.(v, at);

@@ -1,5 +1,6 @@
 // Try-play gate dialogs (component shiwanquguanggao): one look per gate type, a picture of what the video unlocks.
 
+import { XSRW } from '../../core/flags';
 import { GameD } from '../../core/GameD';
 import { button, caption, dialogFrame, picture, shape } from '../../core/ui';
 import { color, type Node } from '../../engine/core';
@@ -20,13 +21,17 @@ interface GateLook {
 const x = () => GameD.data.chengjiu.xsrwCount;
 
 function heldHeroIcon(): string {
-  const row = GameD.jsonData.yingxiongData?.[String(x()[36] + 2)] as { icon?: string } | undefined;
+  const row = GameD.jsonData.yingxiongData?.[String(x()[XSRW.tryPlayTarget] + 2)] as { icon?: string } | undefined;
   return row?.icon ?? 'icon_hero_2';
 }
 
 const LOOKS: Record<number, GateLook> = {
   2: { title: '解锁英雄', text: '观看一段视频\n即可招募这位英雄', icon: heldHeroIcon },
-  3: { title: '解锁技能', text: '观看一段视频\n即可学习或升级主角技能', icon: () => `icon_skill_${x()[36] + 1}` },
+  3: {
+    title: '解锁技能',
+    text: '观看一段视频\n即可学习或升级主角技能',
+    icon: () => `icon_skill_${x()[XSRW.tryPlayTarget] + 1}`,
+  },
   4: { title: '召唤神器', text: '观看一段视频\n即可召唤一件神器', icon: () => 'shenqi_1' },
   5: { title: '解锁换装', text: '观看一段视频\n永久解锁换装', icon: () => 'hz_34' },
   6: { title: '解锁形态', text: '观看一段视频\n永久解锁英雄形态', icon: () => 'taozhuang1_1' },
