@@ -1,6 +1,7 @@
 /** Effect pictures named "fx/...": sparks, smoke, weak point, projectiles, stroke figures, spotlight, banners. */
 
 import { outlinedText, roundRect, starPath } from './draw';
+import { paintFighter, paintFighterShot } from './fighter';
 import { heroLook } from './looks';
 import { hsl } from './palette';
 
@@ -34,6 +35,8 @@ const SIZES: Record<string, [number, number]> = {
   flash: [16, 16],
   boss_banner: [620, 150],
   level_pass: [420, 130],
+  fighter: [220, 140],
+  fighter_shot: [160, 24],
 };
 
 export function fxFrameNames(): string[] {
@@ -169,6 +172,12 @@ export function paintFx(ctx: Ctx, sub: string, w: number, h: number): void {
       ctx.fill();
       return;
     }
+    case 'fighter':
+      paintFighter(ctx, w, h);
+      return;
+    case 'fighter_shot':
+      paintFighterShot(ctx, w, h);
+      return;
     case 'aura':
       radial(ctx, cx, cy, w / 2, 'rgba(255,230,120,0.7)', 'rgba(255,160,40,0)');
       return;

@@ -110,11 +110,16 @@ describe('injured-hero dialog', () => {
   it('video: placement 4, the event and the revive; a second report or a late one after closing changes nothing', () => {
     const d = injured(600, () => (GameD.GAME_SHOWAD = true));
     let reward: (() => void) | null = null;
-    const host = recorder({ videoAD: (p: number, r: () => void) => ((reward = r), expect(p).toBe(4)) });
-    GameD.androidSend = host;
+    const placements: number[] = [];
+    GameD.androidSend = recorder({
+      videoAD: (p: number, r: () => void) => {
+        placements.push(p);
+        reward = r;
+      },
+    });
     const events = vi.spyOn(d.h.fakes.analytics, 'event');
     d.h.press('yingxiongxisheng/panel/videoNode');
-    expect([shop().yxDead[SLOT], d.node.isValid]).toEqual([1, true]);
+    expect([shop().yxDead[SLOT], d.node.isValid, placements]).toEqual([1, true, [4]]);
     reward!();
     reward!();
     d.h.step();

@@ -6,4 +6,5 @@ type Layout = () => Promise<() => Node>;
 export const fieldLayouts: Record<string, Layout> = {
   'gamepre/jingling': () => import('./jingling').then((m) => m.default),
   'gamepre/yingxiongxisheng': () => import('./xisheng').then((m) => m.default),
+  'gamepre/jngx/jngx1': () => import('./zhaohuan').then((m) => m.default),
 };
