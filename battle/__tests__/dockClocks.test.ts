@@ -118,7 +118,8 @@ describe('double-gold offer', () => {
     d.h.stepSeconds(610);
     await d.settle();
     expect(d.opened('tanc')).toBe(false);
-  });
+    // twenty minutes of play, frame by frame: slow when the whole suite runs at once
+  }, 20_000);
 
   it('opens at once when the boost runs out during play', async () => {
     panelAt(DOCK_PANELS.tanc);
