@@ -19,6 +19,13 @@ const FIELD_EDGE = 100;
 const TAP_REARM = 0.1;
 /** The leap deals this many taps. */
 const LEAP_TAPS = 10;
+/** The main hero stands a size above the squad. */
+const HERO_SCALE = 1.2;
+
+/** A leap turns the hero (sign -1 faces the other way) and keeps his size. */
+function face(node: Node, sign: 1 | -1): void {
+  node.setScale(sign * Math.abs(node.scaleY), Math.abs(node.scaleY));
+}
 
 export class PlayerManager extends Component {
   static className = 'PlayerManager';
@@ -62,7 +69,7 @@ export class PlayerManager extends Component {
       this.dress();
       this.loopIdle();
       this.skel.timeScale = 1;
-      node.setScale(1.2);
+      node.setScale(HERO_SCALE);
       this.chageTime = 0;
       this.playanim = true;
     });
@@ -121,11 +128,11 @@ export class PlayerManager extends Component {
     if (angle < 0) {
       if (node.x <= -FIELD_EDGE) return;
       this.leftorright = 1;
-      node.setScale(1, 1);
+      face(node, 1);
     } else {
       if (node.x >= FIELD_EDGE) return;
       this.leftorright = 2;
-      node.setScale(-1, 1);
+      face(node, -1);
     }
     SoundManager.playGameSound(LEAP_SOUND);
     this.state = 1;
@@ -167,10 +174,10 @@ export class PlayerManager extends Component {
     this.state = 0;
     this.tiaoyueMove = false;
     if (node.x <= -FIELD_EDGE) {
-      node.setScale(-1, 1);
+      face(node, -1);
       this.leftorright = 1;
     } else if (node.x >= FIELD_EDGE) {
-      node.setScale(1, 1);
+      face(node, 1);
       this.leftorright = 2;
     }
     this.loopIdle();
@@ -180,7 +187,7 @@ export class PlayerManager extends Component {
     const node = this.spineAnimat;
     if (!node) return;
     if (this.tiaoyueMove) {
-      const x = node.x - LEAP_SPEED * node.scaleX * dt;
+      const x = node.x - LEAP_SPEED * Math.sign(node.scaleX) * dt;
       node.x = Math.max(-FIELD_EDGE, Math.min(FIELD_EDGE, x));
     }
     this.chageTime += dt;

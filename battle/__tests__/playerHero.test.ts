@@ -66,8 +66,8 @@ describe('main hero on the field', () => {
     expect(node.x).toBe(endX);
     expect(f.hero.state).toBe(0);
     if (leaps) {
-      // at the left edge the hero is mirrored with facing 1, at the right edge plain with facing 2
-      expect([node.scaleX, f.hero.leftorright]).toEqual(endX < 0 ? [-1, 1] : [1, 2]);
+      // at the left edge the hero is mirrored with facing 1, at the right edge plain with facing 2; his size stays
+      expect([node.scaleX, node.scaleY, f.hero.leftorright]).toEqual(endX < 0 ? [-1.2, 1.2, 1] : [1.2, 1.2, 2]);
       expect(anim()).toBe(`${f.hero.leftorright}daiji`);
     }
   });

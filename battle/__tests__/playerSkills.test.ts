@@ -38,6 +38,17 @@ describe('field effects of main skills', () => {
     expect(named('hero', AURA.energy)).toHaveLength(0);
   });
 
+  it('the energy-recovery effect shows at every cast: its holder goes when the effect ends', () => {
+    registerEffect('jngx7');
+    for (let cast = 0; cast < 2; cast++) {
+      f.hero.skill7CB();
+      stepSeconds(0.2);
+      expect(named('hero', AURA.energy).map((n) => n.childrenCount)).toEqual([1]);
+      stepSeconds(5);
+      expect(named('hero', AURA.energy)).toHaveLength(0);
+    }
+  });
+
   it('the assist fighter that fails to load frees the fighter place', () => {
     f.hero.skill1CB();
     expect(GameD.nowhavezhaohuan).toBe(true);

@@ -65,6 +65,10 @@ export class SkillEffects {
     const holder = new Node(name);
     holder.setPosition(pos.x, pos.y);
     parent.addChild(holder);
+    // The holder goes with its effect, so the next cast finds the name free and shows the effect again.
+    holder.on(Node.EventType.CHILD_REMOVED, () => {
+      if (holder.children.length === 0) holder.destroy();
+    });
     this.open(paths[0], holder, v2(0, 0), undefined, () => holder.destroy());
   }
 

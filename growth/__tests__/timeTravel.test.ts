@@ -103,6 +103,16 @@ const nodeNamed = (name: string) => {
 };
 
 describe('time travel', () => {
+  it.each([1, 3, 7])('with artifact 13 at level %i every reward line shows at most two decimals', async (lv) => {
+    const { dlg } = await openDialog(() => {
+      cj().shenqiLuck[13] = 1;
+      cj().shenqiLevel[13] = lv;
+      c().currentLevel = 46;
+    });
+    const lines = [dlg.playerlevelJL, dlg.guankaJL, dlg.quanduiJL, dlg.lvxingJL, dlg.heji].map((l) => l?.string ?? '');
+    for (const t of lines) expect(t).toMatch(/^\d+(\.\d{1,2})?$/);
+  });
+
   it('the dialog shows the reward lines; the back button saves three records and changes nothing', async () => {
     const { h, dlg, sounds } = await openDialog();
     const text = (l: any) => l?.string;

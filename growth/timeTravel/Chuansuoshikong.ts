@@ -5,6 +5,7 @@ import { openFirstTime } from '../../core/firstTime';
 import { CJ, XSRW } from '../../core/flags';
 import { exitSaves, GameD } from '../../core/GameD';
 import { Shuzhi } from '../../core/Shuzhi';
+import { numToString } from '../../core/save/digitText';
 import { getDateTimes } from '../../core/save/time';
 import { SoundManager } from '../../core/soundManager';
 import { Tools } from '../../core/Tools';
@@ -24,8 +25,9 @@ const RAIN_Y = -150;
 /** Artifact whose value is gold paid after the travel. */
 const GOLD_ARTIFACT = 24;
 
+// Key amounts read as everywhere else: at most two decimals, so artifact shares show no float noise.
 const text = (l: Label | null, v: number): void => {
-  if (l) l.string = String(v);
+  if (l) l.string = numToString(v);
 };
 
 export class Chuansuoshikong extends Component {
