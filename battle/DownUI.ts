@@ -1,4 +1,6 @@
 // Bottom dock: the main hero's card, the feature buttons, free diamonds, boost clocks, red dots and the activity hint.
+import { claimFreeDiamonds } from '../activities/welfare/welfareOffers';
+import { FREE_CLAIMS, FREE_DIAMONDS } from '../activities/welfare/welfareRules';
 import { addMinutes, BOOST_MINUTES } from '../core/boostClock';
 import { TASK, XSRW } from '../core/flags';
 import { GameD } from '../core/GameD';
@@ -16,8 +18,8 @@ import { activityRewardReady, costumeAffordable } from './dock/redDots';
 
 const CLICK = 41;
 /** Free diamonds of a claim by the claims left today (the day's ten pay 50 up to 300). */
-export const MFZS_COUNTS = [0, 300, 275, 250, 225, 200, 150, 125, 100, 75, 50];
-export const FREE_CLAIMS = 10;
+export const MFZS_COUNTS = FREE_DIAMONDS;
+export { FREE_CLAIMS };
 /** Seconds of play above level 6 between two double-gold offers. */
 export const DOUBLE_OFFER_EVERY = 300;
 const DOUBLE_OFFER_FROM_LEVEL = 7;
@@ -281,15 +283,7 @@ export class DownUI extends Component {
 
   /** Pays the claim the count stands at when the video ends, so a late reward never pays a claim twice. */
   SuccessMianFeiZuanShi(): void {
-    const count = cj().xsrwCount;
-    const left = count[XSRW.freeDiamondClaims];
-    if (!(left >= 1 && left <= FREE_CLAIMS)) return;
-    const amount = this.mfzscountArray[left];
-    event('151免费钻石按钮');
-    Tools.gongxihuode('zuanshi_2', amount);
-    GameD.earn('zuanshi', amount);
-    count[XSRW.freeDiamondClaims] = left - 1;
-    GameD.saveData_cj_sq();
+    claimFreeDiamonds();
   }
 
   Video_ShiBeiBtn(): void {

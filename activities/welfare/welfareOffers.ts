@@ -1,9 +1,11 @@
 // The welfare offers' unlocks and claims, shared by the hub, the push panels and the panels nothing opens.
-import { AD } from '../../core/flags';
+import { AD, XSRW } from '../../core/flags';
 import { GameD } from '../../core/GameD';
 import { Tools } from '../../core/Tools';
 import {
   cardClaimable,
+  FREE_DIAMONDS,
+  freeClaimOpen,
   growthFundClaimable,
   HERO_FUND_DONE,
   heroFundClaimable,
@@ -173,4 +175,18 @@ export function claimLianxu(): boolean {
   shop().lianxuchongzhi_type = Math.min(LIANXU_DAYS.length, tier + 1);
   grantDiamonds(LIANXU_DIAMONDS[tier], [saveShop]);
   return true;
+}
+
+/**
+ * One free-diamond claim, paid at the count of claims left when the video ends: a late reward with none left pays
+ * nothing and the count never goes below 0. Returns the amount paid.
+ */
+export function claimFreeDiamonds(): number {
+  const count = GameD.data.chengjiu.xsrwCount;
+  const left = count[XSRW.freeDiamondClaims];
+  if (!freeClaimOpen(left)) return 0;
+  GameD.androidSend?.tongji_shijian?.('151免费钻石按钮');
+  count[XSRW.freeDiamondClaims] = left - 1;
+  grantDiamonds(FREE_DIAMONDS[left], [() => GameD.saveData_cj_sq()]);
+  return FREE_DIAMONDS[left];
 }

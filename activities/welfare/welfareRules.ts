@@ -62,6 +62,15 @@ export function welfareRewardReady(shop: Shop, level: number): boolean {
   );
 }
 
+/** Free diamonds of a claim by the claims left today: the day's first (10 left) pays 50, its tenth 300. */
+export const FREE_DIAMONDS = [0, 300, 275, 250, 225, 200, 150, 125, 100, 75, 50];
+export const FREE_CLAIMS = 10;
+
+/** Claims left today that a video may still pay: 1 to 10. */
+export function freeClaimOpen(left: number): boolean {
+  return left >= 1 && left <= FREE_CLAIMS;
+}
+
 /** A progress label as the layouts show it: "(1/2)". */
 export function progressText(count: number, goal: number): string {
   return `(${count}/${goal})`;

@@ -8,4 +8,10 @@ export const welfareLayouts: Record<string, Layout> = {
   'gamepre/a_xiaojingling': () => import('./boost').then((m) => m.xiaojingling),
   'gamepre/a_dishouyi': () => import('./boost').then((m) => m.dishouyi),
   'gamepre/huodong1': () => import('./hub').then((m) => m.huodong1),
+  'gamepre/JFchaozhi': () => import('./offers').then((m) => m.jfChaozhi),
+  'gamepre/chengzhangjijin': () => import('./offers').then((m) => m.chengzhangjijinPanel),
+  'gamepre/yingxiongjijin': () => import('./offers').then((m) => m.yingxiongjijinPanel),
+  'gamepre/JFmianfeizuanshi': () => import('./offers').then((m) => m.jfMianfeizuanshi),
+  'gamepre/ts_zidonggongji': () => import('./offers').then((m) => m.tsZidonggongji),
+  'gamepre/gongxihuode3': () => import('./offers').then((m) => m.gongxihuode3),
 };
