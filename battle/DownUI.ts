@@ -49,7 +49,7 @@ const RANK_BUTTONS = ['gqButton', 'djButton', 'zlButton', 'cfButton'];
 const RANK_MESSAGES = ['showGuanKa', 'showDengji', 'showZhanli', 'showCaifu'];
 
 const cj = () => GameD.data.chengjiu;
-const event = (text: string) => GameD.androidSend?.tongji_shijian?.(text);
+const event = (text: string) => GameD.androidSend?.tongji_shijian(text);
 /** Gate of the pop-up buttons: nothing open and the scene ready. */
 const popupsAllowed = () => !GameD.GAME_TANKUANG && GameD.GAME_LOAD_OVER;
 
@@ -319,8 +319,8 @@ export class DownUI extends Component {
       return;
     }
     event('145秒杀怪兽');
-    npc?.KONPC?.();
-    GameD.gameLayer?.doudong_scjn?.();
+    npc?.KONPC();
+    GameD.gameLayer?.doudong_scjn();
     GameD.XSRWAdd(TASK.killOrders, 1);
     Tools.LoadPreFtabDataNode_scjn(DOCK_PANELS.miaosha, -150);
   }

@@ -45,9 +45,9 @@ const HEAVY_TIMES = [0.1, 0.3, 0.6];
 const SWIPE_SQ = 100;
 const FAST_DX = 5;
 
-const npc = (): any => GameD.GAME_NPCNAMAGER;
-const effects = (): any => GameD.GAME_EFFECTMANAGER;
-const player = (): any => GameD.GAME_PLAYERMANAGER;
+const npc = () => GameD.GAME_NPCNAMAGER;
+const effects = () => GameD.GAME_EFFECTMANAGER;
+const player = () => GameD.GAME_PLAYERMANAGER;
 
 export class GameLayer extends Component {
   static className = 'GameLayer';
@@ -115,7 +115,7 @@ export class GameLayer extends Component {
     GameD.GameShareTimes = 1;
     grantPending(Tools.getDateTimes());
     this.showLiXian();
-    GameD.androidSend?.hBanner?.();
+    GameD.androidSend?.hBanner();
     Tools.LoadPreFtabDataNode_jm1(FIREWORKS_PATH);
     const x = GameD.data.chengjiu.xsrwCount;
     if (x[XSRW.firstTutorial] === 0) {
@@ -172,13 +172,13 @@ export class GameLayer extends Component {
   controlStartCallBack(e: EventTouch): void {
     if (!GameD.GAME_LOAD_OVER || GameD.IS_TEACH || GameD.ISSHOW_TEACH) return;
     const drawer = GameD.GAME_CHAGEUIMAINLIST;
-    if (drawer && drawer.uiListState !== 0) drawer.closeCallBack?.();
+    if (drawer && drawer.uiListState !== 0) drawer.closeCallBack();
     const at = e.getLocation();
     this.touchList = [strokePoint(at.x, at.y)];
     this.strokeBegun = true;
     const p = this.fieldPoint(e);
-    npc()?.updateTouch?.(p);
-    effects()?.updateTouchPosition?.(p);
+    npc()?.updateTouch(p);
+    effects()?.updateTouchPosition(p);
     this.touchID = e.getID();
     this.trailTo(p, true);
     this.touchEndTime = TOUCH_END_GRACE;
@@ -194,11 +194,11 @@ export class GameLayer extends Component {
     if (e.getID() === this.touchID) {
       const p = this.fieldPoint(e);
       this.tuoweiNode?.setPosition(p.x, p.y);
-      effects()?.updateTouchPosition?.(p);
+      effects()?.updateTouchPosition(p);
     }
     if (this.attacttime > 0) return;
     const d = e.getDelta();
-    if (Math.abs(d.x) >= FAST_DX) player()?.p_fast?.();
+    if (Math.abs(d.x) >= FAST_DX) player()?.p_fast();
     if (d.x * d.x + d.y * d.y > SWIPE_SQ) this.attatcNPC_huadong();
   }
 
@@ -206,7 +206,7 @@ export class GameLayer extends Component {
     if (!GameD.GAME_LOAD_OVER || GameD.ISSHOW_TEACH || !this.strokeBegun) return;
     const lizi: Node | null = effects()?.liziNode ?? null;
     if (lizi) lizi.active = false;
-    player()?.p_end?.();
+    player()?.p_end();
     const at = e.getLocation();
     this.touchList.push(strokePoint(at.x, at.y));
     const name = this.shoushi?.recognize(this.touchList).name ?? '';
@@ -214,9 +214,9 @@ export class GameLayer extends Component {
     const outcome = strokeOutcome(this.touchList, unlocked, name);
     if (outcome && 'figure' in outcome) {
       SoundManager.playGameSound(FIGURE_SOUND);
-      effects()?.playShoushiAnimat?.(outcome.figure);
+      effects()?.playShoushiAnimat(outcome.figure);
     } else if (outcome) {
-      player()?.tiaoyue?.(outcome.leap);
+      player()?.tiaoyue(outcome.leap);
     }
     if (e.getID() === this.touchID) this.letGo();
   }
@@ -269,7 +269,7 @@ export class GameLayer extends Component {
   private attack(swipe: boolean): void {
     const c = GameD.common;
     if (c.skillChiXu[GOLD_SKILL] === 1) {
-      effects()?.diaoluojinbi?.(Shuzhi.getdiaoluoDaojuNUM() * (1 + Shuzhi.getSkillShuzhi(GOLD_SKILL)));
+      effects()?.diaoluojinbi(Shuzhi.getdiaoluoDaojuNUM() * (1 + Shuzhi.getSkillShuzhi(GOLD_SKILL)));
     }
     this.attacttime = ATTACK_GAP;
     const boss = npc()?.changeBoss === true;
@@ -285,16 +285,16 @@ export class GameLayer extends Component {
       });
       const d = c.playerDamage * m;
       GameD.game_tj_data(STAT_CRIT, 0, d);
-      npc()?.cutBloodBaojiAndAnimat?.(d);
-      player()?.setAttact2?.();
+      npc()?.cutBloodBaojiAndAnimat(d);
+      player()?.setAttact2();
       return;
     }
     this.playSoundPuGong();
     const d = normalDamage(c.playerDamage, boss, bossBonus);
     GameD.game_tj_data(STAT_NORMAL, 0, d);
-    if (swipe) npc()?.huadongcutBloodAndAnimat?.(d);
-    else npc()?.cutBloodAndAnimat?.(d);
-    player()?.setAttact1?.();
+    if (swipe) npc()?.huadongcutBloodAndAnimat(d);
+    else npc()?.cutBloodAndAnimat(d);
+    player()?.setAttact1();
   }
 
   playSoundPuGong(): void {
@@ -352,8 +352,8 @@ export class GameLayer extends Component {
     this.doudong_scjn();
     for (const t of HEAVY_TIMES) {
       this.scheduleOnce(() => {
-        effects()?.addZhognJiTxLabel?.(d / 3);
-        npc()?.playShoushangAnimat?.();
+        effects()?.addZhognJiTxLabel(d / 3);
+        npc()?.playShoushangAnimat();
       }, t);
     }
   }

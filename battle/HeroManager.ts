@@ -224,7 +224,7 @@ export class HeroManager extends Component {
     const t = Number(type);
     const d = this.hitDamage(slot, t);
     if (t === 1 || t === 2 || t === 3) GameD.game_tj_data(t, slot + 1, d);
-    GameD.GAME_NPCNAMAGER?.cutBlood?.(d);
+    GameD.GAME_NPCNAMAGER?.cutBlood(d);
   }
 
   /** Start and aim of a projectile of a slot, in the squad's space. */
@@ -350,7 +350,7 @@ export class HeroManager extends Component {
   }
 
   showTX(slot: number, worldPos: Vec2): void {
-    GameD.GANE_SCENEMANAGER?.shuaxinTaijie?.();
+    GameD.GANE_SCENEMANAGER?.shuaxinTaijie();
     const slotPos = this.yxNode[slot].position;
     const parent = this.effectParent ?? this.node;
     if (!this.effect) {
@@ -397,7 +397,7 @@ export class HeroManager extends Component {
 
   showTeach(slot: number): void {
     if (GameD.ISSHOW_ZHONGJI_TX) {
-      GameD.gameTuisong_2?.();
+      GameD.gameTuisong_2();
       SoundManager.playGameSoundPuGong(sounds.ultimate(this.artOf(slot)));
       this.playOnce(slot, 'shifa');
     } else {
@@ -406,7 +406,7 @@ export class HeroManager extends Component {
   }
 
   chuansuo(): void {
-    GameD.GANE_SCENEMANAGER?.shuaxinTaijie?.();
+    GameD.GANE_SCENEMANAGER?.shuaxinTaijie();
     for (let i = 0; i < SLOT_COUNT; i++) this.yxNode[i].active = this.isOwned(i);
     GameD.ISSHOW_ZHONGJI_TX = false;
     GameD.GAME_ADDPLAYER = false;

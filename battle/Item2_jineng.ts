@@ -127,7 +127,7 @@ export class Item2_jineng extends Component {
       }
     }
     // A strike at an enemy that cannot be hit would waste the cooldown: it waits and lands once the enemy can be hit.
-    if ((j === SMASH || j === SACRIFICE) && GameD.GAME_NPCNAMAGER?.canHit?.() === false) {
+    if ((j === SMASH || j === SACRIFICE) && GameD.GAME_NPCNAMAGER?.canHit() === false) {
       this.held.set(j, free || this.held.get(j) === true);
       return;
     }
@@ -169,25 +169,25 @@ export class Item2_jineng extends Component {
     const npc = GameD.GAME_NPCNAMAGER;
     switch (j) {
       case 0:
-        hero?.skill1CB?.();
+        hero?.skill1CB();
         break;
       case SMASH:
-        hero?.skill2CB?.();
+        hero?.skill2CB();
         break;
       case 2:
-        hero?.skill3CB?.();
-        npc?.skill3CB?.();
+        hero?.skill3CB();
+        npc?.skill3CB();
         break;
       case 3:
-        hero?.skill4CB?.();
+        hero?.skill4CB();
         break;
       case 4:
-        hero?.skill5CB?.();
+        hero?.skill5CB();
         break;
       case IMITATE: {
         const r = imitatePick(unlocked, () => platform().rng.next());
         if (r === null) log.info('模仿: 没有可模仿的技能');
-        else hero?.skill6CB?.(r);
+        else hero?.skill6CB(r);
         break;
       }
       case ENERGY: {
@@ -196,18 +196,18 @@ export class Item2_jineng extends Component {
           const s = shop();
           s.skillCDEnd[last] = Math.max(0, s.skillCDEnd[last] - 1000 * Shuzhi.getSkillShuzhi(ENERGY));
         }
-        hero?.skill7CB?.();
+        hero?.skill7CB();
         return;
       }
       case 7:
-        hero?.skill8CB?.();
+        hero?.skill8CB();
         break;
       case SACRIFICE:
-        npc?.KONPC?.();
+        npc?.KONPC();
         GameD.deadYX();
         break;
       case COSMIC:
-        hero?.skill10CB?.();
+        hero?.skill10CB();
         GameD.common.skillAddBuffer = AMPLIFY_ARMED;
         break;
       default:
@@ -224,11 +224,11 @@ export class Item2_jineng extends Component {
   // ---- cooldown reset by video
 
   Video_LengQueCD(): void {
-    GameD.androidSend?.videoAD?.(VIDEO_PLACEMENT.skillCooldown, () => this.SuccessLengQueCD());
+    GameD.androidSend?.videoAD(VIDEO_PLACEMENT.skillCooldown, () => this.SuccessLengQueCD());
   }
 
   SuccessLengQueCD(): void {
-    GameD.androidSend?.tongji_shijian?.(COOLDOWN_VIDEO_EVENT);
+    GameD.androidSend?.tongji_shijian(COOLDOWN_VIDEO_EVENT);
     shop().skillCDEnd[GameD.GAME_LENGQUE_ID] = 0;
     GameD.isCanSaveGameD();
   }
@@ -330,7 +330,7 @@ export class Item2_jineng extends Component {
 
   /** Strikes pressed while the enemy could not be hit land as soon as it can. */
   private castHeld(): void {
-    if (this.held.size === 0 || GameD.GAME_NPCNAMAGER?.canHit?.() === false) return;
+    if (this.held.size === 0 || GameD.GAME_NPCNAMAGER?.canHit() === false) return;
     for (const [j, free] of [...this.held]) {
       this.held.delete(j);
       this.suijijinengnow = free;

@@ -15,6 +15,7 @@ import {
 import { resources } from '../engine/resources';
 import { Sprite } from '../engine/widgets';
 import { setIcon } from './dock/icons';
+import type { xisheng } from './fieldEvents/xisheng';
 
 export const HERO_SLOTS = 20;
 export const XISHENG_PATH = 'gamepre/yingxiongxisheng';
@@ -71,8 +72,8 @@ export class MainYXIcon extends Component {
       const size = view.getVisibleSize();
       dialog.setPosition(size.width / 2, size.height / 2);
       scene.addChild(dialog, XISHENG_Z);
-      const xisheng = dialog.getComponent('xisheng') as { InitData?: (slot: number) => void } | null;
-      xisheng?.InitData?.(slot);
+      const dialogPage = dialog.getComponent('xisheng') as xisheng | null;
+      dialogPage?.InitData(slot);
     });
   }
 }

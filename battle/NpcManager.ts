@@ -10,6 +10,7 @@ import type { MonsterRow } from '../core/tables';
 import { Component, Node, type Prefab, registerComponent, type Vec2 } from '../engine/core';
 import { ParticleSystem } from '../engine/particles';
 import { platform } from '../platform/platform';
+import { ShouShiTXNode } from './effects/ShouShiTXNode';
 import { yanwuTX } from './effects/yanwuTX';
 import { dropOf } from './npc/drops';
 import { EnemyFigure } from './npc/EnemyFigure';
@@ -33,8 +34,9 @@ const ENEMY_SCALE = 1.25;
 const FIRST_BOSS_TIP = 'gamepre/new_shouci/shouci_7';
 const STAGE_EFFECT = 'gamepre/gx_zdsl';
 
-const slot = (name: 'GAME_EFFECTMANAGER' | 'GAME_TOP_UI' | 'gameLayer' | 'GAME_BOSSCX' | 'GANE_SCENEMANAGER') =>
-  GameD[name] ?? null;
+const slot = <K extends 'GAME_EFFECTMANAGER' | 'GAME_TOP_UI' | 'gameLayer' | 'GAME_BOSSCX' | 'GANE_SCENEMANAGER'>(
+  name: K,
+): (typeof GameD)[K] => GameD[name] ?? null;
 
 export class NpcManager extends Component {
   static className = 'NpcManager';
@@ -87,7 +89,7 @@ export class NpcManager extends Component {
         this.state = 0;
       },
       died: () => this.initNpcData(),
-      shake: () => slot('gameLayer')?.doudong_scjn?.(),
+      shake: () => slot('gameLayer')?.doudong_scjn(),
     });
     this.smoke = new SmokePuffs(this.yanwu);
   }
@@ -127,17 +129,17 @@ export class NpcManager extends Component {
       this.currentBlood = this.currentMaxBlood = Shuzhi.getCurrentBossBlood();
       this.bossTime = this.maxBossTime;
       SoundManager.playGameSound(SOUND.bossEnters);
-      top?.showBossCome?.();
+      top?.showBossCome();
       this.firstBossTip();
       SoundManager.playGameBG(MUSIC_BOSS);
-      top?.setBossUI?.(true);
+      top?.setBossUI(true);
     } else {
       this.currentBlood = this.currentMaxBlood = Shuzhi.getCurrentNpcBlood();
       this.bossTime = 0;
       SoundManager.playGameSoundPuGong(SOUND.monsterEnters);
-      top?.setBossUI?.(false);
+      top?.setBossUI(false);
     }
-    top?.shuaxinLevel?.();
+    top?.shuaxinLevel();
   }
 
   private firstBossTip(): void {
@@ -251,13 +253,13 @@ export class NpcManager extends Component {
     c.tongguan = false;
     GameD.isCanSaveGameD();
     const top = slot('GAME_TOP_UI');
-    top?.shuaxinLevel?.();
-    top?.guoguandonghua?.();
+    top?.shuaxinLevel();
+    top?.guoguandonghua();
     this.changeNPC();
     this.hideStrokeBonus();
     if (c.currentLevel % 5 === 1) {
       Tools.LoadPreFtabDataNode_scjn(STAGE_EFFECT, 230);
-      this.scheduleOnce(() => slot('GANE_SCENEMANAGER')?.changeScene?.(), 1.5);
+      this.scheduleOnce(() => slot('GANE_SCENEMANAGER')?.changeScene(), 1.5);
     }
   }
 
@@ -266,7 +268,7 @@ export class NpcManager extends Component {
   }
 
   private hideStrokeBonus(): void {
-    const banner = slot('GAME_EFFECTMANAGER')?.dpsNode?.getComponent?.('ShouShiTXNode');
+    const banner = slot('GAME_EFFECTMANAGER')?.dpsNode?.getComponent(ShouShiTXNode);
     if (banner) banner.hideNode();
     else GameD.DPS_JIACHENG = 0;
   }
@@ -280,12 +282,12 @@ export class NpcManager extends Component {
     const drop = dropOf(this.changeBoss, this.getCurrentNPCType() === TREASURE);
     const em = slot('GAME_EFFECTMANAGER');
     if (drop.kind === 'keys') {
-      em?.diaoluoYaoshi?.(drop.count);
+      em?.diaoluoYaoshi(drop.count);
       return;
     }
     SoundManager.playGameSoundPuGong(SOUND.dropFalls);
-    if (drop.treasure) em?.diaoluojinbi_bxguai?.(drop.amount);
-    else em?.diaoluojinbi?.(drop.amount);
+    if (drop.treasure) em?.diaoluojinbi_bxguai(drop.amount);
+    else em?.diaoluojinbi(drop.amount);
   }
 
   // ---- enemy changes
@@ -300,7 +302,7 @@ export class NpcManager extends Component {
   changeNPCBoss(): void {
     this.state = 1;
     this.goboosNpcCount = 0;
-    slot('GAME_BOSSCX')?.ShowBoss?.();
+    slot('GAME_BOSSCX')?.ShowBoss();
     this.maxBossTime = bossTimeFull();
     this.bossTime = this.maxBossTime;
     this.endEnemy();
@@ -388,7 +390,7 @@ export class NpcManager extends Component {
   // ---- reads
 
   private enemyRow(): MonsterRow | null {
-    return (GameD.jsonData.npcData?.[String(this.currentNPCID + 1)] as MonsterRow | undefined) ?? null;
+    return GameD.jsonData.npcData?.[String(this.currentNPCID + 1)] ?? null;
   }
 
   getCurrentNPCType(): number {

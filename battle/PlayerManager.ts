@@ -140,8 +140,8 @@ export class PlayerManager extends Component {
     if (this.skel) this.skel.timeScale = 1;
     this.skel?.setAnimation(0, this.clip('gongji3'), false);
     const d = LEAP_TAPS * GameD.common.playerDamage;
-    GameD.GAME_NPCNAMAGER?.cutBloodAndAnimat?.(d);
-    GameD.gameLayer?.showTiaoYueGJ?.(d);
+    GameD.GAME_NPCNAMAGER?.cutBloodAndAnimat(d);
+    GameD.gameLayer?.showTiaoYueGJ(d);
   }
 
   p_fast(): void {

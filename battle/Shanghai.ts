@@ -5,7 +5,6 @@ import { GameD } from '../core/GameD';
 import { capNumber } from '../core/numberCap';
 import { Shuzhi } from '../core/Shuzhi';
 import { Tools } from '../core/Tools';
-import type { HeroSkillRow } from '../core/tables';
 import { Component, registerComponent } from '../engine/core';
 import type { Label } from '../engine/widgets';
 
@@ -112,7 +111,7 @@ export class Shanghai extends Component {
   };
 
   private applySkill(n: number, id: number | undefined): void {
-    const row = GameD.jsonData.jnData?.[String(id)] as HeroSkillRow | undefined;
+    const row = GameD.jsonData.jnData?.[String(id)];
     if (!row) return;
     const s = GameD.common.yxSkill;
     const v = row.shuzhi;

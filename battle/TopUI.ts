@@ -153,11 +153,11 @@ export class TopUI extends Component {
   }
 
   gongjiBoss(): void {
-    GameD.GAME_NPCNAMAGER?.gongjiBoss?.();
+    GameD.GAME_NPCNAMAGER?.gongjiBoss();
   }
 
   chetui(): void {
-    GameD.GAME_NPCNAMAGER?.chetui?.();
+    GameD.GAME_NPCNAMAGER?.chetui();
   }
 }
 registerComponent(TopUI);

@@ -22,9 +22,10 @@ const SCREEN_TRY_PLAYS: Record<number, number> = {
 type PageAnswer = 'done' | 'refused' | 'absent';
 
 /** Calls a page operation through its slot; a page that answers false refused (too little gold or keys). */
-function callPage(page: any, method: string, ...args: unknown[]): PageAnswer {
-  if (!page || typeof page[method] !== 'function') return 'absent';
-  return page[method](...args) === false ? 'refused' : 'done';
+function callPage<T extends object>(page: T | null, method: keyof T & string, ...args: unknown[]): PageAnswer {
+  const fn = (page as Record<string, unknown> | null)?.[method];
+  if (typeof fn !== 'function') return 'absent';
+  return fn.apply(page, args) === false ? 'refused' : 'done';
 }
 
 /**

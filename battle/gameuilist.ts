@@ -22,7 +22,7 @@ export class gameuilist extends Component {
   }
 
   start(): void {
-    GameD.androidSend?.closeBanner?.();
+    GameD.androidSend?.closeBanner();
     this.scheduleOnce(() => this.createList(), FIRST_LOAD_DELAY);
   }
 
@@ -39,7 +39,7 @@ export class gameuilist extends Component {
   loadOver(): void {
     this.addUnderList(LIST_PATH, () => {
       GameD.GAME_LOAD_OVER = true;
-      GameD.gameLayer?.showcanvas?.();
+      GameD.gameLayer?.showcanvas();
     });
   }
 

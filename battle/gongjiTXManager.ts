@@ -145,14 +145,14 @@ export class gongjiTXManager extends Component {
   private onEvent(slot: number, event: SkeletonEvent): void {
     const name = event.data?.name ?? event.name;
     if (name === 'gongji1') {
-      GameD.GAME_HEROMANAGER?.cutNpcBlood?.(slot, eventHitType(event));
+      GameD.GAME_HEROMANAGER?.cutNpcBlood(slot, eventHitType(event));
     } else if (name === 'gongji2') {
       const type = eventHitType(event);
       const art = this.art(slot);
       const off = startOffset(type, art);
       if (off) this.creatBulle(flightTime(art), off.x, off.y, slot, type, leftorright[slot]);
     } else if (name === 'zhendong') {
-      GameD.gameLayer?.doudong?.(shakeValue(slot));
+      GameD.gameLayer?.doudong(shakeValue(slot));
     } else if (name === 'xiao') {
       this.end(slot);
     }
@@ -165,7 +165,7 @@ export class gongjiTXManager extends Component {
     if (this.zhezhao) this.zhezhao.opacity = 0;
     this.node.active = false;
     GameD.ISSHOW_ZHONGJI_TX = false;
-    GameD.GAME_HEROMANAGER?.zjtxBack?.(slot);
+    GameD.GAME_HEROMANAGER?.zjtxBack(slot);
   }
 
   creatBulle(time: number, dx: number, dy: number, slot: number, type: number, side: number): void {
@@ -188,7 +188,7 @@ export class gongjiTXManager extends Component {
 
   HideNode(): void {
     if (this.id < 0) return;
-    GameD.GAME_HEROMANAGER?.zjtxBack?.(this.id);
+    GameD.GAME_HEROMANAGER?.zjtxBack(this.id);
     this.node.opacity = 0;
   }
 }

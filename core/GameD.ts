@@ -5,13 +5,31 @@ import { gameLog, loadRecord, saveRecord } from './save/ops';
 import { type CommonRecord, defaultSavedData, type SavedData } from './save/records';
 import { readSavedGame } from './save/startup';
 import { SaveGate } from './save/throttle';
+import { emptySlots, type GameSlots, type SlotName } from './slots';
+import type {
+  AchievementRow,
+  ArtifactRow,
+  CostumeRow,
+  FormRow,
+  HelpRow,
+  HeroRow,
+  HeroSkillRow,
+  LeaderboardRow,
+  LevelRow,
+  MainSkillRow,
+  MonsterRow,
+  ShopRow,
+  SignInRow,
+  TaskRow,
+  WeaponRow,
+} from './tables/rows';
 
 export type { SavedData } from './save/records';
 
 /** Live component or module reached through a slot; typed by its user. */
 export type Slot = any;
-/** A loaded table keyed by row number as text. */
-export type Table = Record<string, any> | null;
+/** A loaded table keyed by row number as text; null until loaded. */
+export type Table<Row> = Record<string, Row> | null;
 
 export interface YxSkillBonus {
   zhujueDamage: number;
@@ -40,21 +58,23 @@ export interface RunCommon {
 }
 
 export interface JsonData {
-  leveData: Table;
-  npcData: Table;
-  zhujujnData: Table;
-  jnData: Table;
-  chengjiuData: Table;
-  shopData: Table;
-  shenqiData: Table;
-  wuqiData: Table;
-  zhuangbanData: Table;
-  qiandaoData: Table;
-  taozhuangData: Table;
-  guanjianciData: Table;
-  yingxiongData: Table;
-  paihangData: any[];
-  xsrwData: any[];
+  leveData: Table<LevelRow>;
+  npcData: Table<MonsterRow>;
+  zhujujnData: Table<MainSkillRow>;
+  jnData: Table<HeroSkillRow>;
+  chengjiuData: Table<AchievementRow>;
+  shopData: Table<ShopRow>;
+  shenqiData: Table<ArtifactRow>;
+  wuqiData: Table<WeaponRow>;
+  zhuangbanData: Table<CostumeRow>;
+  qiandaoData: Table<SignInRow>;
+  /** Forms of the chosen main hero. */
+  taozhuangData: Table<FormRow>;
+  guanjianciData: Table<HelpRow>;
+  /** Heroes of the chosen main hero. */
+  yingxiongData: Table<HeroRow>;
+  paihangData: LeaderboardRow[];
+  xsrwData: TaskRow[];
 }
 
 export interface ShareEntry {
@@ -164,45 +184,8 @@ function createGameD() {
     PHB_DATA_INFO: [] as any[],
     GAME_PIC_ICON: [] as Slot[],
 
-    // Component slots.
-    GAME_LOADCANVAS: null as Slot,
-    GAME_NAMEANIM: null as Slot,
-    androidSend: null as Slot,
-    gameLayer: null as Slot,
-    GAME_FIRSTSCENE: null as Slot,
-    GAME_NPCNAMAGER: null as Slot,
-    GAME_EFFECTMANAGER: null as Slot,
-    GANE_SCENEMANAGER: null as Slot,
-    GAME_TOP_UI: null as Slot,
-    GAME_BOSSCX: null as Slot,
-    GAME_HEROMANAGER: null as Slot,
-    GAME_HEROGJ_TX: null as Slot,
-    GAME_HEROJN_TX: null as Slot,
-    GAME_PLAYERMANAGER: null as Slot,
-    GAME_JN_CANVAS: null as Slot,
-    GAME_DOWN_UI: null as Slot,
-    GAME_JINGLING_NODE: null as Slot,
-    zhaohuanLayer: null as Slot,
-    GAME_CHAGEUIMAINLIST: null as Slot,
-    GAME_SPLIST: null as Slot,
-    GAME_ZJ_CANVAS: null as Slot,
-    GAME_YX_CANVAS: null as Slot,
-    GAME_CHUANYUESHIKONG: null as Slot,
-    GAME_SQ_CANVAS: null as Slot,
-    GAME_SQLIST: null as Slot,
-    GAME_ZHAOHUANSQ_CANVAS: null as Slot,
-    GAME_ZHAOHSQ_TX: null as Slot,
-    GAME_CJ_CANVAS: null as Slot,
-    GAME_HUANZHUANGCAVAS: null as Slot,
-    GAME_TAOZHUANG_UI: null as Slot,
-    GAME_HUODONG_UI: null as Slot,
-    GAME_XSRW_UI: null as Slot,
-    GAME_PREFABS: null as Slot,
-    GAME_Shiwan: null as Slot,
-    GAME_Shiwanquguanggao: null as Slot,
-    BIAOQIANOPEN: null as Slot,
-    isWeiXinSDK: null as Slot,
-    QQ_MINIGAME_SDK: null as Slot,
+    // Component slots, typed in ./slots.
+    ...emptySlots(),
 
     // Host flags of this configuration and the host's answers.
     is_apk: true,
@@ -291,7 +274,7 @@ function createGameD() {
   };
 }
 
-export type GameDFields = ReturnType<typeof createGameD>;
+export type GameDFields = Omit<ReturnType<typeof createGameD>, SlotName> & GameSlots;
 export type { CommonRecord };
 
 type Done = () => void;

@@ -134,7 +134,7 @@ export class androidSend extends Component {
 
   SDK_Login(): void {
     if (this.host() === 'micro') platform().micro.SDK_Login();
-    else GameD.GAME_LOADCANVAS?.ShowInGame?.();
+    else GameD.GAME_LOADCANVAS?.ShowInGame();
   }
 
   isDengRuSDK(): void {

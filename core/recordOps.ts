@@ -80,7 +80,7 @@ export function recordOperations(g: Game) {
       c[kind] = addAmount(c[kind], amount);
       if (kind === 'jinbi') {
         c.countJinbi = addAmount(c.countJinbi, amount);
-        g.GAME_CHAGEUIMAINLIST?.RedPointStateInit?.();
+        g.GAME_CHAGEUIMAINLIST?.RedPointStateInit();
       }
     },
 
@@ -139,7 +139,7 @@ export function recordOperations(g: Game) {
       shop.yxDeadTime[slot] = getDateTimes() + 1000 * seconds;
       g.saveData_shop();
       DXEventManager.emitEvent('updateYXCount');
-      g.GAME_PLAYERMANAGER?.skill9CB?.(slot);
+      g.GAME_PLAYERMANAGER?.skill9CB(slot);
     },
 
     /** A share entry of the kind; the last entry comes up twice as often, as it always has. */

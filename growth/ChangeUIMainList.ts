@@ -97,14 +97,14 @@ export class ChangeUIMainList extends Component {
     if (t === 3) {
       const flags = GameD.data.chengjiu.xsrwCount;
       if (flags[XSRW.tabArtifacts] === 0) flags[XSRW.tabArtifacts] = 1;
-      GameD.androidSend?.tongji_shijian?.('146触发神器按钮');
+      GameD.androidSend?.tongji_shijian('146触发神器按钮');
     }
     if (t >= 0 && this.btnTouch[t] === false) {
       this.closeCallBack();
       return;
     }
     if (t >= 0) this.chageSTATEList(t);
-    if (t === 4) GameD.GAME_CJ_CANVAS?.ShowCanvas?.();
+    if (t === 4) GameD.GAME_CJ_CANVAS?.ShowCanvas();
     for (let n = 0; n < TAB_COUNT; n++) {
       const page = this.uiNode[n];
       if (!page) continue;
@@ -186,7 +186,7 @@ export class ChangeUIMainList extends Component {
 
   chageSTATEList(t: number): void {
     if (t === 5) {
-      GameD.GAME_SPLIST?.initPosition?.();
+      GameD.GAME_SPLIST?.initPosition();
       return;
     }
     if (t === 1) return;

@@ -9,10 +9,12 @@ import { Shuzhi } from '../core/Shuzhi';
 import { numToString, numToStringNoChar } from '../core/save/digitText';
 import { SoundManager } from '../core/soundManager';
 import { Tools } from '../core/Tools';
+import type { HeroRow, MainSkillRow } from '../core/tables';
 import { Animation } from '../engine/anim';
 import { Component, instantiate, type Node, type Prefab, registerComponent } from '../engine/core';
 import { type Button, type Label, Sprite } from '../engine/widgets';
 import { lockPrice } from './drawer/redDots';
+import type { Jinengshuoming } from './mainHero/popups';
 import { mainLevelPrice, mainLevelsPrice, SKILL_MAX_LEVEL, SKILL_ROWS, TIME_TRAVEL_ROW } from './mainHero/prices';
 import { isSkillLockOpen, rowParts, type SkillRow, showRow } from './mainHero/rows';
 
@@ -35,7 +37,8 @@ export const CSSK_PATH = 'gamepre/csskNode';
 
 const flags = (): number[] => GameD.data.chengjiu.xsrwCount;
 const gold = (): number => GameD.data.common.jinbi;
-const skillRow = (u: number): any => GameD.jsonData.zhujujnData?.[String(u + 1)] ?? {};
+/** An empty row before the table is loaded; its fields then read as undefined. */
+const skillRow = (u: number) => (GameD.jsonData.zhujujnData?.[String(u + 1)] ?? {}) as MainSkillRow;
 const drawer = () => GameD.GAME_CHAGEUIMAINLIST;
 
 function iconFrame(sprite: Sprite | null, name: string): void {
@@ -87,7 +90,7 @@ export class Item1_Zhujue extends Component {
 
   onLoad(): void {
     GameD.GAME_ZJ_CANVAS = this;
-    const hero = GameD.jsonData.yingxiongData?.['1'] ?? {};
+    const hero = (GameD.jsonData.yingxiongData?.['1'] ?? {}) as HeroRow;
     iconFrame(this.playerIcon, hero.icon);
     if (this.playerName) this.playerName.string = hero.Name ?? '';
     this.doubleTimeEclipse = 0;
@@ -192,7 +195,7 @@ export class Item1_Zhujue extends Component {
     this.jisuanjiage();
     if (!GameD.spend('jinbi', this.shengjijiage)) return;
     if (flags()[XSRW.tabMainHero] === 0) flags()[XSRW.tabMainHero] = 1;
-    drawer()?.RedPointStateInit?.();
+    drawer()?.RedPointStateInit();
     GameD.data.common.playerLevel += 1;
     this.levelTip();
     GameD.isCanSaveGameD();
@@ -217,7 +220,7 @@ export class Item1_Zhujue extends Component {
     this.showtime = PANEL_SECONDS;
     GameD.data.common.playerLevel += n;
     this.levelTip();
-    drawer()?.RedPointStateInit?.();
+    drawer()?.RedPointStateInit();
     GameD.isCanSaveGameD();
     this.jisuanjiage();
     SoundManager.playGameSound(SOUND_BUY);
@@ -276,12 +279,12 @@ export class Item1_Zhujue extends Component {
         GameD.isCanSaveGameD();
         this.showsj_tx(u);
         SoundManager.playGameSound(SOUND_BUY);
-        drawer()?.RedPointStateInit?.();
+        drawer()?.RedPointStateInit();
       } else bought = false;
     } else if (shop.playerSkillLevel[u] < SKILL_MAX_LEVEL) {
       const price = Shuzhi.getSkillUpLevelMoney(u);
       if (GameD.spend('jinbi', price)) {
-        drawer()?.RedPointStateInit?.();
+        drawer()?.RedPointStateInit();
         shop.playerSkillLevel[u] += 1;
         this.showsj_tx(u);
         if (u === 1) GameD.data.common.player_jnup_data = Number(numToStringNoChar(price));
@@ -314,7 +317,7 @@ export class Item1_Zhujue extends Component {
     GameD.isCanSaveGameD();
     this.showsj_tx(u);
     SoundManager.playGameSound(SOUND_BUY);
-    drawer()?.RedPointStateInit?.();
+    drawer()?.RedPointStateInit();
   }
 
   zuanshiLock(_event: unknown, row: string | number): void {
@@ -340,7 +343,7 @@ export class Item1_Zhujue extends Component {
   videoTouch(_event: unknown, row: string | number): void {
     const u = Number.parseInt(String(row), 10);
     if (GameD.data.shop.playerSkillLuck[u] > 0) return;
-    GameD.androidSend?.videoAD?.(SKILL_VIDEO, () => this.SuccessvideoJS(u));
+    GameD.androidSend?.videoAD(SKILL_VIDEO, () => this.SuccessvideoJS(u));
   }
 
   SuccessvideoJS(row: number): void {
@@ -353,8 +356,8 @@ export class Item1_Zhujue extends Component {
     if (GameD.GAME_TANKUANG || !this.jinengShuomingPrefab) return;
     SoundManager.huifuSoundState(true);
     const node = Tools.createPrefab_gxhd(this.jinengShuomingPrefab);
-    const pop = node?.getComponent('Jinengshuoming') as { setJinengID?: (r: number) => void } | null;
-    pop?.setJinengID?.(Number.parseInt(String(row), 10));
+    const pop = node?.getComponent('Jinengshuoming') as Jinengshuoming | null;
+    pop?.setJinengID(Number.parseInt(String(row), 10));
     SoundManager.playGameSound(SOUND_POPUP);
   }
 

@@ -2,6 +2,7 @@
 //
 // Rows are built from `itemPrefab` when the page loads; each row's buttons call back here with the slot as data.
 
+import type { xisheng } from '../battle/fieldEvents/xisheng';
 import { DXEventManager } from '../core/DXEventManager';
 import { CJ, lockIndex, RED_DOT, XSRW } from '../core/flags';
 import { GameD } from '../core/GameD';
@@ -38,6 +39,7 @@ import {
   skillRow,
   skillToLearn,
 } from './heroPage/heroRules';
+import type { Yingxiongjieshao } from './heroPage/Yingxiongjieshao';
 
 export const ROW_TOP = -67;
 export const ROW_STEP = 130;
@@ -257,7 +259,7 @@ export class Item3_yingxiong extends Component {
 
   /** The steps every hire shares once the slot is owned. */
   private announceHire(slot: number, fundHint: boolean): void {
-    GameD.androidSend?.tongji_shijian?.(`${153 + slot}解锁第${slot + 1}英雄`);
+    GameD.androidSend?.tongji_shijian(`${153 + slot}解锁第${slot + 1}英雄`);
     const drawer = GameD.GAME_CHAGEUIMAINLIST;
     drawer?.RedPointStateInit();
     DXEventManager.emitEvent('updateYXCount');
@@ -299,7 +301,7 @@ export class Item3_yingxiong extends Component {
       Tools.ShowAsk(BUSY_VIDEO_TEXT);
       return;
     }
-    GameD.androidSend?.videoAD?.(VIDEO_HIRE, () => this.SuccessvideoJS(slot));
+    GameD.androidSend?.videoAD(VIDEO_HIRE, () => this.SuccessvideoJS(slot));
   }
 
   SuccessvideoJS(data: unknown): void {
@@ -347,7 +349,7 @@ export class Item3_yingxiong extends Component {
       if (!scene) return;
       const node = instantiate(asset);
       scene.addChild(node, REVIVE_Z);
-      (node.getComponent('xisheng') as { InitData?(s: number): void } | null)?.InitData?.(slot);
+      (node.getComponent('xisheng') as xisheng | null)?.InitData(slot);
       const size = view.getVisibleSize();
       node.setPosition(size.width / 2, size.height / 2);
     });
@@ -361,7 +363,7 @@ export class Item3_yingxiong extends Component {
       SoundManager.huifuSoundState(false);
       return;
     }
-    (node.getComponent('Yingxiongjieshao') as { setYXID?(s: number): void } | null)?.setYXID?.(slotOf(data));
+    (node.getComponent('Yingxiongjieshao') as Yingxiongjieshao | null)?.setYXID(slotOf(data));
   }
 
   wuqiCallBack(): void {
@@ -377,7 +379,7 @@ export class Item3_yingxiong extends Component {
 
   teach_wuqi(): void {
     this.openWeaponDialog();
-    GameD.androidSend?.tongji_shijian?.('122英雄武器教学');
+    GameD.androidSend?.tongji_shijian('122英雄武器教学');
   }
 
   Tanchuwuqishengji(): void {
@@ -412,7 +414,7 @@ export class Item3_yingxiong extends Component {
 
   /** Unused by the game; kept for the callers that name it. */
   jiesuoyingxiongAnim(slot: number): void {
-    GameD.GAME_HEROMANAGER?.addHero?.(slot, this.buttonWorld(slot));
+    GameD.GAME_HEROMANAGER?.addHero(slot, this.buttonWorld(slot));
     this.showsj_tx(slot);
   }
 

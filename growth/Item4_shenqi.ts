@@ -178,9 +178,9 @@ export class Item4_shenqi extends Component {
       return;
     }
     levelUp(k);
-    if (k === CUT_ARTIFACT) GameD.GAME_TOP_UI?.shuaxinLevel?.();
+    if (k === CUT_ARTIFACT) GameD.GAME_TOP_UI?.shuaxinLevel();
     GameD.XSRWAdd(TASK.artifactUpgrades, 1);
-    GameD.GAME_CHAGEUIMAINLIST?.RedPointStateInit?.();
+    GameD.GAME_CHAGEUIMAINLIST?.RedPointStateInit();
     GameD.isCanSaveCJSQ();
     this.showsj_tx(row);
     this.sjCallBack();
@@ -196,7 +196,7 @@ export class Item4_shenqi extends Component {
   /** The summon button: every third summon from the second on passes the try-play gate first. */
   zhaohuanCallBack(): void {
     if (GameD.GAME_TANKUANG) return;
-    GameD.androidSend?.tongji_shijian?.('147神器召唤');
+    GameD.androidSend?.tongji_shijian('147神器召唤');
     if (GameD.data.common.shenqiZhaohuanCount % 3 === 2 && GameD.isjiesuonow) {
       openGate(GATE_SUMMON, GATE_PATH, () => this.shiwanzhaohuanCallBack());
       return;
@@ -252,7 +252,7 @@ export class Item4_shenqi extends Component {
   /** After a destroy: rows rebuilt, drawer dots and labels refreshed. */
   afterDestroy(): void {
     this.updateItem();
-    GameD.GAME_CHAGEUIMAINLIST?.RedPointStateInit?.();
+    GameD.GAME_CHAGEUIMAINLIST?.RedPointStateInit();
     this.updateButton();
   }
 }

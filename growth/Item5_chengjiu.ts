@@ -196,7 +196,7 @@ export class Item5_chengjiu extends Component {
     GameD.XSRWAdd(TASK.achievementDiamonds, amount);
     GameD.data.chengjiu.cjJinDu[k] = t + 1;
     this.ShowCanvas();
-    GameD.GAME_CHAGEUIMAINLIST?.RedPointStateInit?.();
+    GameD.GAME_CHAGEUIMAINLIST?.RedPointStateInit();
     GameD.isCanSaveCJSQ();
     if (row.fx) row.fx.active = false;
   }

@@ -22,7 +22,7 @@ export class jianyiUI extends Component {
     if (this.rewarded) return;
     this.rewarded = true;
     this.closed = true;
-    GameD.androidSend?.tongji_shijian?.('152恢复减益效果');
+    GameD.androidSend?.tongji_shijian('152恢复减益效果');
     SoundManager.huifuSoundState(false);
     SoundManager.playGameSound(SOUND_CLOSE);
     GameD.GAME_ISJIANYI = false;

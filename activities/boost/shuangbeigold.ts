@@ -25,7 +25,7 @@ export class shuangbeigold extends Component {
   }
 
   start(): void {
-    GameD.androidSend?.showBannertop?.();
+    GameD.androidSend?.showBannertop();
   }
 
   doubleBtn(): void {
@@ -38,27 +38,27 @@ export class shuangbeigold extends Component {
   SuccessShiBei(): void {
     if (this.rewarded) return;
     this.rewarded = true;
-    GameD.androidSend?.tongji_shijian?.('146十倍收益');
+    GameD.androidSend?.tongji_shijian('146十倍收益');
     const cj = GameD.data.chengjiu;
     cj.GameTenTime = addMinutes(cj.GameTenTime, getDateTimes(), BOOST_MINUTES);
     GameD.saveData_cj_sq();
-    GameD.androidSend?.closeBanner?.();
+    GameD.androidSend?.closeBanner();
     this.close();
   }
 
   quitBtn(): void {
     if (this.closing) return;
     SoundManager.playGameSound(SOUND_CLOSE);
-    GameD.androidSend?.closeBanner?.();
+    GameD.androidSend?.closeBanner();
     this.close();
   }
 
   /** End of the closing clip. */
   quitend(): void {
     GameD.GAME_SHOWDLBLEGlod = false;
-    GameD.androidSend?.closeBanner?.();
+    GameD.androidSend?.closeBanner();
     if (this.node.isValid) this.node.destroy();
-    GameD.androidSend?.showChaPing?.();
+    GameD.androidSend?.showChaPing();
   }
 
   private close(): void {

@@ -10,7 +10,11 @@ import { type DropType, dropPieces } from './dropPieces';
 
 const SOUND_CLOSE = 46;
 const ICON_CLIPS: Record<number, string> = { 1: 'jl_jinbi', 2: 'jl_zuanshi', 3: 'jl_yaoshi' };
-const SPAWN_METHODS: Record<number, string> = { 1: 'ShowReapGlod', 2: 'ShowReapZuanShi', 3: 'ShowReapYaoshi' };
+const SPAWN_METHODS: Record<number, 'ShowReapGlod' | 'ShowReapZuanShi' | 'ShowReapYaoshi'> = {
+  1: 'ShowReapGlod',
+  2: 'ShowReapZuanShi',
+  3: 'ShowReapYaoshi',
+};
 
 export class zengyiUI extends Component {
   static className = 'zengyiUI';
@@ -48,7 +52,7 @@ export class zengyiUI extends Component {
     if (this.rewarded) return;
     this.rewarded = true;
     this.closed = true;
-    GameD.androidSend?.tongji_shijian?.('147小精灵收益翻倍');
+    GameD.androidSend?.tongji_shijian('147小精灵收益翻倍');
     SoundManager.huifuSoundState(false);
     SoundManager.playGameSound(SOUND_CLOSE);
     const type = this.type as DropType;
@@ -64,7 +68,7 @@ export class zengyiUI extends Component {
     if (this.closed) return;
     this.closed = true;
     SoundManager.huifuSoundState(false);
-    GameD.androidSend?.closeBanner?.();
+    GameD.androidSend?.closeBanner();
     if (this.node.isValid) this.node.destroy();
   }
 }

@@ -13,12 +13,12 @@ export class cangbaotu extends Component {
   private done = false;
 
   start(): void {
-    GameD.androidSend?.showBannertop?.();
+    GameD.androidSend?.showBannertop();
   }
 
   openBtn(): void {
     if (!this.arm()) return;
-    GameD.androidSend?.tongji_shijian?.('129点击藏宝立即打开');
+    GameD.androidSend?.tongji_shijian('129点击藏宝立即打开');
     Tools.LoadPreFtabDataNode_jm1(MAP_PANEL_PATH);
     this.node.destroy();
   }
@@ -26,7 +26,7 @@ export class cangbaotu extends Component {
   quitBtn(): void {
     if (!this.arm()) return;
     this.node.destroy();
-    GameD.androidSend?.showChaPing?.();
+    GameD.androidSend?.showChaPing();
   }
 
   /** Sound, banner hidden, hint armed and saved; false on a second press while the node goes. */
@@ -34,7 +34,7 @@ export class cangbaotu extends Component {
     if (this.done) return false;
     this.done = true;
     SoundManager.playGameSound(SOUND_CLOSE);
-    GameD.androidSend?.closeBanner?.();
+    GameD.androidSend?.closeBanner();
     GameD.data.chengjiu.xsrwCount[XSRW.eventPageUnlocked] = 1;
     GameD.saveData_cj_sq();
     return true;

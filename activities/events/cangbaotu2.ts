@@ -11,22 +11,22 @@ export class cangbaotu2 extends Component {
   private closing = false;
 
   start(): void {
-    GameD.androidSend?.showBannertop?.();
+    GameD.androidSend?.showBannertop();
   }
 
   quitBtn(): void {
     if (this.closing) return;
     this.closing = true;
     SoundManager.playGameSound(46);
-    GameD.androidSend?.closeBanner?.();
-    GameD.androidSend?.showChaPing?.();
+    GameD.androidSend?.closeBanner();
+    GameD.androidSend?.showChaPing();
     const anim = this.getComponent(Animation);
     if (anim?.getClips().some((c) => c.name === CLOSE_CLIP)) anim.play(CLOSE_CLIP);
     else this.quitend();
   }
 
   quitend(): void {
-    GameD.androidSend?.closeBanner?.();
+    GameD.androidSend?.closeBanner();
     if (this.node.isValid) this.node.destroy();
   }
 }

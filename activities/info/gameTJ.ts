@@ -34,7 +34,7 @@ export class gameTJ extends Component {
   private closing = false;
 
   onLoad(): void {
-    if (GameD.is_apk) GameD.androidSend?.showBannertop?.();
+    if (GameD.is_apk) GameD.androidSend?.showBannertop();
   }
 
   start(): void {
@@ -85,10 +85,10 @@ export class gameTJ extends Component {
     SoundManager.huifuSoundState(false);
     GameD.saveData();
     GameD.saveData_cj_sq();
-    if (GameD.is_apk) GameD.androidSend?.closeBanner?.();
+    if (GameD.is_apk) GameD.androidSend?.closeBanner();
     playCloseClip(this.panel, () => {
       if (this.node.isValid) this.node.destroy();
-      GameD.androidSend?.showChaPing?.();
+      GameD.androidSend?.showChaPing();
     });
   }
 

@@ -13,7 +13,7 @@ const SOUND_OPEN = 41;
 const SHARE_OK = '分享成功';
 const SHARE_FAILED = '分享失败，请更换目标再试一次';
 
-const host = (): any => GameD.androidSend;
+const host = () => GameD.androidSend;
 
 /** After the offline pop-up: the sign-in, else the activity hint, else the first offer. */
 export function afterOffline(): void {
@@ -36,7 +36,7 @@ export function afterOffline(): void {
 /** After the sign-in: the activity hint, else the first offer. */
 export function afterSignIn(): void {
   if (GameD.GAME_SHOWOPNE_HD) {
-    GameD.GAME_DOWN_UI?.showhdtx?.();
+    GameD.GAME_DOWN_UI?.showhdtx();
   } else if (GameD.showFirstTuiSong) {
     GameD.showFirstTuiSong = false;
     GameD.gameTuisong_1();
@@ -76,7 +76,7 @@ export class Lixianshouyi extends Component {
     if (this.goldLabel) this.goldLabel.string = Tools.numToString(this.lxjb) + '金币';
     SoundManager.playGameSound(SOUND_SHOWN);
     GameD.GAME_ISSHOW_LX = true;
-    host()?.showBannertop?.();
+    host()?.showBannertop();
   }
 
   lingquCB(): void {
@@ -106,7 +106,7 @@ export class Lixianshouyi extends Component {
   }
 
   closeCB(): void {
-    host()?.closeBanner?.();
+    host()?.closeBanner();
     GameD.GAME_ISSHOW_LX = false;
     this.node.destroy();
     afterOffline();

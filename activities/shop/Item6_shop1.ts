@@ -191,7 +191,7 @@ export class Item6_shop1 extends Component {
         const amount = goldAmount();
         GameD.earn('jinbi', amount);
         GameD.cjAdd(CJ.gold, amount);
-        GameD.GAME_CHAGEUIMAINLIST?.RedPointStateInit?.();
+        GameD.GAME_CHAGEUIMAINLIST?.RedPointStateInit();
         this.effect(i, (shop) => shop.showGold(splitWhole(amount, GOLD_BURSTS)));
         return;
       }
@@ -199,13 +199,13 @@ export class Item6_shop1 extends Component {
         const amount = keyAmount();
         GameD.earn('yaoshi', amount);
         GameD.cjAdd(CJ.keys, amount);
-        GameD.GAME_CHAGEUIMAINLIST?.RedPointStateInit?.();
+        GameD.GAME_CHAGEUIMAINLIST?.RedPointStateInit();
         this.effect(i, (shop) => shop.showKeys(amount));
         return;
       }
       case ITEM.fewerMonsters:
         c.cutNPC += 1;
-        GameD.GAME_TOP_UI?.shuaxinLevel?.();
+        GameD.GAME_TOP_UI?.shuaxinLevel();
         break;
       case ITEM.damage:
         c.addDamage = addAmount(c.addDamage, 0.1);
@@ -221,8 +221,8 @@ export class Item6_shop1 extends Component {
         shop.skillCXEnd = shop.skillCXEnd.map((end) => (end > now ? end + (end - now) : end));
         break;
       case ITEM.kill:
-        GameD.GAME_NPCNAMAGER?.KONPC?.();
-        GameD.gameLayer?.doudong_scjn?.();
+        GameD.GAME_NPCNAMAGER?.KONPC();
+        GameD.gameLayer?.doudong_scjn();
         break;
       case ITEM.heldAttack:
         c.djCXshanghai = now + HELD_ATTACK_MS;

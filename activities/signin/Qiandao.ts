@@ -24,7 +24,7 @@ export interface SignInTile {
   notYet: Node | null;
 }
 
-const host = (): any => GameD.androidSend;
+const host = () => GameD.androidSend;
 export const weekday = (): number => new Date(getDateTimes()).getDay();
 
 export class Qiandao extends Component {
@@ -46,7 +46,7 @@ export class Qiandao extends Component {
   private closed = false;
 
   onLoad(): void {
-    host()?.showBannertop?.();
+    host()?.showBannertop();
   }
 
   start(): void {
@@ -98,7 +98,7 @@ export class Qiandao extends Component {
       diamonds: (n) => GameD.earn('zuanshi', n),
       keys: (n) => GameD.earn('yaoshi', n),
     });
-    if (row.jx === 4 && row.SdID === 3) GameD.GAME_TOP_UI?.shuaxinLevel?.();
+    if (row.jx === 4 && row.SdID === 3) GameD.GAME_TOP_UI?.shuaxinLevel();
     Tools.gongxihuode(row.icon, t);
     c.qiandaoCount += 1;
     c.qiandaoRiqi = today;
@@ -116,11 +116,11 @@ export class Qiandao extends Component {
 
   Video_Double(): void {
     SoundManager.playGameSound(SOUND_OPEN);
-    host()?.videoAD?.(SIGN_IN_VIDEO, () => this.SuccessDouble());
+    host()?.videoAD(SIGN_IN_VIDEO, () => this.SuccessDouble());
   }
 
   SuccessDouble(): void {
-    host()?.tongji_shijian?.(DOUBLE_NOTE);
+    host()?.tongji_shijian(DOUBLE_NOTE);
     this.lingquCB(2);
   }
 
@@ -129,11 +129,11 @@ export class Qiandao extends Component {
     this.closed = true;
     SoundManager.huifuSoundState(false);
     SoundManager.playGameSound(SOUND_CLOSE);
-    host()?.closeBanner?.();
+    host()?.closeBanner();
     afterSignIn();
     GameD.GAME_SHOW_QIANDAO = false;
     this.node.destroy();
-    host()?.showChaPing?.();
+    host()?.showChaPing();
   }
 
   private showMarks(): void {
@@ -146,7 +146,7 @@ export class Qiandao extends Component {
   }
 
   private row(day: number): SignInRow | null {
-    return (GameD.jsonData.qiandaoData?.[String(day)] as SignInRow | undefined) ?? null;
+    return GameD.jsonData.qiandaoData?.[String(day)] ?? null;
   }
 }
 registerComponent(Qiandao);

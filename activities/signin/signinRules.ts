@@ -1,5 +1,6 @@
 // Sign-in rules: a five-day cycle advanced by one claim per weekday different from the last claim's.
 import type { CommonRecord } from '../../core/GameD';
+import type { SignInRow } from '../../core/tables';
 
 export const DAYS = 5;
 /** Fill of the progress bar after 1..5 claims. */
@@ -8,14 +9,7 @@ export const JINDU = [0.05, 0.29, 0.53, 0.77, 1];
 export const MAX_CUT_NPC = 9;
 export const DAMAGE_BONUS = 0.5;
 
-export interface SignInRow {
-  name: string;
-  jx: number;
-  SdID: number;
-  icon: string;
-  jL: number;
-  js: string;
-}
+export type { SignInRow };
 
 export interface TileMarks {
   taken: boolean;

@@ -119,7 +119,7 @@ export class HuoDong_1 extends Component {
   onLoad(): void {
     GameD.GAME_HUODONG_UI = this;
     GameD.GameShareTimes = 1;
-    GameD.androidSend?.showBannertop?.();
+    GameD.androidSend?.showBannertop();
   }
 
   start(): void {
@@ -221,7 +221,7 @@ export class HuoDong_1 extends Component {
     SoundManager.playGameSound(SOUND_CLOSE);
     GameD.showWQTeach();
     if (this.node.isValid) this.node.destroy();
-    GameD.androidSend?.closeBanner?.();
+    GameD.androidSend?.closeBanner();
   }
 
   update(): void {
@@ -232,7 +232,7 @@ export class HuoDong_1 extends Component {
   private close(): void {
     this.closing = true;
     GameD.fl_showNow = false;
-    GameD.androidSend?.showChaPing?.();
+    GameD.androidSend?.showChaPing();
     playCloseClip(this.panel, () => this.quitBack());
   }
 

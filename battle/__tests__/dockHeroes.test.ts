@@ -77,7 +77,7 @@ describe('hero strip', () => {
     const d = await bootDock({ before: own(0) });
     const listeners = () => (DXEventManager.eventList.updateYXCount?.callbacks ?? []).filter(Boolean).length;
     const before = listeners();
-    GameD.GAME_DOWN_UI.node.destroy();
+    GameD.GAME_DOWN_UI!.node.destroy();
     d.h.step();
     expect(listeners()).toBe(before - 1);
     expect(GameD.GAME_DOWN_UI).toBeNull();

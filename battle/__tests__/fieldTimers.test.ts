@@ -193,7 +193,7 @@ describe('weak point', () => {
     artifacts({ 22: 5 });
     vi.spyOn(Shuzhi, 'getSkillShuzhi').mockImplementation((j) => (j === 2 ? 20 : 0));
     const labels: number[] = [];
-    GameD.GAME_EFFECTMANAGER.addRuodianLabel = (d: number) => labels.push(d);
+    GameD.GAME_EFFECTMANAGER!.addRuodianLabel = (d: number) => labels.push(d);
     GameD.common.playerDamage = 2;
     npc.currentBlood = npc.currentMaxBlood = 1e6;
     npc.showRuodian();

@@ -4,7 +4,7 @@ import { Node } from '../../engine/core';
 import { resources } from '../../engine/resources';
 import { layouts } from '../../gamepre/registry';
 import { GRANT_KEPT_TIP, SHORT_TRY_PLAY_TIP } from '../entryChain';
-import { bootField, bootGame, hits, recorder, settle, stepLoading, world } from './gameHarness';
+import { bootField, bootGame, hits, type Recorder, recorder, settle, stepLoading, world } from './gameHarness';
 
 const restores: (() => void)[] = [];
 /** Puts a stand-in layout (or a failing one, for null) at path for one test. */
@@ -143,7 +143,7 @@ describe('start-up pop-ups', () => {
     expect(h.find('Canvas/lixianshouyi')).not.toBeNull();
     expect(GameD.showQianDaoCanvas).toBe(true);
     expect(GameD.showFirstTuiSong).toBe(true);
-    expect(GameD.GAME_DOWN_UI.calls).toEqual([]);
+    expect((GameD.GAME_DOWN_UI as unknown as Recorder).calls).toEqual([]);
   });
 
   it('goes on past panels that fail to load, leaving no pop-up state behind', async () => {
@@ -152,7 +152,7 @@ describe('start-up pop-ups', () => {
     await stepLoading(h, 8);
     expect(GameD.showQianDaoCanvas).toBe(false);
     expect(GameD.GAME_TANKUANG).toBe(false);
-    expect(GameD.GAME_DOWN_UI.names()).toEqual(['showhdtx']);
+    expect((GameD.GAME_DOWN_UI as unknown as Recorder).names()).toEqual(['showhdtx']);
   });
 
   it('without a dock the activity hint is passed over and the first offer opens', async () => {

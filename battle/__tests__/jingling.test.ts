@@ -198,10 +198,10 @@ describe('gift sprite', () => {
 describe('gift sprite on the battle field', () => {
   it('the field spawns one sprite under the effect layer; it starts at the left edge on its flight', async () => {
     const h = await bootGame();
-    GameD.gameLayer.createJingling();
+    GameD.gameLayer!.createJingling();
     await layoutsArrive();
     h.step(2);
-    GameD.gameLayer.createJingling();
+    GameD.gameLayer!.createJingling();
     await layoutsArrive();
     h.step(2);
     const fx = (GameD.GAME_EFFECTMANAGER as { node: Node }).node;

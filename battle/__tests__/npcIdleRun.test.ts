@@ -27,6 +27,6 @@ it('ten idle minutes pass levels and earn gold, with no NaN in the game record',
     shown: GameD.GAME_NOW_SHNUM,
   };
   expect(nanPaths(record, 'GameD')).toEqual([]);
-  const npc = GameD.GAME_NPCNAMAGER;
+  const npc = GameD.GAME_NPCNAMAGER!;
   expect([npc.currentBlood, npc.currentMaxBlood, npc.bossTime].some(Number.isNaN)).toBe(false);
 }, 60_000);

@@ -167,7 +167,7 @@ describe('name banner and transition', () => {
         GameD.data.chengjiu.xsrwCount[34] = 99;
       },
     });
-    const npc = GameD.GAME_NPCNAMAGER;
+    const npc = GameD.GAME_NPCNAMAGER!;
     const sm = GameD.GANE_SCENEMANAGER as SceneManager;
     await stepLoading(h, 150);
     npc.gongjiBoss();

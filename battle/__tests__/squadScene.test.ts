@@ -17,7 +17,7 @@ describe('squad in the battle scene', () => {
       false,
     ]);
     // Hero hits reach the real monster manager.
-    const npc = GameD.GAME_NPCNAMAGER;
+    const npc = GameD.GAME_NPCNAMAGER!;
     const dealt: number[] = [];
     const cut = npc.cutBlood.bind(npc);
     npc.cutBlood = (d: number) => {

@@ -132,7 +132,7 @@ describe('boss-arrival overlay', () => {
   it('drops every hit while it shows and lets them count once its clip ends', async () => {
     const b = await battle();
     await untilHittable(b);
-    const overlay = GameD.GAME_BOSSCX;
+    const overlay = GameD.GAME_BOSSCX!;
     overlay.ShowBoss();
     let frames = 0;
     let brightest = 0;
@@ -178,7 +178,7 @@ describe('boss-failed pop-up and revenge hint', () => {
     expect(b.h.find('Canvas/fuchou')).not.toBeNull();
     b.h.press('Canvas/fuchou/panel/go');
     await stepLoading(b.h, 2);
-    const drawer = GameD.GAME_CHAGEUIMAINLIST;
+    const drawer = GameD.GAME_CHAGEUIMAINLIST!;
     expect(GameD.showfuchou).toBe(false);
     expect(b.h.find('Canvas/fuchou')).toBeNull();
     expect(drawer.uiListState).toBe(1);
@@ -211,7 +211,7 @@ describe('settings button and gold icon', () => {
   it('stands where coins fly, and a credited coin pulses it', async () => {
     const b = await battle();
     const icon = b.top.ui_glodNode!;
-    const fx = GameD.GAME_EFFECTMANAGER;
+    const fx = GameD.GAME_EFFECTMANAGER!;
     const at = icon.convertToWorldSpaceAR(v2(0, 0));
     const target = fx.node.convertToWorldSpaceAR(coinTarget());
     expect(at.x).toBeCloseTo(target.x);

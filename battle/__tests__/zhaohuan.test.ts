@@ -75,7 +75,7 @@ describe('assist fighter', () => {
 
   it('time travel sends it away at once', () => {
     cast(12);
-    GameD.zhaohuanLayer.del();
+    GameD.zhaohuanLayer!.del();
     stepSeconds(1);
     expect([fighters().length, GameD.nowhavezhaohuan]).toEqual([0, false]);
   });

@@ -23,7 +23,7 @@ export class JNTXManager extends Component {
   ShowHeroJN(skill: number): void {
     this.node.opacity = 255;
     GameD.ISSHOW_JN_TX = true;
-    GameD.GAME_HEROGJ_TX?.HideNode?.();
+    GameD.GAME_HEROGJ_TX?.HideNode();
     this.node.active = true;
     if (this.zhezhao) {
       this.zhezhao.opacity = 0;
@@ -40,7 +40,7 @@ export class JNTXManager extends Component {
         delayTime(0.5),
         callFunc(() => {
           this.node.active = false;
-          GameD.GAME_JN_CANVAS?.skill?.(skill);
+          GameD.GAME_JN_CANVAS?.skill(skill);
           GameD.ISSHOW_JN_TX = false;
         }),
       ),

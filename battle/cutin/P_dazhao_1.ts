@@ -65,7 +65,7 @@ export class P_dazhao_1 extends Component {
     const art = this.art(slot);
     const side = leftorright[slot];
     // The labels show the one hit this scene deals (type 2), not a cast's fifty-fold value.
-    const shown = GameD.GAME_HEROMANAGER?.hitDamage?.(slot, 2) ?? 0;
+    const shown = GameD.GAME_HEROMANAGER?.hitDamage(slot, 2) ?? 0;
     for (const label of this.gongjiNum) {
       label.string = Tools.numToString(shown);
       label.node.opacity = 0;
@@ -123,7 +123,7 @@ export class P_dazhao_1 extends Component {
   /** Without its spotlight the scene cannot go on: the hero comes back and the next cut-in may open. */
   private fail(slot: number, message: string): void {
     log.warn(message);
-    GameD.GAME_HEROMANAGER?.dazhaoBack?.(slot);
+    GameD.GAME_HEROMANAGER?.dazhaoBack(slot);
     GameD.ISSHOW_ZHONGJI_TX = false;
     this.node.destroy();
   }
@@ -140,9 +140,9 @@ export class P_dazhao_1 extends Component {
     });
     this.scheduleOnce(() => {
       if (this.p_nodesp?.skeletonData) this.p_nodesp.setAnimation(0, `${side}shifa`, false);
-      GameD.GAME_HEROMANAGER?.dazhaoBack?.(slot);
+      GameD.GAME_HEROMANAGER?.dazhaoBack(slot);
     }, CAST_AT);
-    this.scheduleOnce(() => GameD.GAME_HEROMANAGER?.cutNpcBlood?.(slot, 2), HIT_AT);
+    this.scheduleOnce(() => GameD.GAME_HEROMANAGER?.cutNpcBlood(slot, 2), HIT_AT);
     this.scheduleOnce(() => this.finish(), END_AT);
   }
 

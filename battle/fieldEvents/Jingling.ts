@@ -81,7 +81,7 @@ export class Jingling extends Component {
     const c = GameD.data.common;
     c.countJinbi_jl = addAmount(c.countJinbi_jl, FIRST_GIFT);
     const fx = GameD.GAME_EFFECTMANAGER;
-    for (let i = 0; i < FIRST_GIFT; i++) fx?.ShowReapGlod?.(1, this.here());
+    for (let i = 0; i < FIRST_GIFT; i++) fx?.ShowReapGlod(1, this.here());
   }
 
   diaoLuodaoju(): void {
@@ -95,14 +95,14 @@ export class Jingling extends Component {
     if (r.kind === GIFT.gold) {
       amount = Math.max(1, Shuzhi.getdiaoluoDaojuNUM() * r.amount);
       c.countJinbi_jl = addAmount(c.countJinbi_jl, amount);
-      for (const v of splitGift(amount, Tools.RandomInt)) fx?.ShowReapGlod?.(v, at);
+      for (const v of splitGift(amount, Tools.RandomInt)) fx?.ShowReapGlod(v, at);
       GameD.cjAdd(CJ.gifts, amount);
     } else if (r.kind === GIFT.diamonds) {
       amount = Math.max(1, r.amount);
-      for (const v of splitDiamonds(amount, Tools.RandomInt)) fx?.ShowReapZuanShi?.(v, at);
+      for (const v of splitDiamonds(amount, Tools.RandomInt)) fx?.ShowReapZuanShi(v, at);
     } else {
       amount = Math.max(1, r.amount);
-      for (const v of splitGift(amount, Tools.RandomInt)) fx?.ShowReapYaoshi?.(v, at);
+      for (const v of splitGift(amount, Tools.RandomInt)) fx?.ShowReapYaoshi(v, at);
     }
     GameD.GAME_JL_DIAOLCOUNT = amount;
     GameD.GAME_JL_DIAOLTYPE = r.kind;

@@ -61,7 +61,7 @@ export class zhaohuan extends Component {
     this.countTime = 0;
     SoundManager.playGameSound(SOUND_HIT);
     GameD.game_tj_data(3, 0, this.damage);
-    GameD.GAME_NPCNAMAGER?.cutBloodAndAnimat?.(this.damage);
+    GameD.GAME_NPCNAMAGER?.cutBloodAndAnimat(this.damage);
     this.fire();
   };
 

@@ -25,7 +25,7 @@ export class shiwan extends Component {
   }
 
   start(): void {
-    if (GameD.is_apk) GameD.androidSend?.showBannertop?.();
+    if (GameD.is_apk) GameD.androidSend?.showBannertop();
   }
 
   onDestroy(): void {
@@ -59,7 +59,7 @@ export class shiwan extends Component {
     GameD.shiwanType = 0;
     GameD.data.chengjiu.xsrwCount[XSRW.pendingTryPlay] = 0;
     SoundManager.playGameSound(SOUND_CLOSE);
-    if (GameD.is_apk) GameD.androidSend?.closeBanner?.();
+    if (GameD.is_apk) GameD.androidSend?.closeBanner();
     GameD.isjiesuonow = true;
     if (this.node.isValid) this.node.destroy();
   }

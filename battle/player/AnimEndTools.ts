@@ -5,6 +5,7 @@ import { Component, director, instantiate, log, Prefab, registerComponent, view 
 import { resources } from '../../engine/resources';
 import type { Sprite } from '../../engine/widgets';
 import { setFrame } from '../effects/looks';
+import type { xisheng } from '../fieldEvents/xisheng';
 import { mainHeroSkeletonNumber } from './dress';
 
 export const XISHENG_PATH = 'gamepre/yingxiongxisheng';
@@ -42,7 +43,7 @@ export class AnimEndTools extends Component {
     if (this.freeSkill >= 0) {
       const skill = this.freeSkill;
       this.freeSkill = -1;
-      GameD.GAME_JN_CANVAS?.suijiJn?.(skill);
+      GameD.GAME_JN_CANVAS?.suijiJn(skill);
     }
     if (this.injuredSlot >= 0) openInjuryDialog(this.injuredSlot);
     this.node.destroy();
@@ -60,6 +61,6 @@ function openInjuryDialog(slot: number): void {
     const size = view.getVisibleSize();
     node.setPosition(size.width / 2, size.height / 2);
     scene.addChild(node, DIALOG_Z);
-    (node.getComponent('xisheng') as { InitData?(slot: number): void } | null)?.InitData?.(slot);
+    (node.getComponent('xisheng') as xisheng | null)?.InitData(slot);
   });
 }

@@ -96,9 +96,9 @@ export class SkillEffects {
     const layer = this.layer();
     if (layer) this.open(JNGX('jngx2'), layer, this.at(layer, this.hero.jntxPos));
     const d = Shuzhi.getSkillShuzhi(SMASH_SKILL) * GameD.common.playerDamage;
-    GameD.GAME_EFFECTMANAGER?.addMengJiLabel?.(d);
+    GameD.GAME_EFFECTMANAGER?.addMengJiLabel(d);
     GameD.game_tj_data(3, 0, d);
-    GameD.GAME_NPCNAMAGER?.cutBloodAndAnimat_jn?.(d);
+    GameD.GAME_NPCNAMAGER?.cutBloodAndAnimat_jn(d);
   }
 
   eye(): void {

@@ -18,7 +18,7 @@ export class BianShenAnim extends Component {
   }
 
   shwoTX(): void {
-    GameD.GAME_HEROMANAGER?.showTX?.(this.id, this.pos);
+    GameD.GAME_HEROMANAGER?.showTX(this.id, this.pos);
   }
 
   delNode(): void {

@@ -65,7 +65,7 @@ export class bullet extends Component {
   }
 
   private hit(): void {
-    GameD.GAME_HEROMANAGER?.cutNpcBlood?.(this.id, this.gjType);
+    GameD.GAME_HEROMANAGER?.cutNpcBlood(this.id, this.gjType);
   }
 
   private finish(): void {

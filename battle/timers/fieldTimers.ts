@@ -87,7 +87,7 @@ export function rollJingling(npc: ClockHost): void {
   if (!Tools.GaiLv(chance)) return;
   npc.jinglingTime = 0;
   npc.levelJinglingCount += 1;
-  GameD.gameLayer?.createJingling?.();
+  GameD.gameLayer?.createJingling();
 }
 
 /** Puts the weak point on the boss; true when it shows. */
@@ -133,6 +133,7 @@ export function hitRuodian(npc: ClockHost, countIt: boolean): void {
   let m = RUODIAN_TIMES + artifact(ART.ruodianHit);
   if (npc.skill3CX) m += Shuzhi.getSkillShuzhi(MAIN_SKILL_EYE);
   const d = GameD.common.playerDamage * m;
+  // The effect layer may be a bare stand-in that shows no weak-point numbers.
   GameD.GAME_EFFECTMANAGER?.addRuodianLabel?.(d);
   npc.cutBloodBaojiAndAnimat_rd(d);
   npc.desRuodian();

@@ -93,7 +93,7 @@ describe('title', () => {
     const title = createTitleNode(cover);
     h.step();
     expect(title.active).toBe(false);
-    GameD.GAME_NAMEANIM.ShowName();
+    GameD.GAME_NAMEANIM!.ShowName();
     h.step();
     const anim = title.getComponent(Animation)!;
     expect([title.active, anim.getAnimationState('fengmianwenzi_01')?.isPlaying]).toEqual([true, true]);

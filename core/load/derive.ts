@@ -1,6 +1,6 @@
 // The tables as the game keeps them: deep copies in jsonData, and the arrays derived from them.
 import { GameD } from '../GameD';
-import type { CostumeRow, HelpRow, HeroRow, MainSkillRow } from '../tables';
+import type { CostumeRow, HelpRow, HeroRow, LeaderboardRow, MainSkillRow, TaskRow } from '../tables';
 import { type JsonSlot, parseList, parseTextList, rowKeys } from '../tables';
 
 type Keyed<R = any> = Record<string, R>;
@@ -30,8 +30,10 @@ export function storeSharedTable(slot: JsonSlot, json: unknown): void {
   const j = GameD.jsonData;
   switch (slot) {
     case 'paihangData':
+      j.paihangData.push(...(rowsInOrder(json) as LeaderboardRow[]));
+      return;
     case 'xsrwData':
-      j[slot].push(...rowsInOrder(json));
+      j.xsrwData.push(...(rowsInOrder(json) as TaskRow[]));
       return;
     case 'zhujujnData':
       j.zhujujnData = structuredClone(json) as Keyed;

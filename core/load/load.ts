@@ -8,6 +8,7 @@ import { GameD, getUserData } from '../GameD';
 import { isFirstRun } from '../save/startup';
 import { SoundManager } from '../soundManager';
 import { Tools } from '../Tools';
+import type { FormRow } from '../tables';
 import { formTablePath, heroTablePath, JSON_SLOTS, type JsonSlot, SHARED_SLOTS } from '../tables';
 import { storeHeroTable, storeSharedTable } from './derive';
 import { LABEL_EDITION_KEY, labelModule, standIns } from './modules';
@@ -83,7 +84,7 @@ export class load extends Component {
   }
 
   start(): void {
-    GameD.androidSend?.closeBanner?.();
+    GameD.androidSend?.closeBanner();
     SoundManager.playGameBG(0);
     GameD.ts_chengzhangjijin = false;
     for (const slot of SHARED_SLOTS) this.requestTable(slot);
@@ -208,7 +209,7 @@ export class load extends Component {
 
   ShowNext(): void {
     platform().analytics.event('101开始游戏');
-    if (GameD.GAME_ISDRSDK) GameD.androidSend?.SDK_Login?.();
+    if (GameD.GAME_ISDRSDK) GameD.androidSend?.SDK_Login();
     else this.ShowInGame();
     if (this.StarbuttonNode) this.StarbuttonNode.active = false;
   }
@@ -230,7 +231,7 @@ export class load extends Component {
       onFailed: () => this.TiaoGuo(),
     });
     if (this.tiaoguo) this.tiaoguo.active = true;
-    GameD.androidSend?.tongji_shijian?.('103进入剧情');
+    GameD.androidSend?.tongji_shijian('103进入剧情');
   }
 
   TiaoGuo(): void {
@@ -264,7 +265,8 @@ export class load extends Component {
         this.showError();
         return;
       }
-      if (path.startsWith('json/taozhuang')) GameD.jsonData.taozhuangData = structuredClone(asset.json) as any;
+      if (path.startsWith('json/taozhuang'))
+        GameD.jsonData.taozhuangData = structuredClone(asset.json) as Record<string, FormRow>;
       else storeHeroTable(asset.json, (t) => GameD.GameLog(t));
       this.heroTablesPending -= 1;
       if (this.heroTablesPending === 0) this.enterGame();

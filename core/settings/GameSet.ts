@@ -75,7 +75,7 @@ export class GameSet extends Component {
   }
 
   quitGame(): void {
-    GameD.androidSend?.exitGame?.();
+    GameD.androidSend?.exitGame();
   }
 
   /** Moves a handle by dx along its track and returns the bar's new share. */

@@ -1,5 +1,5 @@
 /** Opens the hero choice once per start-up scene, whether the story ended or was skipped. */
-import { director } from '../../engine/core';
+import { director, type Node } from '../../engine/core';
 import { GameD } from '../GameD';
 import { Tools } from '../Tools';
 
@@ -19,7 +19,7 @@ export function openHeroChoice(): boolean {
     // A new player must not be left on the last page: the start-up scene's skip asks once more and has its own way on.
     onFailed: () => {
       opened.delete(key);
-      GameD.GAME_LOADCANVAS?.TiaoGuo?.();
+      GameD.GAME_LOADCANVAS?.TiaoGuo();
     },
   });
   return true;
@@ -27,7 +27,7 @@ export function openHeroChoice(): boolean {
 
 /** The start-up scene's skip button (a node, or a component on it) goes away once the choice is on its way. */
 export function hideSkipButton(): void {
-  const skip = GameD.GAME_LOADCANVAS?.tiaoguo;
+  const skip = GameD.GAME_LOADCANVAS?.tiaoguo as (Node & { node?: Node }) | null | undefined;
   const node = skip?.node ?? skip;
   if (node?.isValid) node.active = false;
 }

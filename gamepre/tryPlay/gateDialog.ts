@@ -21,7 +21,7 @@ interface GateLook {
 const x = () => GameD.data.chengjiu.xsrwCount;
 
 function heldHeroIcon(): string {
-  const row = GameD.jsonData.yingxiongData?.[String(x()[XSRW.tryPlayTarget] + 2)] as { icon?: string } | undefined;
+  const row = GameD.jsonData.yingxiongData?.[String(x()[XSRW.tryPlayTarget] + 2)];
   return row?.icon ?? 'icon_hero_2';
 }
 

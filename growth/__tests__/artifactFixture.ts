@@ -47,5 +47,5 @@ export function mountArtifactPage(before?: () => void): ArtifactPage {
   canvas.addChild(shenqiPage());
   h.director.runScene(scene);
   h.step();
-  return { h, page: GameD.GAME_SQ_CANVAS, drawer, top, host, canvas };
+  return { h, page: GameD.GAME_SQ_CANVAS!, drawer, top, host, canvas };
 }

@@ -313,7 +313,7 @@ describe('in the battle scene', () => {
       },
     });
     h.step(10);
-    expect(GameD.GAME_CHAGEUIMAINLIST.uiNode[2].getComponent('Item3_yingxiong')).toBe(GameD.GAME_YX_CANVAS);
+    expect(GameD.GAME_CHAGEUIMAINLIST!.uiNode[2]!.getComponent('Item3_yingxiong')).toBe(GameD.GAME_YX_CANVAS);
     expect(GameD.data.shop.yxLuck[1]).toBe(1);
     expect(GameD.data.chengjiu.xsrwCount[33]).toBe(0);
   });

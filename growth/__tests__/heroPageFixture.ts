@@ -33,7 +33,7 @@ export function mountHeroPage(before?: () => void): HeroPage {
   canvas.addChild(heroPage());
   h.director.runScene(scene);
   h.step();
-  return { h, page: GameD.GAME_YX_CANVAS, drawer, squad, host };
+  return { h, page: GameD.GAME_YX_CANVAS!, drawer, squad, host };
 }
 
 /** Owns slot at the level with the first `learned` skills, diamond lock open. */

@@ -44,7 +44,7 @@ const LOCKS: [string, LockCase][] = [
       button: `${PAGES}/item3_yingxiong/ScrollView/content/yingxiong_list2/zuanshijiesuo/unlock`,
       flag: () => GameD.data.guanggaoData.shareCount[22],
       storedFlag: (g) => g.shareCount[22],
-      cover: () => GameD.GAME_YX_CANVAS.rows[2].lock.active,
+      cover: () => GameD.GAME_YX_CANVAS!.rows[2].lock.active,
     },
   ],
 ];

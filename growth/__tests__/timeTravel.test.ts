@@ -134,10 +134,10 @@ describe('time travel', () => {
 
   it('confirming the warning resets the run, pays the keys, keeps collections, then rains the keys after 4 s', async () => {
     const { h } = await openDialog();
-    const fx = GameD.GAME_EFFECTMANAGER;
+    const fx = GameD.GAME_EFFECTMANAGER!;
     const shown = vi.spyOn(fx, 'ShowReapYaoshi_cy');
-    const chuansuo = vi.spyOn(GameD.GAME_HEROMANAGER, 'chuansuo');
-    const npc = vi.spyOn(GameD.GAME_NPCNAMAGER, 'shikongchuansuo');
+    const chuansuo = vi.spyOn(GameD.GAME_HEROMANAGER!, 'chuansuo');
+    const npc = vi.spyOn(GameD.GAME_NPCNAMAGER!, 'shikongchuansuo');
     const order: string[] = [];
     for (const m of [
       'saveData',

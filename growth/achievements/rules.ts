@@ -1,5 +1,6 @@
 // Achievement tiers: thresholds and rewards from the table, the three states and the order they are shown in.
 import { GameD } from '../../core/GameD';
+import type { AchievementRow } from '../../core/tables';
 
 export const ACHIEVEMENTS = 17;
 export const TIERS = 5;
@@ -14,7 +15,7 @@ export interface AchEntry {
   state: AchState;
 }
 
-const row = (k: number): any => GameD.jsonData.chengjiuData?.[String(k + 1)] ?? {};
+const row = (k: number): Partial<AchievementRow> => GameD.jsonData.chengjiuData?.[String(k + 1)] ?? {};
 
 /** Five numbers of a comma list with a 0 appended, read when every tier is claimed. */
 function steps(text: unknown): number[] {

@@ -72,8 +72,8 @@ export class ZhaohuanShenqi extends Component {
       }
     }
     this.show(false, false, false);
-    (GameD.GAME_ZHAOHSQ_TX as zhaohuanAnim | null)?.ShowTX();
-    GameD.androidSend?.tongji_shijian?.('188触发动态召唤');
+    GameD.GAME_ZHAOHSQ_TX?.ShowTX();
+    GameD.androidSend?.tongji_shijian('188触发动态召唤');
     this.result();
   }
 
@@ -82,7 +82,7 @@ export class ZhaohuanShenqi extends Component {
     GameD.data.common.shenqiZhaohuanCount += 1;
     const k = Tools.RandomInt(0, ARTIFACT_COUNT - 1);
     this.id = k;
-    GameD.GAME_CHAGEUIMAINLIST?.RedPointStateInit?.();
+    GameD.GAME_CHAGEUIMAINLIST?.RedPointStateInit();
     this.repeat = isOwned(k);
     // The artifact is recorded before any counter saves its record, and the spent keys and the artifact are
     // written together, so storage never holds the keys spent without the artifact.
@@ -95,7 +95,7 @@ export class ZhaohuanShenqi extends Component {
     GameD.XSRWAdd(TASK.artifactSummons, 1);
     GameD.cjAdd(CJ.artifactSummons, 1);
     this.callback?.();
-    if (k === CUT_ARTIFACT) GameD.GAME_TOP_UI?.shuaxinLevel?.();
+    if (k === CUT_ARTIFACT) GameD.GAME_TOP_UI?.shuaxinLevel();
     GameD.saveData();
     GameD.saveData_cj_sq();
     GameD.isCanSaveGameD();
@@ -125,7 +125,7 @@ export class ZhaohuanShenqi extends Component {
   private finish(): void {
     const flags = GameD.data.chengjiu.xsrwCount;
     if (flags[XSRW.tipArtifactSummon] === 0 && !GameD.ISSHOW_TEACH) {
-      GameD.androidSend?.tongji_shijian?.('121召唤神器');
+      GameD.androidSend?.tongji_shijian('121召唤神器');
       openFirstTime(XSRW.tipArtifactSummon, TIP_PATH);
     }
     if (this.quedingBtn) this.quedingBtn.active = true;

@@ -2,6 +2,7 @@
 import { GameD } from '../../core/GameD';
 import { canAfford } from '../../core/numberCap';
 import { Shuzhi } from '../../core/Shuzhi';
+import type { ArtifactRow } from '../../core/tables';
 
 export const ARTIFACT_COUNT = 45;
 /** Artifact 12 takes monsters off every level; the shop's removals cap it. */
@@ -11,21 +12,9 @@ const CUT_LIMIT = 9;
 const DESTROY_FEES = [50, 80, 100, 130, 150, 200, 250, 300, 350, 400, 400, 500];
 const FEE_CAP = 11;
 
-export interface ArtifactRow {
-  name: string;
-  icon: string;
-  miaoshu: string;
-  pzkID: string;
-  sqpz: number;
-  shuxing1: number;
-  shuxing2: string;
-  sz2: number;
-  maxlv: number;
-  sjxh: number;
-}
+export type { ArtifactRow };
 
-export const artifact = (k: number): ArtifactRow | undefined =>
-  GameD.jsonData.shenqiData?.[String(k + 1)] as ArtifactRow | undefined;
+export const artifact = (k: number): ArtifactRow | undefined => GameD.jsonData.shenqiData?.[String(k + 1)];
 
 export const isOwned = (k: number): boolean => GameD.data.chengjiu.shenqiLuck[k] === 1;
 

@@ -147,7 +147,7 @@ export class ShenqiShuoming extends Component {
     page()?.afterDestroy();
     playEffect(k, () => {
       GameD.GAME_SQSMKANG = false;
-      (GameD.GAME_SQLIST as ShenqiList | null)?.ShuaXin();
+      GameD.GAME_SQLIST?.ShuaXin();
       if (this.node.isValid) this.node.destroy();
     });
   }

@@ -86,7 +86,7 @@ export class Huanzhuang extends Component {
     const x = GameD.data.chengjiu.xsrwCount;
     if (x[XSRW.tipCostumes] === 0 && !GameD.ISSHOW_TEACH) {
       openFirstTime(XSRW.tipCostumes, COSTUME_TIP_PATH);
-      GameD.androidSend?.tongji_shijian?.('127装扮教学完成');
+      GameD.androidSend?.tongji_shijian('127装扮教学完成');
     }
   }
 
@@ -134,10 +134,10 @@ export class Huanzhuang extends Component {
   closeCallBack(): void {
     SoundManager.huifuSoundState(false);
     SoundManager.playGameSound(SOUND_CLOSE);
-    GameD.GAME_PLAYERMANAGER?.updateZBAnimat?.();
+    GameD.GAME_PLAYERMANAGER?.updateZBAnimat();
     GameD.saveData_zb();
     this.node.destroy();
-    GameD.androidSend?.showChaPing?.();
+    GameD.androidSend?.showChaPing();
   }
 
   private dress(worn: readonly number[]): void {
@@ -245,7 +245,7 @@ export class huanzhuangList extends Component {
     list?.showPrice(i);
     if (!unlocked) return;
     if (screen()) (list ?? this).afterUnlock(c, i);
-    else GameD.GAME_PLAYERMANAGER?.updateZBAnimat?.();
+    else GameD.GAME_PLAYERMANAGER?.updateZBAnimat();
   }
 
   shareSuccess(i: number): void {

@@ -4,6 +4,7 @@ import { SoundManager } from '../../core/soundManager';
 import { moveTo } from '../../engine/actions';
 import { Component, instantiate, type Node, type Prefab, registerComponent, type Vec2 } from '../../engine/core';
 import { Button, ScrollView } from '../../engine/widgets';
+import type { huanzhuangList } from '../costumes/Huanzhuang';
 
 /** `ListType` of the costume screen; every other value is a shop-style strip. */
 export const COSTUME_LIST = 2;
@@ -40,10 +41,9 @@ export class ChangeUINode extends Component {
       let page = this.uiNode[i] ?? null;
       if (i === n) {
         if (page && this.ListType === COSTUME_LIST) {
-          const list = (page.getComponent('huanzhuangList') ?? page.getComponentInChildren('huanzhuangList')) as {
-            chagezb?: () => void;
-          } | null;
-          list?.chagezb?.();
+          const list = (page.getComponent('huanzhuangList') ??
+            page.getComponentInChildren('huanzhuangList')) as huanzhuangList | null;
+          list?.chagezb();
         }
         if (!page) page = this.build(i);
         if (!page) continue;

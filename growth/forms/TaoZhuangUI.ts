@@ -107,7 +107,7 @@ export class TaoZhuangUI extends Component {
       x[XSRW.tipForms] = 1;
       Tools.LoadPreFtabDataNode_sctk(FORM_TIP_PATH);
       GameD.saveData_cj_sq();
-      GameD.androidSend?.tongji_shijian?.('122触发形态按钮');
+      GameD.androidSend?.tongji_shijian('122触发形态按钮');
     }
     this.addNumGl();
   }
@@ -204,7 +204,7 @@ export class TaoZhuangUI extends Component {
 
   /** The first-time tip's draw: it takes the day's free gold draw. */
   Teach_Zhanghuan(): void {
-    GameD.androidSend?.tongji_shijian?.('123形态免费召换');
+    GameD.androidSend?.tongji_shijian('123形态免费召换');
     GameD.data.chengjiu.xsrwCount[XSRW.formFreeGoldDraw] = 1;
     if (!this.single(DIAMOND_BOX)) saveDraw();
   }
@@ -233,7 +233,7 @@ export class TaoZhuangUI extends Component {
     if (!formUnlocked(f + 1) || GameD.data.playerZB.nowchose_taozhuang === f) return;
     GameD.data.playerZB.nowchose_taozhuang = f;
     GameD.saveData_zb();
-    GameD.GAME_PLAYERMANAGER?.updateZBAnimat?.();
+    GameD.GAME_PLAYERMANAGER?.updateZBAnimat();
     this.showTaoZhuangData(f);
   }
 
@@ -241,7 +241,7 @@ export class TaoZhuangUI extends Component {
     SoundManager.playGameSound(SOUND_CLOSE);
     SoundManager.huifuSoundState(false);
     this.node.destroy();
-    GameD.androidSend?.showChaPing?.();
+    GameD.androidSend?.showChaPing();
   }
 
   showTaoZhuangData(f: number): void {

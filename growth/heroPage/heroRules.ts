@@ -3,26 +3,21 @@
 import { lockIndex } from '../../core/flags';
 import { GameD } from '../../core/GameD';
 import { Shuzhi } from '../../core/Shuzhi';
+import type { HeroSkillRow } from '../../core/tables';
 
 export const HERO_SLOTS = 20;
 export const HERO_SKILLS = 8;
-const PRICE_FIELD = ['jiage', 'jiage1', 'jiage2', 'jiage3'];
+const PRICE_FIELD = ['jiage', 'jiage1', 'jiage2', 'jiage3'] as const;
 /** Every 200 hero levels earn one weapon token. */
 const MARK_LEVELS = 200;
 /** Hires of these slots suggest the hero fund to a player who has not bought it. */
 const FUND_HINT_SLOTS = new Set([3, 5, 7, 9, 11, 13, 15, 17, 19]);
 
-export interface HeroSkillRow {
-  icon: string;
-  name: string;
-  jineng: string;
-  dengji: number;
-  [price: string]: unknown;
-}
+export type { HeroSkillRow };
 
 export function skillRow(slot: number, k: number): HeroSkillRow | null {
   const id = GameD.common.yxjinengArray?.[slot]?.[k];
-  return (GameD.jsonData.jnData?.[String(id)] as HeroSkillRow | undefined) ?? null;
+  return GameD.jsonData.jnData?.[String(id)] ?? null;
 }
 
 /** Gold price of a hero skill for the chosen main hero. */

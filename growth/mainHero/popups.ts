@@ -2,6 +2,7 @@
 import { GameD } from '../../core/GameD';
 import { numToString } from '../../core/save/digitText';
 import { SoundManager } from '../../core/soundManager';
+import type { HeroRow, MainSkillRow } from '../../core/tables';
 import { Component, instantiate, type Node, registerComponent } from '../../engine/core';
 import { Label, Sprite } from '../../engine/widgets';
 import { SKILL_ROWS } from './prices';
@@ -11,7 +12,8 @@ const LINE_INTERVAL = 0.1;
 /** Portrait number of each main hero's intro picture. */
 const PORTRAIT = [1, 5, 11, 18];
 
-const skillRow = (u: number): any => GameD.jsonData.zhujujnData?.[String(u + 1)] ?? {};
+/** An empty row before the table is loaded; its fields then read as undefined. */
+const skillRow = (u: number) => (GameD.jsonData.zhujujnData?.[String(u + 1)] ?? {}) as MainSkillRow;
 
 function frameFrom(sprite: Sprite | null, atlasSlot: number, name: string): void {
   if (!sprite || !name) return;
@@ -72,7 +74,7 @@ export class Zhujuejieshao extends Component {
   private lines = 0;
 
   start(): void {
-    const hero = GameD.jsonData.yingxiongData?.['1'] ?? {};
+    const hero = (GameD.jsonData.yingxiongData?.['1'] ?? {}) as HeroRow;
     text(this.nameLabel, hero.Name ?? '');
     text(this.jieshao, hero.yxjs ?? '');
     text(this.damage, numToString(GameD.common.playerDamage));

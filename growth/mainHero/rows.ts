@@ -5,6 +5,7 @@ import { GameD } from '../../core/GameD';
 import { canAfford } from '../../core/numberCap';
 import { Shuzhi } from '../../core/Shuzhi';
 import { numToString } from '../../core/save/digitText';
+import type { MainSkillRow } from '../../core/tables';
 import type { Node } from '../../engine/core';
 import { Button, Label } from '../../engine/widgets';
 import { lockPrice } from '../drawer/redDots';
@@ -52,7 +53,8 @@ export function rowParts(node: Node): SkillRow {
   };
 }
 
-const skillRow = (u: number): any => GameD.jsonData.zhujujnData?.[String(u + 1)] ?? {};
+/** An empty row before the table is loaded; its fields then read as undefined. */
+const skillRow = (u: number) => (GameD.jsonData.zhujujnData?.[String(u + 1)] ?? {}) as MainSkillRow;
 /** Rows whose value is a count or a multiple; the others are fractions shown as percent. */
 const WHOLE_VALUE_ROWS = new Set([0, 1, 6]);
 /** Rows whose text carries no value. */

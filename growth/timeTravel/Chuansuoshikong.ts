@@ -93,20 +93,20 @@ export class Chuansuoshikong extends Component {
     if (travels >= 1 && travels % 2 === 0) GameD.data.common.wuqi_chuangye_count += 1;
     DXEventManager.emitEvent('updateYXCount');
     this.showTravelEffect();
-    if (GameD.nowhavezhaohuan) GameD.zhaohuanLayer?.del?.();
-    GameD.GAME_NPCNAMAGER?.shikongchuansuo?.();
-    GameD.GAME_HEROMANAGER?.chuansuo?.();
-    GameD.GAME_ZJ_CANVAS?.jisuanjiage?.(0);
-    GameD.GAME_CHAGEUIMAINLIST?.RedPointStateInit?.();
+    if (GameD.nowhavezhaohuan) GameD.zhaohuanLayer?.del();
+    GameD.GAME_NPCNAMAGER?.shikongchuansuo();
+    GameD.GAME_HEROMANAGER?.chuansuo();
+    GameD.GAME_ZJ_CANVAS?.jisuanjiage(0);
+    GameD.GAME_CHAGEUIMAINLIST?.RedPointStateInit();
     GameD.data.common.end_chuanyueTime = new Date(getDateTimes());
     releaseFunds();
     exitSaves();
     GameD.GAME_ADDPLAYER = false;
     if (GameD.data.chengjiu.shenqiLuck[GOLD_ARTIFACT] === 1) GameD.earn('jinbi', Shuzhi.getShenqiShuzhi(GOLD_ARTIFACT));
     GameD.GAME_CY_YSCOUNT = this.hjCount;
-    const layer = GameD.gameLayer as Component | null;
+    const layer = GameD.gameLayer;
     const rain = () => {
-      GameD.GAME_CHAGEUIMAINLIST?.RedPointStateInit?.();
+      GameD.GAME_CHAGEUIMAINLIST?.RedPointStateInit();
       Tools.LoadPreFtabDataNode_scjn(KEY_RAIN_PATH, RAIN_Y);
     };
     if (layer?.scheduleOnce) layer.scheduleOnce(rain, RAIN_DELAY);

@@ -24,7 +24,7 @@ export class chuanyuejinggao extends Component {
   quedingCB(): void {
     SoundManager.playGameSound(SOUND_CLOSE);
     this.node.destroy();
-    GameD.GAME_CHUANYUESHIKONG?.chuayueanim?.();
+    GameD.GAME_CHUANYUESHIKONG?.chuayueanim();
   }
 }
 registerComponent(chuanyuejinggao);
@@ -67,7 +67,7 @@ export class AnimEndcytx extends Component {
     this.calls += 1;
     if (this.calls !== SPAWN_CALL) return;
     const fx = GameD.GAME_EFFECTMANAGER;
-    for (const v of keyPickups(GameD.GAME_CY_YSCOUNT)) fx?.ShowReapYaoshi_cy?.(v, v2(0, 20));
+    for (const v of keyPickups(GameD.GAME_CY_YSCOUNT)) fx?.ShowReapYaoshi_cy(v, v2(0, 20));
   }
 
   DelAnim(): void {

@@ -65,10 +65,10 @@ export function clearData(keys: number): void {
   c.tj_all_yx_zj = zeros(STAT_ENTRIES);
   c.tj_all_yx_sf = zeros(STAT_ENTRIES);
   const fx = GameD.GAME_EFFECTMANAGER;
-  fx?.node?.getChildByName?.(SKILL3_EFFECT)?.destroy();
+  fx?.node?.getChildByName(SKILL3_EFFECT)?.destroy();
   const hero = GameD.GAME_PLAYERMANAGER;
-  for (const n of [hero?.spineAnimat, hero?.node]) n?.getChildByName?.(SKILL4_EFFECT)?.destroy();
-  fx?.clearCoins?.();
+  for (const n of [hero?.spineAnimat, hero?.node]) n?.getChildByName(SKILL4_EFFECT)?.destroy();
+  fx?.clearCoins();
   GameD.earn('yaoshi', keys);
   GameD.GAME_ADDPLAYER = false;
   releaseFunds();

@@ -16,16 +16,15 @@ const MARK: Record<number, number> = {
 };
 const GRANTED = 2;
 
-type Page = Record<string, ((...a: unknown[]) => unknown) | undefined> | null | undefined;
-
-function call(page: Page, method: string): unknown {
-  const fn = page?.[method];
+/** Calls a page's method by name; a page not loaded (or a stand-in without it) answers undefined. */
+function call<T extends object>(page: T | null | undefined, method: keyof T & string): unknown {
+  const fn = (page as Record<string, unknown> | null | undefined)?.[method];
   return typeof fn === 'function' ? fn.call(page) : undefined;
 }
 
 /** Icon of the next sign-in day, the picture the diamond gate has always shown. */
 function diamondIcon(): string {
-  const row = GameD.jsonData.qiandaoData?.[String(GameD.data.common.qiandaoCount + 1)] as { icon?: string } | undefined;
+  const row = GameD.jsonData.qiandaoData?.[String(GameD.data.common.qiandaoCount + 1)];
   return row?.icon ?? 'zuanshi_1';
 }
 

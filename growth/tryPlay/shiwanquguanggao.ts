@@ -25,7 +25,7 @@ export class shiwanquguanggao extends Component {
   }
 
   start(): void {
-    if (GameD.is_apk) GameD.androidSend?.showBannertop?.();
+    if (GameD.is_apk) GameD.androidSend?.showBannertop();
   }
 
   onDestroy(): void {
@@ -53,7 +53,7 @@ export class shiwanquguanggao extends Component {
 
   /** Give up (also the try-play route's close): the held action stays held until a later grant. */
   Close(): void {
-    if (this.shut()) GameD.androidSend?.showChaPing?.();
+    if (this.shut()) GameD.androidSend?.showChaPing();
   }
 
   ClosewithoutChaPing(): void {
@@ -69,7 +69,7 @@ export class shiwanquguanggao extends Component {
     GameD.data.chengjiu.xsrwCount[XSRW.pendingTryPlay] = 0;
     GameD.saveData_cj_sq();
     SoundManager.playGameSound(SOUND_CLOSE);
-    if (GameD.is_apk) GameD.androidSend?.closeBanner?.();
+    if (GameD.is_apk) GameD.androidSend?.closeBanner();
     GameD.GAME_TANKUANG = false;
     GameD.isjiesuonow = true;
     if (this.node.isValid) this.node.destroy();

@@ -30,7 +30,7 @@ export function startBattle(before?: () => void): void {
 
 /** A treasure monster's drop of 100 coins (one coin per unit). */
 export function treasureDrop(): void {
-  GameD.GAME_EFFECTMANAGER?.diaoluojinbi_bxguai?.(100);
+  GameD.GAME_EFFECTMANAGER?.diaoluojinbi_bxguai(100);
 }
 
 let hits = 0;
@@ -51,7 +51,7 @@ export function countFromNow(): void {
 
 export function battleFigures(): string {
   const fx = GameD.GAME_EFFECTMANAGER;
-  const pools: Record<string, number> = fx?.poolStats?.() ?? {};
+  const pools: Record<string, number> = fx?.poolStats() ?? {};
   const made = Object.entries(pools)
     .filter(([, n]) => n > 0)
     .map(([k, n]) => `${k} ${n}`)
