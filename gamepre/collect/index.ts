@@ -6,4 +6,5 @@ type Layout = () => Promise<() => Node>;
 export const collectLayouts: Record<string, Layout> = {
   'gamepre/huanzhuang': () => import('./huanzhuang').then((m) => m.default),
   'gamepre/yingxiongxingtai': () => import('./xingtai').then((m) => m.default),
+  'gamepre/wqxqNode': () => import('./wuqi').then((m) => m.default),
 };

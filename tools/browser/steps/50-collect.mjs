@@ -150,4 +150,42 @@ export const STEPS = [
       check(String(skin) === String(shown), `battle hero skin ${skin}, expected ${shown}`);
     },
   },
+  {
+    name: 'collect: the weapon dialog opens from the hero page, opens the feature, draws once and ten times',
+    async run(t) {
+      await t.page.evaluate(() => {
+        window.__game.GameD.data.common.zuanshi = 20000;
+      });
+      await tapNamed(t, 'tab2');
+      await t.page.waitForTimeout(800);
+      await tapNamed(t, 'wuqiBtn');
+      await wait(t, () => window.__game.find('Canvas/wqxqNode') != null);
+      await t.page.waitForTimeout(400);
+      await shoot(t, 'weapons-closed');
+      await tapNamed(t, 'shiliangBtn', 'wqxqNode');
+      await tapNamed(t, 'oneBtn', 'wqxqNode');
+      const one = await t.page.evaluate(() => {
+        const g = window.__game.GameD;
+        return { sum: g.data.shop.yxWQLevel.reduce((a, b) => a + b, 0), zs: g.data.common.zuanshi };
+      });
+      check(one.sum === 1 && one.zs === 20000 - 1000 - 100, `after the opening and one draw: ${JSON.stringify(one)}`);
+      await tapNamed(t, 'tenBtn', 'wqxqNode');
+      await t.page.waitForTimeout(900);
+      await tapNamed(t, 'close', 'wqxqNode');
+      const kept = await t.page.evaluate(() => window.__game.find('Canvas/wqxqNode') != null);
+      check(kept, 'the dialog closed during the ten-draw');
+      await shoot(t, 'weapons-ten');
+      await t.page.waitForTimeout(3000);
+      const ten = await t.page.evaluate(() => {
+        const g = window.__game.GameD;
+        return { sum: g.data.shop.yxWQLevel.reduce((a, b) => a + b, 0), zs: g.data.common.zuanshi };
+      });
+      check(ten.sum === 11 && ten.zs === one.zs - 600, `after the ten-draw: ${JSON.stringify(ten)}`);
+      await shoot(t, 'weapons-done');
+      await tapNamed(t, 'close', 'wqxqNode');
+      await t.page.waitForTimeout(300);
+      const gone = await t.page.evaluate(() => window.__game.find('Canvas/wqxqNode') == null);
+      check(gone, 'the dialog did not close after the ten-draw');
+    },
+  },
 ];
