@@ -183,7 +183,9 @@ export class YXwuqi extends Component {
         GameD.saveData();
         this.shilianchouNow = true;
         this.shilianchoncount = 0;
-        rolls.forEach((w, n) => this.scheduleOnce(() => this.tenStep(w), 0.2 + n / 3));
+        rolls.forEach((w, n) => {
+          this.scheduleOnce(() => this.tenStep(w), 0.2 + n / 3);
+        });
         break;
       }
       case DRAW.HERO_TOKEN:
