@@ -53,7 +53,7 @@ export function gateDialog(t: number, name: string): Node {
     lineWidth: 4,
   });
   picture(panel, 'icon', look.icon(), { y: 130, w: 150, h: 150 });
-  picture(panel, 'lock', 'ui/lock', { x: 72, y: 62, w: 56, h: 56 });
+  picture(panel, 'lock', 'ui/lock', { x: 84, y: 50, w: 58, h: 68 });
   caption(panel, 'text', look.text, { y: -50, size: 32, fill: PALE, outline: INK, outlineWidth: 3, lineHeight: 48 });
   const watch = button(panel, 'watchBtn', {
     face: 'ui/btn_yellow',

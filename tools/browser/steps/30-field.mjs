@@ -1,0 +1,151 @@
+// Field events at phone size: the gift sprite flies and opens, an injured hero's dialog, the assist fighter,
+// and the try-play gate dialog from the hero page.
+import { join } from 'node:path';
+import { ARTIFACTS, check, findNode, tapDesign } from '../lib.mjs';
+
+const wait = (t, fn, arg, timeout = 20000) => t.page.waitForFunction(fn, arg, { timeout });
+
+/** Screenshots at the step's viewport and, on the phone, at 360 x 640 too. */
+async function shoot(t, name) {
+  await t.page.screenshot({ path: join(ARTIFACTS, `${name}-${t.vp.name}.png`) });
+  if (t.vp.name !== 'phone') return;
+  const vp = t.page.viewportSize();
+  await t.page.setViewportSize({ width: 360, height: 640 });
+  await t.page.waitForTimeout(300);
+  await t.page.screenshot({ path: join(ARTIFACTS, `${name}-360.png`) });
+  await t.page.setViewportSize(vp);
+  await t.page.waitForTimeout(200);
+}
+
+/** Path of the first live node named `name` in the tree (under the node named `under` when given). */
+async function pathOf(t, name, under = '') {
+  const tree = await t.page.evaluate(() => window.__game.tree());
+  const root = under ? findNode(tree, (n) => n.name === under) : { node: tree, path: '' };
+  check(root, `no "${under}" on screen`);
+  const hit = findNode(root.node, (n) => n.name === name && n.active !== false);
+  check(hit, `no "${name}" on screen`);
+  return root.path ? `${root.path}/${hit.path}` : hit.path;
+}
+
+async function tapPath(t, path) {
+  const info = await t.page.evaluate((p) => window.__game.find(p), path);
+  check(info, `nothing at ${path}`);
+  await tapDesign(t, info.x, info.y);
+  await t.page.waitForTimeout(150);
+}
+
+export const STEPS = [
+  {
+    name: 'field: a returning player with one hero, the hero injured for two hours, reaches the battle',
+    async run(t) {
+      await t.page.goto(`${t.url}?debug=1`);
+      await t.page.evaluate(() => localStorage.clear());
+      await t.page.reload();
+      await wait(t, () => window.__game?.find('Canvas/startBtn')?.active === true);
+      await t.page.evaluate(() => {
+        const g = window.__game.GameD;
+        g.data.yingxiong.ChosePlayer = true;
+        g.data.common.jinbi = 5000;
+        g.data.common.zuanshi = 1;
+        g.data.common.currentLevel = 5;
+        // tutorials and first-time tips are other screens' business here
+        g.data.chengjiu.xsrwCount.fill(1, 0, 33);
+        g.data.chengjiu.xsrwCount[0] = 0;
+        g.data.chengjiu.xsrwCount[1] = 0;
+        g.data.chengjiu.xsrwCount[6] = 0;
+        g.data.chengjiu.xsrwCount[11] = 0;
+        g.data.chengjiu.xsrwCount[34] = 100;
+        g.data.chengjiu.xsrwNowID = 100;
+        g.data.shop.yxLuck[0] = 1;
+        g.data.shop.yxLevel[0] = 25;
+        g.data.shop.yxDead[0] = 1;
+        g.data.shop.yxDeadTime[0] = Date.now() + 2 * 3600 * 1000;
+        g.data.guanggaoData.shareCount[21] = 1;
+        g.saveData();
+        g.saveData_yx();
+        g.saveData_cj_sq();
+        g.saveData_shop();
+        g.saveData_guanggaoData();
+      });
+      const btn = await t.page.evaluate(() => window.__game.find('Canvas/startBtn'));
+      await tapDesign(t, btn.x, btn.y);
+      await wait(t, () => window.__game.scene() === 'game' && window.__game.GameD.GAME_LOAD_OVER === true);
+      await t.page.waitForTimeout(800);
+    },
+  },
+  {
+    name: 'field: the gift sprite flies in over the field; a tap opens it and its ten coins fly to the counter',
+    async run(t) {
+      await t.page.evaluate(() => window.__game.GameD.gameLayer.createJingling());
+      await wait(t, () => window.__game.GameD.GAME_JINGLING_NODE != null);
+      const path = await pathOf(t, 'jingling');
+      const at = () => t.page.evaluate((p) => window.__game.find(p), path);
+      await t.page.waitForTimeout(2000);
+      const a = await at();
+      await t.page.waitForTimeout(600);
+      const b = await at();
+      check(Math.hypot(b.x - a.x, b.y - a.y) > 30, `the sprite stays at ${a.x},${a.y}`);
+      await t.page.screenshot({ path: join(ARTIFACTS, `field-sprite-${t.vp.name}.png`) });
+      const gold = await t.page.evaluate(() => Number(window.__game.GameD.data.common.jinbi));
+      const now = await at();
+      await tapDesign(t, now.x, now.y);
+      await t.page.waitForTimeout(350);
+      const opened = await t.page.evaluate(() => window.__game.GameD.GAME_JINGLING_NODE?.isOpen === true);
+      check(opened, 'a tap on the sprite did not open it');
+      await t.page.screenshot({ path: join(ARTIFACTS, `field-sprite-open-${t.vp.name}.png`) });
+      await wait(t, (g0) => Number(window.__game.GameD.data.common.jinbi) >= g0 + 10, gold, 15000);
+      const left = await t.page.evaluate(() => window.__game.GameD.GAME_JINGLING_NODE);
+      check(left == null, 'the opened sprite did not leave');
+    },
+  },
+  {
+    name: "field: an injured hero's head in the dock opens the dialog with the time left",
+    async run(t) {
+      await tapPath(t, await pathOf(t, '1', 'yingxiongIcon'));
+      await wait(t, () => window.__game.find('yingxiongxisheng/panel/dataInfo/value4')?.text?.length > 0);
+      const text = await t.page.evaluate(() => window.__game.find('yingxiongxisheng/panel/dataInfo/value4').text);
+      check(/^\d\d:\d\d:\d\d$/.test(text) && text !== '00:00:00', `countdown reads ${text}`);
+      await t.page.waitForTimeout(400);
+      await shoot(t, 'field-injured');
+      // one diamond is too few: the dialog stays; the cross closes it
+      await tapPath(t, 'yingxiongxisheng/panel/zsfuNode');
+      const still = await t.page.evaluate(() => window.__game.find('yingxiongxisheng') != null);
+      check(still, 'the dialog closed on a refused revive');
+      await tapPath(t, 'yingxiongxisheng/panel/quitBtn');
+      await wait(t, () => window.__game.find('yingxiongxisheng') == null);
+    },
+  },
+  {
+    name: 'field: the assist skill puts its fighter by the hero, hitting while the skill lasts',
+    async run(t) {
+      await t.page.evaluate(() => {
+        const g = window.__game.GameD;
+        g.common.skillChiXu[0] = 1;
+        g.GAME_PLAYERMANAGER.skill1CB();
+      });
+      await wait(t, () => window.__game.GameD.nowhavezhaohuan && window.__game.GameD.zhaohuanLayer != null);
+      await t.page.waitForTimeout(1200);
+      await t.page.screenshot({ path: join(ARTIFACTS, `field-fighter-${t.vp.name}.png`) });
+      await t.page.evaluate(() => {
+        window.__game.GameD.common.skillChiXu[0] = 0;
+      });
+      await wait(t, () => !window.__game.GameD.nowhavezhaohuan);
+    },
+  },
+  {
+    name: 'field: hiring the second hero meets the try-play gate; its video hires the hero',
+    async run(t) {
+      await tapPath(t, 'Canvas/listNode/listNodeItem/buttonList/tab2');
+      await wait(t, () => window.__game.GameD.GAME_YX_CANVAS?.rows?.length > 1);
+      await t.page.waitForTimeout(600);
+      await tapPath(t, await pathOf(t, 'button', 'yingxiong_list1'));
+      await wait(t, () => window.__game.find('Canvas/shiwanjiesuoyingxiong/panel/watchBtn') != null);
+      await t.page.waitForTimeout(400);
+      await shoot(t, 'field-gate');
+      await tapPath(t, 'Canvas/shiwanjiesuoyingxiong/panel/watchBtn');
+      await wait(t, () => window.__game.GameD.data.shop.yxLuck[1] === 1);
+      const gone = await t.page.evaluate(() => window.__game.find('Canvas/shiwanjiesuoyingxiong') == null);
+      check(gone, 'the gate dialog stayed after its video');
+    },
+  },
+];
