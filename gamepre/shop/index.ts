@@ -15,5 +15,8 @@ export const shopLayouts: Record<string, Layout> = {
   'gamepre/cangbaotu': () => import('./events').then((m) => m.cangbaotuTeaser),
   'gamepre/cangbaotu2': () => import('./events').then((m) => m.cangbaotuPanel),
   'gamepre/libaozu': () => import('./events').then((m) => m.libaozu),
+  'gamepre/xin': () => import('./info').then((m) => m.letter),
+  'gamepre/xiaodiaocha': () => import('./info').then((m) => m.survey),
+  'gamepre/WenDa': () => import('./info').then((m) => m.wenda),
   'gamepre/gametongji': () => import('./gametongji').then((m) => m.default),
 };
