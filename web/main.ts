@@ -90,7 +90,8 @@ if (params.get('debug') === '1') {
   });
 }
 
-if (params.get('bench') === '1') {
+// The synthetic benchmark scene is built in only by `vite build --mode bench` (npm run bench:browser).
+if (import.meta.env.MODE === 'bench' && params.get('bench') === '1') {
   import('../tools/bench/syntheticScene').then((m) => {
     director.registerScene('bench', () => m.buildSyntheticScene({ seed: 1 }));
     director.loadScene('bench', () => {

@@ -2,7 +2,7 @@
 export {};
 
 const t0 = performance.now();
-const art = await import('../index');
+const art = await import('../../art');
 const t1 = performance.now();
 art.setCanvasFactory((w, h) => {
   const c = document.createElement('canvas');
@@ -61,7 +61,7 @@ const run = () => {
   }
   ctx.getImageData(0, 0, 1, 1);
 };
-if (new URLSearchParams(location.search).has('direct')) art.setFigureCache(false);
+if ((window as any).__direct) art.setFigureCache(false);
 run();
 const t4b = performance.now();
 run();

@@ -1,5 +1,5 @@
 // Contact sheet of the art kit, bundled and run in Chromium by render.mjs.
-import { drawBackdrop, drawSkeleton, frameImage, setCanvasFactory, skeletonData } from '../index';
+import { drawBackdrop, drawSkeleton, frameImage, setCanvasFactory, skeletonData } from '../../art';
 
 setCanvasFactory((w, h) => {
   const c = document.createElement('canvas');
@@ -9,7 +9,7 @@ setCanvasFactory((w, h) => {
 });
 
 const sheet = document.createElement('canvas');
-const page = new URLSearchParams(location.search).get('page') ?? 'icons';
+const page: string = (window as any).__page ?? 'icons';
 sheet.width = 1400;
 sheet.height = 1800;
 document.body.appendChild(sheet);
