@@ -139,6 +139,22 @@ describe('injured-hero dialog', () => {
     expect([shop().yxDead[SLOT], e.node.isValid, sounds]).toEqual([1, false, [46]]);
   });
 
+  it('a second dialog while one is open does not show; a video reported after the dialog closed itself heals nobody', () => {
+    const d = injured(1.5, () => (GameD.GAME_SHOWAD = true));
+    const second = yingxiongxisheng();
+    d.node.parent!.addChild(second);
+    d.h.step();
+    expect(second.isValid).toBe(false);
+    let late: (() => void) | null = null;
+    GameD.androidSend = recorder({ videoAD: (_p: number, r: () => void) => (late = r) });
+    d.h.press('yingxiongxisheng/panel/videoNode');
+    d.h.stepSeconds(1);
+    expect(d.node.isValid).toBe(false);
+    shop().yxDead[SLOT] = 1;
+    late!();
+    expect(shop().yxDead[SLOT]).toBe(1);
+  });
+
   it('left open until the injury ends, it clears the injury and closes by itself without charging', () => {
     const d = injured(3.5, () => (GameD.data.common.zuanshi = 50));
     d.h.stepSeconds(2);

@@ -26,6 +26,9 @@ interface SkillRow {
   shuzhi?: number;
 }
 
+/** The dialog on screen; its openers are several, and only one shows at a time. */
+let shown: xisheng | null = null;
+
 export class xisheng extends Component {
   static className = 'xisheng';
 
@@ -39,9 +42,22 @@ export class xisheng extends Component {
   videoNode: Node | null = null;
   /** Hero slot shown, -1 before InitData. */
   id = -1;
-  private closed = false;
+  closed = false;
+
+  onLoad(): void {
+    if (shown?.node.isValid && !shown.closed) {
+      this.close();
+      return;
+    }
+    shown = this;
+  }
+
+  onDestroy(): void {
+    if (shown === this) shown = null;
+  }
 
   InitData(slot: number): void {
+    if (this.closed) return;
     if (!(Number.isInteger(slot) && slot >= 0 && slot < GameD.data.shop.yxDead.length)) {
       this.close();
       return;
