@@ -1,5 +1,6 @@
 // Form screen: the chosen hero's forms one at a time, fragment draws for gold, diamonds and videos, and wearing.
 import { loadMainHeroSkeleton, mainHeroSkeletonNumber } from '../../battle/player/dress';
+import { openFirstTime } from '../../core/firstTime';
 import { XSRW } from '../../core/flags';
 import { GameD } from '../../core/GameD';
 import { PlayerTools } from '../../core/PlayerTools';
@@ -104,9 +105,7 @@ export class TaoZhuangUI extends Component {
     this.showPrices();
     const x = GameD.data.chengjiu.xsrwCount;
     if (x[XSRW.tipForms] === 0 && !GameD.ISSHOW_TEACH) {
-      x[XSRW.tipForms] = 1;
-      Tools.LoadPreFtabDataNode_sctk(FORM_TIP_PATH);
-      GameD.saveData_cj_sq();
+      openFirstTime(XSRW.tipForms, FORM_TIP_PATH);
       GameD.androidSend?.tongji_shijian('122触发形态按钮');
     }
     this.addNumGl();

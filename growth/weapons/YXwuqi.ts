@@ -1,4 +1,5 @@
 // Hero weapons: opened once for diamonds, then raised by random draws priced by the common weapon tier.
+import { openFirstTime } from '../../core/firstTime';
 import { XSRW } from '../../core/flags';
 import { GameD } from '../../core/GameD';
 import { SoundManager } from '../../core/soundManager';
@@ -86,10 +87,8 @@ export class YXwuqi extends Component {
     this.showSection();
     const x = GameD.data.chengjiu.xsrwCount;
     if (x[XSRW.tipHeroWeapons] === 0 && !GameD.ISSHOW_TEACH) {
-      x[XSRW.tipHeroWeapons] = 1;
-      Tools.LoadPreFtabDataNode_sctk(WEAPON_TIP_PATH);
+      openFirstTime(XSRW.tipHeroWeapons, WEAPON_TIP_PATH);
       GameD.androidSend?.tongji_shijian?.('123完成武器教学');
-      GameD.saveData_cj_sq();
     }
     this.resetData();
   }
