@@ -288,7 +288,8 @@ function drawFigure(
       const hl = heroLook(look.art);
       const skin = Number.parseInt(view.skin ?? '0', 10) || 0;
       ctx.scale(look.scale, look.scale);
-      drawHero(ctx, { ...hl, accentHue: hl.accentHue + skin * 45 }, pose, dress, withShadow);
+      // each form recolours the suit as well as the trim, so two forms never look alike
+      drawHero(ctx, { ...hl, hue: hl.hue + skin * 37, accentHue: hl.accentHue + skin * 45 }, pose, dress, withShadow);
       break;
     }
     case 'monster':

@@ -8,7 +8,7 @@ import { ChangeUINode, COSTUME_LIST } from '../../growth/drawer/ChangeUINode';
 import { closeCross, GOLD, PALE } from '../gongxihuode';
 
 export const PANEL_W = 712;
-export const PANEL_H = 1260;
+export const PANEL_H = 1220;
 const TAB_TITLES = ['披风', '头盔', '铠甲', '拳套', '光环', '光效'];
 /** Slot tiles of the art kit (a glyph per slot). */
 const SLOT_WORDS = ['pifeng', 'toukui', 'kaijia', 'quantao', 'guanghuan', 'guangxiao'];
@@ -22,7 +22,7 @@ const AURA_TINTS = [
   color(255, 140, 80),
 ];
 const LIST_TOP = -20;
-const LIST_H = 590;
+const LIST_H = 560;
 const CELL_W = 224;
 const CELL_H = 272;
 const COLS = 3;

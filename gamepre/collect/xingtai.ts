@@ -11,7 +11,7 @@ import { choujiang, choujiang10, TaoZhuangUI } from '../../growth/forms/TaoZhuan
 import { closeCross, GOLD, PALE } from '../gongxihuode';
 
 const W = 712;
-const H = 1260;
+const H = 1220;
 const BROWN = color(110, 50, 10);
 
 function drawCard(
