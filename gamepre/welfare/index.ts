@@ -14,4 +14,12 @@ export const welfareLayouts: Record<string, Layout> = {
   'gamepre/JFmianfeizuanshi': () => import('./offers').then((m) => m.jfMianfeizuanshi),
   'gamepre/ts_zidonggongji': () => import('./offers').then((m) => m.tsZidonggongji),
   'gamepre/gongxihuode3': () => import('./offers').then((m) => m.gongxihuode3),
+  'gamepre/JFyueka': () => import('./dormant').then((m) => m.jfYueka),
+  'gamepre/dormant/leijichogzhi': () => import('./dormant').then((m) => m.leijichogzhiPanel),
+  'gamepre/dormant/youxijijin': () => import('./dormant').then((m) => m.youxijijinPanel),
+  'gamepre/dormant/shop': () => import('./dormant').then((m) => m.dormantShop),
+  'gamepre/dormant/shouchong': () => import('./dormant').then((m) => m.shouchongPanel),
+  'gamepre/dormant/leijichongzhi1': () => import('./dormant').then((m) => m.leijichongzhi1Panel),
+  'gamepre/dormant/meirichongzhi': () => import('./dormant').then((m) => m.meirichongzhiPanel),
+  'gamepre/dormant/libaojiemian': () => import('./dormant').then((m) => m.libaojiemianPanel),
 };
