@@ -37,6 +37,8 @@ const SIZES: Record<string, [number, number]> = {
   level_pass: [420, 130],
   fighter: [220, 140],
   fighter_shot: [160, 24],
+  hand: [120, 150],
+  arrow: [90, 120],
 };
 
 export function fxFrameNames(): string[] {
@@ -191,10 +193,71 @@ export function paintFx(ctx: Ctx, sub: string, w: number, h: number): void {
       ctx.stroke();
       outlinedText(ctx, sub === 'boss_banner' ? 'BOSS来袭' : '过关', cx, cy, h * 0.45, '#ffd95a');
       return;
+    case 'hand':
+      pointingHand(ctx, w, h);
+      return;
+    case 'arrow':
+      ctx.beginPath();
+      ctx.moveTo(cx, 6);
+      ctx.lineTo(w - 6, h * 0.45);
+      ctx.lineTo(cx + w * 0.18, h * 0.45);
+      ctx.lineTo(cx + w * 0.18, h - 6);
+      ctx.lineTo(cx - w * 0.18, h - 6);
+      ctx.lineTo(cx - w * 0.18, h * 0.45);
+      ctx.lineTo(6, h * 0.45);
+      ctx.closePath();
+      ctx.fillStyle = '#ffd23c';
+      ctx.fill();
+      ctx.lineWidth = 5;
+      ctx.lineJoin = 'round';
+      ctx.strokeStyle = '#7a3a08';
+      ctx.stroke();
+      return;
     default:
       ctx.fillStyle = '#ffffff';
       ctx.fillRect(0, 0, w, h);
   }
+}
+
+/** A gloved hand, index finger up; its fingertip is the top centre of the picture. */
+function pointingHand(ctx: Ctx, w: number, h: number) {
+  const s = w / 120;
+  ctx.save();
+  ctx.scale(s, h / 150);
+  ctx.lineJoin = 'round';
+  ctx.lineCap = 'round';
+  ctx.beginPath();
+  // index finger
+  ctx.moveTo(48, 74);
+  ctx.lineTo(48, 14);
+  ctx.arc(60, 14, 12, Math.PI, 0);
+  ctx.lineTo(72, 70);
+  // knuckles of the folded fingers
+  ctx.arc(82, 76, 10, Math.PI, 0);
+  ctx.arc(100, 84, 9, Math.PI, 0.2);
+  ctx.lineTo(110, 112);
+  ctx.quadraticCurveTo(106, 144, 74, 146);
+  ctx.lineTo(52, 146);
+  ctx.quadraticCurveTo(24, 140, 18, 112);
+  // thumb
+  ctx.lineTo(10, 92);
+  ctx.quadraticCurveTo(8, 78, 22, 80);
+  ctx.lineTo(36, 96);
+  ctx.lineTo(48, 96);
+  ctx.closePath();
+  ctx.fillStyle = '#fff6e8';
+  ctx.fill();
+  ctx.lineWidth = 6;
+  ctx.strokeStyle = '#3a2a4a';
+  ctx.stroke();
+  ctx.beginPath();
+  ctx.moveTo(74, 96);
+  ctx.lineTo(92, 100);
+  ctx.moveTo(60, 40);
+  ctx.lineTo(60, 48);
+  ctx.lineWidth = 3;
+  ctx.stroke();
+  ctx.restore();
 }
 
 /** The six figures the player can draw, as glowing outlines. */
