@@ -1,6 +1,7 @@
 // The battle scene "game": one field layer holding the battle's managers, the dock holder and the loading cover.
 import { type Component, Node, Scene } from '../engine/core';
 import { Canvas, Widget } from '../engine/widgets';
+import { buildXsrwCard } from '../gamepre/guide/xsrwCard';
 import { boss_cx } from './boss_cx';
 import { EffectManager } from './EffectManager';
 import { GameLayer } from './GameLayer';
@@ -66,6 +67,7 @@ export function buildGameScene(): Scene {
   field.getChildByName('topui')!.zIndex = TOPUI_Z;
   for (const over of ['heroGongJITX', 'bosschuxian']) field.getChildByName(over)!.zIndex = TOPUI_Z + 1;
   Object.assign(layer, buildFieldNodes(field));
+  buildXsrwCard(field.getChildByName('xsrwCanvas')!);
 
   const list = new Node('listNode');
   fillParent(list);

@@ -3,6 +3,7 @@ import type { Node } from '../engine/core';
 import { registerPrefabLoader } from '../engine/resources';
 import { collectLayouts } from './collect';
 import { fieldLayouts } from './field';
+import { guideLayouts } from './guide';
 import { heroLayouts } from './hero';
 import { shopLayouts } from './shop';
 import { tryPlayLayouts } from './tryPlay';
@@ -50,6 +51,7 @@ export const layouts: Record<string, Layout> = {
   ...collectLayouts,
   ...fieldLayouts,
   ...shopLayouts,
+  ...guideLayouts,
   'gamepre/guanqiamingcheng': () => import('./guanqiamingcheng').then((m) => m.default),
   'gamepre/guochangdonghua': () => import('./guochangdonghua').then((m) => m.default),
   'gamepre/bosscome': () => import('./bossPopups').then((m) => m.bossCome),

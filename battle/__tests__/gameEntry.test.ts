@@ -183,6 +183,7 @@ describe('first run', () => {
   });
 
   it('a tutorial that cannot load does not leave the field dead', async () => {
+    layoutAt('gamepre/new_teach/teach_1', null);
     const { h, npc } = await bootField({ before: () => (x()[10] = 0) });
     await stepLoading(h, 3);
     expect(GameD.IS_TEACH).toBe(false);

@@ -71,6 +71,8 @@ async function boot(opts: GameBoot, record: boolean): Promise<Game> {
   await Promise.all(['gamepre/downui', 'gamepre/listNodeItem', 'touchEffect'].map((p) => layouts[p]()));
   const h = bootHarness({ register: registerGame });
   GameD.data.chengjiu.xsrwCount[10] = 1;
+  // A finished task chain, so no task tutorial comes over a test's field; task tests set their own row.
+  GameD.data.chengjiu.xsrwNowID = GameD.jsonData.xsrwData.length;
   opts.before?.();
   h.director.loadScene('game');
   h.step();

@@ -1,5 +1,6 @@
 // Level advance after a beaten boss: reports, gate, interstitial, tutorials, double-gold offer, extra level.
 
+import { offerLevelTeach } from '../../activities/guide/openers';
 import { TASK, XSRW } from '../../core/flags';
 import { GameD } from '../../core/GameD';
 import { releaseGate } from '../../core/gate';
@@ -55,9 +56,7 @@ export function addLevel(): void {
   if (level > cj().xsrwCount[XSRW.levelCap] && GameD.isjiesuonow && GameD.isFirst) offerGate();
   if (level % 2 === 1) host()?.showVideoChaPing();
   const tutorial = TUTORIALS[level];
-  if (tutorial && cj().xsrwCount[tutorial[1]] === 0) {
-    Tools.LoadPreFtabDataNode_jiaoxue(`gamepre/new_teach/teach_${tutorial[0]}`);
-  }
+  if (tutorial) offerLevelTeach(tutorial[0], tutorial[1]);
   if (level === 8) offerDoubleGold();
   GameD.gameTuisong_3();
   const k = EXTRA_LEVEL_ARTIFACT[level % 10];

@@ -100,6 +100,8 @@ export const STEPS = [
         g.data.yingxiong.ChosePlayerID = 1;
         g.data.chengjiu.xsrwCount[XSRW.firstTutorial] = 1;
         g.data.chengjiu.xsrwCount[XSRW.drawnFigures] = 1;
+        // the task chain done, so no task lesson comes over the field checks below
+        g.data.chengjiu.xsrwNowID = g.jsonData.xsrwData.length;
         g.saveData_yx();
         g.saveData_cj_sq();
       });

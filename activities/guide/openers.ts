@@ -1,0 +1,96 @@
+// Opening tutorials and first-time tips: one guide overlay at a time. A refused tip keeps its flag at 0 and comes
+// at its next occasion; a blocking flag raised for an overlay that then fails to load is lowered again.
+import { GameD } from '../../core/GameD';
+import { Tools } from '../../core/Tools';
+import { director, type Scene } from '../../engine/core';
+
+export const teachPath = (n: number): string => `gamepre/new_teach/teach_${n}`;
+export const tipPath = (n: number): string => `gamepre/new_shouci/shouci_${n}`;
+
+/** The scene in which a guide overlay was asked for and has not arrived yet. */
+let loadingIn: Scene | null = null;
+const loading = (): boolean => loadingIn !== null && loadingIn === director.getScene();
+function setLoading(on: boolean): void {
+  loadingIn = on ? director.getScene() : null;
+}
+/** Level tutorials whose level was reached while the screen was held. */
+const waiting: { n: number; flag: number }[] = [];
+
+/** Whether a tutorial or tip holds the screen (or is on its way). */
+export function guideBusy(): boolean {
+  return loading() || GameD.ISSHOW_TEACH || GameD.IS_TEACH;
+}
+
+export interface TeachOpen {
+  /** Raise ISSHOW_TEACH before the load (the task chain does). */
+  raise?: boolean;
+  /** Called when the tutorial does not open: the screen was held, or its layout failed. */
+  refused?: () => void;
+}
+
+export function openTeach(n: number, o: TeachOpen = {}): boolean {
+  if (guideBusy()) {
+    o.refused?.();
+    return false;
+  }
+  setLoading(true);
+  if (o.raise) GameD.ISSHOW_TEACH = true;
+  Tools.LoadPreFtabDataNode_jiaoxue(teachPath(n), {
+    onLoaded: () => {
+      setLoading(false);
+      // held from now on, so nothing else slips in before the tutorial's first frame
+      GameD.ISSHOW_TEACH = true;
+    },
+    onFailed: () => {
+      setLoading(false);
+      if (o.raise) GameD.ISSHOW_TEACH = false;
+      o.refused?.();
+    },
+  });
+  return true;
+}
+
+/** A level tutorial (teach_8, 9, 10) while its flag is 0; a held screen defers it until the screen is free. */
+export function offerLevelTeach(n: number, flag: number): void {
+  if (GameD.data.chengjiu.xsrwCount[flag] !== 0) return;
+  if (!openTeach(n) && !waiting.some((w) => w.n === n)) waiting.push({ n, flag });
+}
+
+/** Each frame: opens a deferred level tutorial once the screen is free. */
+export function retryWaitingTeach(): void {
+  if (waiting.length === 0 || guideBusy() || GameD.ISSHOW_ZHONGJI_TX) return;
+  const next = waiting.shift();
+  if (next && GameD.data.chengjiu.xsrwCount[next.flag] === 0) openTeach(next.n);
+}
+
+export type TipLoader = 'jiaoxue' | 'sctk';
+
+/**
+ * A first-time tip: only while its flag is 0 and no guide overlay holds the screen. The flag is raised and saved as
+ * the tip appears, so it shows once per saved game; a tip that fails to load leaves it at 0.
+ */
+export function openTip(n: number, flag: number, loader: TipLoader): boolean {
+  const x = GameD.data.chengjiu.xsrwCount;
+  if (x[flag] !== 0 || guideBusy()) return false;
+  setLoading(true);
+  const hooks = {
+    onLoaded: () => {
+      setLoading(false);
+      GameD.ISSHOW_TEACH = true;
+      x[flag] = 1;
+      GameD.saveData_cj_sq();
+    },
+    onFailed: () => {
+      setLoading(false);
+    },
+  };
+  if (loader === 'jiaoxue') Tools.LoadPreFtabDataNode_jiaoxue(tipPath(n), hooks);
+  else Tools.LoadPreFtabDataNode_sctk(tipPath(n), hooks);
+  return true;
+}
+
+/** Run start: nothing carried over from an earlier scene. */
+export function resetOpeners(): void {
+  setLoading(false);
+  waiting.length = 0;
+}

@@ -1,0 +1,180 @@
+import { afterEach, describe, expect, it } from 'vitest';
+import { bootField, stepLoading } from '../../../battle/__tests__/gameHarness';
+import { GameD } from '../../../core/GameD';
+import { resources } from '../../../engine/resources';
+import { layouts } from '../../../gamepre/registry';
+import type { xsrw_ui } from '../xsrw_ui';
+
+const cj = () => GameD.data.chengjiu;
+const restores: (() => void)[] = [];
+afterEach(() => {
+  for (const undo of restores.splice(0)) undo();
+});
+function failingLayout(path: string): void {
+  const had = layouts[path];
+  layouts[path] = () => Promise.resolve(null as never);
+  resources.release(path);
+  restores.push(() => {
+    layouts[path] = had;
+    resources.release(path);
+  });
+}
+
+/** The battle with the card on a fake clip player: clips are recorded, their events called by the test. */
+async function card(setup: () => void = () => {}) {
+  const game = await bootField({ before: setup });
+  const ui = GameD.GAME_XSRW_UI as xsrw_ui;
+  const played: string[] = [];
+  ui.play = (c) => played.push(c);
+  ui.ShowXSRW();
+  ui.tanchuBack();
+  return { ...game, ui, played };
+}
+
+/** Reads the saved records back, as the next start would. */
+function restart(): void {
+  GameD.getData();
+  GameD.getData_cj_sq();
+}
+
+const gold = (n: number) => () => {
+  cj().xsrwNowID = 0;
+  GameD.data.common.jinbi = n;
+};
+
+describe('task card', () => {
+  it('row 0 reached: teach_3 runs, then the card pays 5 diamonds once and switches to row 1', async () => {
+    await layouts['gamepre/new_teach/teach_3']();
+    const { h, ui, played } = await card(gold(0));
+    const zuanshi = GameD.data.common.zuanshi;
+    expect(ui.rwname?.string).toBe('拥有3金币');
+    GameD.data.common.jinbi = 5000;
+    h.step();
+    expect(ui.isDaCheng).toBe(true);
+    expect(GameD.ISSHOW_TEACH).toBe(true);
+    await stepLoading(h, 3);
+    expect(cj().xsrwCount[20]).toBe(1);
+    for (const s of [1, 2, 3, 4]) {
+      h.press(`Canvas/teach_3/step${s}/btn`);
+      h.step();
+    }
+    // the last step stays until its closing clip hands back to the card
+    expect(played).not.toContain('xsrw_dacheng');
+    h.stepSeconds(2);
+    expect(h.find('Canvas/teach_3')).toBeNull();
+    expect(GameD.ISSHOW_TEACH).toBe(false);
+    expect(played.at(-1)).toBe('xsrw_dacheng');
+    expect(GameD.data.common.playerLevel).toBe(2);
+
+    ui.dachengBack();
+    ui.dachengBack();
+    expect(GameD.data.common.zuanshi).toBe(zuanshi + 5);
+    expect(cj().xsrwNowID).toBe(1);
+    expect(played.at(-1)).toBe('xsrw_qiehuan');
+    ui.nextRW();
+    expect(ui.rwname?.string).toBe('击败6只怪兽');
+    ui.qiehuanBack();
+    expect(ui.isCantouch).toBe(true);
+  });
+
+  it.each([
+    ['before the reached clip ends', false, 0, 0],
+    ['after the payment, before the switch', true, 1, 5],
+  ])('a restart %s pays the row exactly once', async (_when, paid, rowAfter, diamondsAfter) => {
+    const { ui } = await card(() => {
+      cj().xsrwNowID = 8;
+      cj().xsrwNowCount[8] = 1;
+    });
+    const row8 = 100;
+    const start = GameD.data.common.zuanshi;
+    ui.update(0.016);
+    expect(ui.isDaCheng).toBe(true);
+    if (paid) ui.dachengBack();
+    restart();
+    expect(cj().xsrwNowID).toBe(8 + rowAfter);
+    expect(GameD.data.common.zuanshi).toBe(start + (diamondsAfter ? row8 : 0));
+    // the next start reaches the unpaid row again and pays it once; a paid row is never paid again
+    ui.ShowXSRW();
+    ui.tanchuBack();
+    ui.update(0.016);
+    ui.dachengBack();
+    expect(GameD.data.common.zuanshi).toBe(start + row8);
+  });
+
+  it.each([
+    ['the offline pop-up', 'GAME_ISSHOW_LX'],
+    ['a hero cut-in', 'ISSHOW_ZHONGJI_TX'],
+    ['a tutorial', 'ISSHOW_TEACH'],
+  ] as const)('waits while %s holds the screen, then reaches the row', async (_what, flag) => {
+    const { ui, played } = await card(() => {
+      cj().xsrwNowID = 1;
+    });
+    (GameD as Record<string, unknown>)[flag] = true;
+    cj().xsrwNowCount[2] = 6;
+    ui.update(0.016);
+    ui.update(0.016);
+    expect(ui.isDaCheng).toBe(false);
+    expect(ui.jindu?.string).toBe('0/6');
+    (GameD as Record<string, unknown>)[flag] = false;
+    ui.update(0.016);
+    expect(ui.isDaCheng).toBe(true);
+    expect(played).not.toContain('xsrw_dacheng');
+  });
+
+  it('row 3 with the skill tab already open pays without its tutorial', async () => {
+    const { ui, played } = await card(() => {
+      cj().xsrwNowID = 3;
+      cj().xsrwCount[21] = 1;
+    });
+    GameD.XSRWAdd(3, 3);
+    ui.update(0.016);
+    expect(played.at(-1)).toBe('xsrw_dacheng');
+    expect(GameD.ISSHOW_TEACH).toBe(false);
+  });
+
+  it('a tutorial that fails to load lowers ISSHOW_TEACH and the row is reached again', async () => {
+    failingLayout('gamepre/new_teach/teach_6');
+    const { h, ui } = await card(() => {
+      cj().xsrwNowID = 2;
+      GameD.data.common.currentLevel = 2;
+    });
+    cj().xsrwNowCount[3] = 2;
+    ui.update(0.016);
+    expect(GameD.ISSHOW_TEACH).toBe(true);
+    await stepLoading(h, 3);
+    expect(GameD.ISSHOW_TEACH).toBe(false);
+    expect(ui.isDaCheng).toBe(false);
+  });
+
+  it('after row 28 is paid the card hides for good and counting stops', async () => {
+    const { ui } = await card(() => {
+      cj().xsrwNowID = 28;
+      cj().xsrwNowCount[16] = 1500;
+    });
+    ui.update(0.016);
+    ui.dachengBack();
+    expect(cj().xsrwNowID).toBe(29);
+    expect(ui.node.opacity).toBe(0);
+    restart();
+    expect(cj().xsrwNowID).toBe(29);
+    ui.ShowXSRW();
+    expect(ui.isShowui).toBe(false);
+    GameD.XSRWAdd(2, 5);
+    expect(cj().xsrwNowCount[2]).toBe(0);
+  });
+
+  it.each([
+    [0, '收集金币完成任务~'],
+    [1, '击杀敌人完成任务~'],
+    [2, '到达指定关卡完成任务~'],
+    [10, '小精灵没有出现哦~'],
+    [11, 'Boss弱点没有出现哦~'],
+  ])('a tap on row %i whose object is missing only tells where the task is done', async (row, tip) => {
+    const { h, ui } = await card(() => {
+      cj().xsrwNowID = row;
+    });
+    GameD.GAME_NPCNAMAGER.isShowRuodian = false;
+    ui.touchBtn();
+    expect(h.find('Canvas/ShowAsk/txt')?.text).toBe(tip);
+  });
+});

@@ -1,0 +1,144 @@
+// A new player's first minutes: start screen, story, hero choice, the two first tutorials by real taps, the task
+// card, and the first step tutorial it hands over to.
+import { join } from 'node:path';
+import { ARTIFACTS, check, tapDesign } from '../lib.mjs';
+
+const SMALL = { width: 360, height: 640 };
+
+const info = (t, path) => t.page.evaluate((p) => window.__game.find(p), path);
+const waitActive = (t, path, timeout = 15000) =>
+  t.page.waitForFunction((p) => window.__game?.find(p)?.active === true, path, { timeout });
+const waitGone = (t, path, timeout = 15000) =>
+  t.page.waitForFunction((p) => window.__game.find(p) === null, path, { timeout });
+
+/** Taps the middle of a node with real input. */
+async function tapNode(t, path) {
+  const n = await info(t, path);
+  check(n?.active, `${path} is not on screen: ${JSON.stringify(n)}`);
+  await tapDesign(t, n.x, n.y);
+}
+
+/** A screenshot at the context's size and, on the phone, one at 360x640 too. */
+async function shoot(t, name) {
+  await t.page.waitForTimeout(450);
+  await t.page.screenshot({ path: join(ARTIFACTS, `${name}-${t.vp.name}.png`) });
+  if (!t.vp.isMobile) return;
+  const was = t.page.viewportSize();
+  await t.page.setViewportSize(SMALL);
+  await t.page.waitForTimeout(400);
+  await t.page.screenshot({ path: join(ARTIFACTS, `${name}-small.png`) });
+  await t.page.setViewportSize(was);
+  await t.page.waitForTimeout(300);
+}
+
+export const STEPS = [
+  {
+    name: 'a new player taps from the start screen through the story and the hero choice into teach_1',
+    async run(t) {
+      await t.page.goto(`${t.url}?debug=1`);
+      await t.page.waitForFunction(() => window.__game?.scene?.() != null, null, { timeout: 10000 });
+      await t.page.evaluate(() => localStorage.clear());
+      await t.page.reload();
+      await waitActive(t, 'Canvas/startBtn');
+      await tapNode(t, 'Canvas/startBtn');
+      await waitActive(t, 'Canvas/tiaoguo');
+      await t.page.waitForTimeout(600);
+      await tapNode(t, 'Canvas/tiaoguo');
+      await t.page.waitForFunction(() => JSON.stringify(window.__game.tree()).includes('.StartGame'), null, {
+        timeout: 15000,
+      });
+      await t.page.waitForTimeout(800);
+      const go = await t.page.evaluate(() => {
+        const walk = (n) => {
+          if (n.active && n.click.some((c) => c.endsWith('.StartGame'))) return n;
+          for (const c of n.children) {
+            const hit = c.active ? walk(c) : null;
+            if (hit) return hit;
+          }
+          return null;
+        };
+        return walk(window.__game.tree());
+      });
+      check(go, 'no StartGame button on the hero choice');
+      await tapDesign(t, go.x, go.y);
+      await waitActive(t, 'Canvas/teach_1/step1', 30000);
+      const state = await t.page.evaluate(() => ({
+        teach: window.__game.GameD.IS_TEACH,
+        started: window.__game.GameD.data.chengjiu.xsrwCount[10],
+      }));
+      check(state.teach === true && state.started === 1, `first run flags ${JSON.stringify(state)}`);
+      await shoot(t, 'teach1-dialog');
+    },
+  },
+  {
+    name: 'teach_1: four dialogs, the attack in the lit hole and seven practice taps open teach_2',
+    async run(t) {
+      const hits = () => t.page.evaluate(() => window.__game.GameD.data.chengjiu.countCJzhi[1] ?? 0);
+      for (let s = 1; s <= 4; s++) {
+        await tapNode(t, `Canvas/teach_1/step${s}/btn`);
+        await waitActive(t, `Canvas/teach_1/step${s + 1}`);
+        await t.page.waitForTimeout(250);
+      }
+      await shoot(t, 'teach1-hole');
+      const hp0 = await t.page.evaluate(() => window.__game.GameD.GAME_NPCNAMAGER.currentBlood);
+      await tapNode(t, 'Canvas/teach_1/step5/btn');
+      await waitActive(t, 'Canvas/teach_1/step6');
+      const hp1 = await t.page.evaluate(() => window.__game.GameD.GAME_NPCNAMAGER.currentBlood);
+      check(hp1 < hp0 || hp0 === undefined, `the first attack did not hurt the monster (${hp0} -> ${hp1})`);
+      for (let k = 0; k < 7; k++) {
+        await tapNode(t, 'Canvas/teach_1/step6/btn');
+        await t.page.waitForTimeout(180);
+      }
+      await waitActive(t, 'Canvas/teach_2/step1');
+      check((await info(t, 'Canvas/teach_1')) === null, 'teach_1 is still up');
+      await hits();
+    },
+  },
+  {
+    name: "teach_2: the attack ways, the task card shown under its lit hole, then the field is the player's",
+    async run(t) {
+      await tapNode(t, 'Canvas/teach_2/step1/btn');
+      await waitActive(t, 'Canvas/teach_2/step2');
+      await shoot(t, 'teach2-ways');
+      await tapNode(t, 'Canvas/teach_2/step2/btn');
+      await waitActive(t, 'Canvas/teach_2/step3');
+      await shoot(t, 'teach2-card');
+      await tapNode(t, 'Canvas/teach_2/step3/btn');
+      await waitGone(t, 'Canvas/teach_2');
+      const teach = await t.page.evaluate(() => window.__game.GameD.IS_TEACH);
+      check(teach === false, 'IS_TEACH still set after teach_2');
+      const card = await info(t, 'Canvas/GameLayer/xsrwCanvas/xsrw_ui/card/rwname');
+      check(card?.active && card.text === '拥有3金币', `task card shows ${JSON.stringify(card)}`);
+    },
+  },
+  {
+    name: 'the first task hands over to the hero lesson: tab, level-up, and the card pays its diamonds',
+    async run(t) {
+      await t.page.evaluate(() => {
+        window.__game.GameD.data.common.jinbi = 500;
+      });
+      await waitActive(t, 'Canvas/teach_3/step1');
+      await shoot(t, 'teach3-dialog');
+      await tapNode(t, 'Canvas/teach_3/step1/btn');
+      await waitActive(t, 'Canvas/teach_3/step2');
+      await shoot(t, 'teach3-tab');
+      await tapNode(t, 'Canvas/teach_3/step2/btn');
+      await waitActive(t, 'Canvas/teach_3/step3');
+      await t.page.waitForTimeout(400);
+      await shoot(t, 'teach3-levelup');
+      const level0 = await t.page.evaluate(() => window.__game.GameD.data.common.playerLevel);
+      await tapNode(t, 'Canvas/teach_3/step3/btn');
+      await waitActive(t, 'Canvas/teach_3/step4');
+      const diamonds0 = await t.page.evaluate(() => window.__game.GameD.data.common.zuanshi);
+      await tapNode(t, 'Canvas/teach_3/step4/btn');
+      await waitGone(t, 'Canvas/teach_3');
+      const after = await t.page.evaluate(() => window.__game.GameD.data.common.playerLevel);
+      check(after === level0 + 1, `main hero level ${level0} -> ${after}`);
+      await t.page.waitForFunction(() => window.__game.GameD.data.chengjiu.xsrwNowID === 1, null, { timeout: 10000 });
+      const diamonds = await t.page.evaluate(() => window.__game.GameD.data.common.zuanshi);
+      check(diamonds === diamonds0 + 5, `the task paid ${diamonds - diamonds0} diamonds`);
+      await t.page.waitForTimeout(1200);
+      await shoot(t, 'task-card');
+    },
+  },
+];
