@@ -1,5 +1,6 @@
 // Step tutorials 3 to 10: each raises the unlock flag of what it teaches before its first step, then every press
 // performs the step's real action on the player's behalf.
+import { XSRW } from '../../core/flags';
 import { GameD } from '../../core/GameD';
 import { SoundManager } from '../../core/soundManager';
 import { Tools } from '../../core/Tools';
@@ -37,7 +38,7 @@ function openPanel(path: string): void {
 export const LESSONS: Record<number, Lesson> = {
   3: {
     host: '112主角升级教学',
-    flag: 20,
+    flag: XSRW.tabMainHero,
     steps: 4,
     act: {
       2: () => {
@@ -58,7 +59,7 @@ export const LESSONS: Record<number, Lesson> = {
   },
   5: {
     host: '114解锁技能教学',
-    flag: 21,
+    flag: XSRW.tabSkills,
     steps: 5,
     act: {
       2: () => showTabUnlessActive(TAB.hero),
@@ -80,7 +81,7 @@ export const LESSONS: Record<number, Lesson> = {
   },
   6: {
     host: '115解锁英雄教学',
-    flag: 22,
+    flag: XSRW.tabHeroes,
     steps: 3,
     act: {
       2: () => {
@@ -95,7 +96,7 @@ export const LESSONS: Record<number, Lesson> = {
   },
   7: {
     host: '116手势技能教学',
-    flag: 28,
+    flag: XSRW.drawnFigures,
     steps: 4,
     begin: closeDrawer,
     act: {
@@ -108,13 +109,13 @@ export const LESSONS: Record<number, Lesson> = {
   },
   8: {
     host: '117英雄形态教学',
-    flag: 27,
+    flag: XSRW.dockForms,
     steps: 2,
     begin: closeDrawer,
     act: { 2: () => openPanel(FORMS_PATH) },
   },
   9: {
-    flag: 23,
+    flag: XSRW.tabArtifacts,
     steps: 3,
     act: {
       2: () => {
@@ -130,7 +131,7 @@ export const LESSONS: Record<number, Lesson> = {
   },
   10: {
     host: '126装扮教学',
-    flag: 26,
+    flag: XSRW.dockCostumes,
     steps: 2,
     begin: closeDrawer,
     act: { 2: () => openPanel(COSTUMES_PATH) },

@@ -1,11 +1,10 @@
-// Opening tutorials and first-time tips: one guide overlay at a time. A refused tip keeps its flag at 0 and comes
-// at its next occasion; a blocking flag raised for an overlay that then fails to load is lowered again.
+// Opening tutorials: one guide overlay at a time. A blocking flag raised for an overlay that then fails to load is
+// lowered again; a level tutorial refused while the screen is held opens once the screen is free.
 import { GameD } from '../../core/GameD';
 import { Tools } from '../../core/Tools';
 import { director, type Scene } from '../../engine/core';
 
 export const teachPath = (n: number): string => `gamepre/new_teach/teach_${n}`;
-export const tipPath = (n: number): string => `gamepre/new_shouci/shouci_${n}`;
 
 /** The scene in which a guide overlay was asked for and has not arrived yet. */
 let loadingIn: Scene | null = null;
@@ -61,32 +60,6 @@ export function retryWaitingTeach(): void {
   if (waiting.length === 0 || guideBusy() || GameD.ISSHOW_ZHONGJI_TX) return;
   const next = waiting.shift();
   if (next && GameD.data.chengjiu.xsrwCount[next.flag] === 0) openTeach(next.n);
-}
-
-export type TipLoader = 'jiaoxue' | 'sctk';
-
-/**
- * A first-time tip: only while its flag is 0 and no guide overlay holds the screen. The flag is raised and saved as
- * the tip appears, so it shows once per saved game; a tip that fails to load leaves it at 0.
- */
-export function openTip(n: number, flag: number, loader: TipLoader): boolean {
-  const x = GameD.data.chengjiu.xsrwCount;
-  if (x[flag] !== 0 || guideBusy()) return false;
-  setLoading(true);
-  const hooks = {
-    onLoaded: () => {
-      setLoading(false);
-      GameD.ISSHOW_TEACH = true;
-      x[flag] = 1;
-      GameD.saveData_cj_sq();
-    },
-    onFailed: () => {
-      setLoading(false);
-    },
-  };
-  if (loader === 'jiaoxue') Tools.LoadPreFtabDataNode_jiaoxue(tipPath(n), hooks);
-  else Tools.LoadPreFtabDataNode_sctk(tipPath(n), hooks);
-  return true;
 }
 
 /** Run start: nothing carried over from an earlier scene. */

@@ -1,5 +1,6 @@
 // Newbie task card: one task row at a time; a reached row hands over to its tutorial (rows 0-4), then its clips
 // pay the reward, switch to the next row and save. The card leads the player to where the task is done.
+import { TASK, XSRW } from '../../core/flags';
 import { GameD } from '../../core/GameD';
 import { SoundManager } from '../../core/soundManager';
 import { Tools } from '../../core/Tools';
@@ -60,7 +61,7 @@ const cj = () => GameD.data.chengjiu;
 
 /** The row's progress value: gold held for type 1, else its counter. */
 export function progressOf(row: TaskRow): number {
-  if (row.Type === 1) return Number(GameD.data.common.jinbi) || 0;
+  if (row.Type === TASK.goldOnHand) return Number(GameD.data.common.jinbi) || 0;
   return Number(cj().xsrwNowCount[row.Type]) || 0;
 }
 
@@ -157,7 +158,8 @@ export class xsrw_ui extends Component {
     const row = rows()[cj().xsrwNowID];
     if (!row) return;
     const x = cj().xsrwCount;
-    const skip = row.TeachID === 0 || (row.TeachID === 5 && x[21] > 0) || (row.TeachID === 6 && x[22] > 0);
+    const skip =
+      row.TeachID === 0 || (row.TeachID === 5 && x[XSRW.tabSkills] > 0) || (row.TeachID === 6 && x[XSRW.tabHeroes] > 0);
     if (skip) {
       this.play(this.isOpen ? 'xsrw_dacheng' : 'xsrw_tanchu');
       return;
@@ -198,8 +200,8 @@ export class xsrw_ui extends Component {
     const row = rows()[c.xsrwNowID];
     // a second end event of the same clip finds the row already paid
     if (!row || !this.isDaCheng || this.leaving >= 0) return;
-    if (row.jlType === 1) GameD.addzuanshi(row.jlCount);
-    else if (row.jlType === 2) GameD.addJinbi(row.jlCount);
+    if (row.jlType === 1) GameD.earn('zuanshi', row.jlCount);
+    else if (row.jlType === 2) GameD.earn('jinbi', row.jlCount);
     const left = c.xsrwNowID;
     c.xsrwNowID = left + 1;
     GameD.saveData();

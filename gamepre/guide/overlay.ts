@@ -4,7 +4,7 @@
 import type { Box } from '../../activities/guide/TeachFocus';
 import { TeachFocus } from '../../activities/guide/TeachFocus';
 import { clipAnimation, skeletonData } from '../../art';
-import { caption, child, fillParent, picture, shape } from '../../core/story/ui';
+import { caption, child, fillParent, picture, shape } from '../../core/ui';
 import { moveBy, repeatForever, scaleTo, sequence } from '../../engine/actions';
 import { Animation, AnimationClip } from '../../engine/anim';
 import { type Color, type Component, color, Node } from '../../engine/core';

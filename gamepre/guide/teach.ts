@@ -2,7 +2,7 @@
 import { firstTeach } from '../../activities/guide/firstTeach';
 import { NewTeachTools } from '../../activities/guide/NewTeachTools';
 import { secondTeach } from '../../activities/guide/secondTeach';
-import { caption, picture, shape } from '../../core/story/ui';
+import { caption, picture, shape } from '../../core/ui';
 import { color, type Node } from '../../engine/core';
 import { attackArrows, buildOverlay, type StepSpec } from './overlay';
 

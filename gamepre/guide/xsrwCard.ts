@@ -1,7 +1,7 @@
 // The newbie task card at the field's left edge: title, task, progress and reward, with a side tab to tuck it away.
 import { xsrw_ui } from '../../activities/xsrw/xsrw_ui';
 import { clipAnimation } from '../../art';
-import { caption, child, picture, shape } from '../../core/story/ui';
+import { caption, child, picture, shape } from '../../core/ui';
 import { Animation, AnimationClip } from '../../engine/anim';
 import { color, Node } from '../../engine/core';
 import { Button, ClickHandler, Widget } from '../../engine/widgets';
