@@ -2,6 +2,7 @@
 // and callers reach it only through the slot. Types only, so the game record imports no screen at run time.
 
 import type { HuoDong_1 } from '../activities/welfare/HuoDong_1';
+import type { xsrw_ui } from '../activities/xsrw/xsrw_ui';
 import type { boss_cx } from '../battle/boss_cx';
 import type { JNTXManager } from '../battle/cutin/JNTXManager';
 import type { DownUI } from '../battle/DownUI';
@@ -110,6 +111,8 @@ interface Slots {
   set GAME_TAOZHUANG_UI(v: unknown);
   get GAME_HUODONG_UI(): HuoDong_1 | null;
   set GAME_HUODONG_UI(v: unknown);
+  get GAME_XSRW_UI(): xsrw_ui | null;
+  set GAME_XSRW_UI(v: unknown);
   /** The remote-label module. */
   BIAOQIANOPEN: typeof labelModule | null;
 }
@@ -119,10 +122,6 @@ interface Slots {
 // and on the method. The methods listed are the ones the game already calls. When a screen lands, replace its
 // entry here by its component type (as above) and drop the `?.` on the method at its callers.
 
-/** Newbie task card `xsrw_ui`. */
-export interface PendingXsrwUi {
-  ShowXSRW?(): void;
-}
 /** Developer prefab list `GamePrefabs` (never opened in this configuration). */
 export type PendingGamePrefabs = object;
 /** Cross-promotion SDK; start-up puts an empty stand-in here. */
@@ -135,7 +134,6 @@ export interface PendingQQSdk {
 }
 
 interface NotBuiltSlots {
-  GAME_XSRW_UI: PendingXsrwUi | null;
   GAME_PREFABS: PendingGamePrefabs | null;
   isWeiXinSDK: PendingCrossPromotion | null;
   QQ_MINIGAME_SDK: PendingQQSdk | null;

@@ -109,13 +109,13 @@ describe('task card', () => {
     const { ui, played } = await card(() => {
       cj().xsrwNowID = 1;
     });
-    (GameD as Record<string, unknown>)[flag] = true;
+    GameD[flag] = true;
     cj().xsrwNowCount[2] = 6;
     ui.update(0.016);
     ui.update(0.016);
     expect(ui.isDaCheng).toBe(false);
     expect(ui.jindu?.string).toBe('0/6');
-    (GameD as Record<string, unknown>)[flag] = false;
+    GameD[flag] = false;
     ui.update(0.016);
     expect(ui.isDaCheng).toBe(true);
     expect(played).not.toContain('xsrw_dacheng');
@@ -173,7 +173,7 @@ describe('task card', () => {
     const { h, ui } = await card(() => {
       cj().xsrwNowID = row;
     });
-    GameD.GAME_NPCNAMAGER.isShowRuodian = false;
+    GameD.GAME_NPCNAMAGER!.isShowRuodian = false;
     ui.touchBtn();
     expect(h.find('Canvas/ShowAsk/txt')?.text).toBe(tip);
   });
