@@ -70,7 +70,7 @@ export class CanvasRenderer {
 
   render(scene: Scene): void {
     const ctx = this.ctx;
-    const { scale, offsetX, offsetY, visibleH } = this.fit;
+    const { scale, offsetX, offsetY, visibleW, visibleH } = this.fit;
     const s = scale * this.dpr;
     ctx.setTransform(1, 0, 0, 1, 0, 0);
     ctx.globalAlpha = 1;
@@ -85,7 +85,7 @@ export class CanvasRenderer {
     root[4] = offsetX * this.dpr;
     root[5] = (offsetY + visibleH * scale) * this.dpr;
     // The letterbox clip only matters when the design area does not fill the canvas.
-    const cw = 720 * s;
+    const cw = visibleW * s;
     const clip = Math.abs(cw - this.canvas.width) > 0.5 || Math.abs(visibleH * s - this.canvas.height) > 0.5;
     ctx.save();
     if (clip) {
