@@ -108,7 +108,8 @@ export interface ButtonOptions extends Place {
   face: string;
   text?: string;
   textSize?: number;
-  handler: [target: Node, component: string, method: string, data?: string];
+  /** Component method a click calls; left out when the page wires the button itself. */
+  handler?: [target: Node, component: string, method: string, data?: string];
 }
 
 /** A pressable face with a caption; clicks call the named handler. */
@@ -117,8 +118,10 @@ export function button(parent: Node, name: string, o: ButtonOptions): Button {
   const b = s.node.addComponent(Button);
   b.transition = Button.Transition.SCALE;
   b.zoomScale = 0.94;
-  const [target, component, method, data] = o.handler;
-  b.clickEvents.push(ClickHandler.create(target, component, method, data ?? ''));
+  if (o.handler) {
+    const [target, component, method, data] = o.handler;
+    b.clickEvents.push(ClickHandler.create(target, component, method, data ?? ''));
+  }
   if (o.text) caption(s.node, 'label', o.text, { size: o.textSize ?? 40, y: 4, outline: color(110, 50, 10) });
   return b;
 }

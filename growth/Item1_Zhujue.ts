@@ -12,7 +12,7 @@ import { Tools } from '../core/Tools';
 import type { HeroRow, MainSkillRow } from '../core/tables';
 import { Animation } from '../engine/anim';
 import { Component, instantiate, type Node, type Prefab, registerComponent } from '../engine/core';
-import { type Button, type Label, Sprite } from '../engine/widgets';
+import { type Button, ClickHandler, type Label, Sprite } from '../engine/widgets';
 import { lockPrice } from './drawer/redDots';
 import type { Jinengshuoming } from './mainHero/popups';
 import { mainLevelPrice, mainLevelsPrice, SKILL_MAX_LEVEL, SKILL_ROWS, TIME_TRAVEL_ROW } from './mainHero/prices';
@@ -124,12 +124,7 @@ export class Item1_Zhujue extends Component {
       const data = String(u);
       const bind = (path: string, handler: string) => {
         const b = node.find(path)?.getComponent('Button') as Button | null;
-        for (const h of b?.clickEvents ?? []) {
-          h.target = this.node;
-          h.component = 'Item1_Zhujue';
-          h.handler = handler;
-          h.customEventData = data;
-        }
+        if (b) b.clickEvents = [ClickHandler.create(this.node, 'Item1_Zhujue', handler, data)];
       };
       bind('itemBtn', 'skillItemCallback');
       bind('shengji', 'skillUPLevelCB');

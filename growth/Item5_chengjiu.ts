@@ -6,7 +6,7 @@ import { numToString } from '../core/save/digitText';
 import { SoundManager } from '../core/soundManager';
 import { Animation } from '../engine/anim';
 import { Component, instantiate, type Node, type Prefab, registerComponent } from '../engine/core';
-import { type Button, type Label, Sprite } from '../engine/widgets';
+import { type Button, ClickHandler, type Label, Sprite } from '../engine/widgets';
 import {
   ACHIEVEMENTS,
   type AchEntry,
@@ -80,12 +80,7 @@ export class Item5_chengjiu extends Component {
       node.setPosition(0, ROW_TOP - ROW_PITCH * r);
       this.itemParent.addChild(node);
       const button = (node.find('lingqu')?.getComponent('Button') as Button | null) ?? null;
-      for (const h of button?.clickEvents ?? []) {
-        h.target = this.node;
-        h.component = 'Item5_chengjiu';
-        h.handler = 'lingquCB';
-        h.customEventData = String(r);
-      }
+      if (button) button.clickEvents = [ClickHandler.create(this.node, 'Item5_chengjiu', 'lingquCB', String(r))];
       const fx = node.getChildByName('xingxingTX');
       if (fx) fx.active = false;
       this.rows.push({

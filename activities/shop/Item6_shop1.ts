@@ -9,7 +9,7 @@ import { getDateTimes } from '../../core/save/time';
 import { SoundManager } from '../../core/soundManager';
 import { Tools } from '../../core/Tools';
 import { Component, instantiate, type Node, type Prefab, registerComponent } from '../../engine/core';
-import type { Button, Label, Sprite } from '../../engine/widgets';
+import { type Button, ClickHandler, type Label, type Sprite } from '../../engine/widgets';
 import { AnimEndShop } from './AnimEndShop';
 import {
   addCxPrice,
@@ -90,12 +90,7 @@ export class Item6_shop1 extends Component {
     node.setPosition(0, ROW_TOP - ROW_PITCH * i);
     this.itemParent.addChild(node);
     const button = (node.find('buy')?.getComponent('Button') as Button | null) ?? null;
-    for (const h of button?.clickEvents ?? []) {
-      h.target = this.node;
-      h.component = 'Item6_shop1';
-      h.handler = 'clickCB';
-      h.customEventData = String(i);
-    }
+    if (button) button.clickEvents = [ClickHandler.create(this.node, 'Item6_shop1', 'clickCB', String(i))];
     const r: ItemRow = {
       node,
       icon: (node.getChildByName('icon')?.getComponent('Sprite') as Sprite | null) ?? null,

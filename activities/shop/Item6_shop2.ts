@@ -2,7 +2,7 @@
 import { GameD } from '../../core/GameD';
 import { SoundManager } from '../../core/soundManager';
 import { Component, instantiate, type Node, type Prefab, registerComponent } from '../../engine/core';
-import type { Label, Sprite } from '../../engine/widgets';
+import { type Button, ClickHandler, type Label, type Sprite } from '../../engine/widgets';
 import { ROW_PITCH, ROW_TOP } from './Item6_shop1';
 import { buyPack, FIRST_PACK_FACTOR, PACK_COUNT, PACK_DIAMONDS, PACK_FIRST_ROW } from './packs';
 import type { ShopRow } from './shopRules';
@@ -56,13 +56,8 @@ export class Item6_shop2 extends Component {
     if (coin) coin.active = false;
     this.rows[k] = label(node, 'ms');
     this.updateItem();
-    const buy = node.find('buy')?.getComponent('Button') as { clickEvents: any[] } | null;
-    for (const h of buy?.clickEvents ?? []) {
-      h.target = this.node;
-      h.component = 'Item6_shop2';
-      h.handler = 'lingquCB';
-      h.customEventData = String(k);
-    }
+    const buy = node.find('buy')?.getComponent('Button') as Button | null;
+    if (buy) buy.clickEvents = [ClickHandler.create(this.node, 'Item6_shop2', 'lingquCB', String(k))];
   }
 
   lingquCB(_event: unknown, data: string | number): void {

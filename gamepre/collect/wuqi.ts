@@ -98,6 +98,8 @@ export default function wqxqNode(): Node {
     face.node.zIndex = -1;
     const ownNode = child(node, 'own', { y: 8, w: 92, h: 92 });
     const own = ownNode.addComponent(Button);
+    // An owned weapon's picture takes the tap over the cell, so it selects the weapon too.
+    own.clickEvents.push(ClickHandler.create(root, 'YXwuqi', 'wuqiCallback', String(w)));
     own.enableAutoGrayEffect = true;
     own.transition = Button.Transition.NONE;
     const icon = picture(ownNode, 'icon', 'weapon_spin_1', { w: 88, h: 88 });

@@ -33,7 +33,7 @@ function achievementRow(): Node {
   picture(prize, 'icon', 'zuanshi', { x: -20, w: 40, h: 40 });
   const num = caption(prize, 'num', '0', { x: 4, size: 26, fill: GOLD, align: 'left' });
   num.node.setAnchorPoint(0, 0.5);
-  const claim = button(row, 'lingqu', { face: 'ui/btn_yellow', x: 250, w: 160, h: 80, handler: [row, 'x', 'x'] });
+  const claim = button(row, 'lingqu', { face: 'ui/btn_yellow', x: 250, w: 160, h: 80 });
   claim.enableAutoGrayEffect = true;
   claim.node.getChildByName('label')?.destroy();
   caption(claim.node, 'txt', '领取', { y: 2, size: 28, outline: color(110, 50, 10) });

@@ -19,8 +19,7 @@ const SKILL_PITCH = 40;
 
 /** A face with no caption of its own; the page wires its click. */
 function face(parent: Node, name: string, frame: string, p: { x: number; y?: number; w: number; h: number }): Button {
-  const b = button(parent, name, { face: frame, ...p, handler: [parent, 'Item3_yingxiong', 'none'] });
-  b.clickEvents.length = 0;
+  const b = button(parent, name, { face: frame, ...p });
   b.enableAutoGrayEffect = true;
   b.node.getChildByName('label')?.destroy();
   return b;

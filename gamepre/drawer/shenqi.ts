@@ -53,8 +53,7 @@ export function artifactRow(): Node {
   const effect = caption(row, 'shuxing', '', { x: -226, y: -34, size: 19, fill: PALE, wrapWidth: 380, align: 'left' });
   effect.node.setAnchorPoint(0, 0.5);
 
-  const b = button(row, 'button', { face: 'ui/btn_yellow', x: 250, w: 168, h: 92, handler: [row, 'none', 'none'] });
-  b.clickEvents.length = 0;
+  const b = button(row, 'button', { face: 'ui/btn_yellow', x: 250, w: 168, h: 92 });
   b.enableAutoGrayEffect = true;
   caption(b.node, 'wenzi', '升级', { y: 20, size: 24, outline: BROWN });
   keyPrice(b.node, -16);

@@ -50,7 +50,7 @@ function itemRow(gem: boolean): Node {
   picture(price, 'icon', 'zuanshi', { x: -62, w: 32, h: 32 });
   const num = caption(price, 'num', '', { x: 8, size: 22, fill: color(150, 230, 255), outlineWidth: 2 });
   num.node.setAnchorPoint(0.5, 0.5);
-  const buy = button(row, 'buy', { face: 'ui/btn_yellow', x: 250, y: -18, w: 150, h: 66, handler: [row, 'x', 'x'] });
+  const buy = button(row, 'buy', { face: 'ui/btn_yellow', x: 250, y: -18, w: 150, h: 66 });
   buy.enableAutoGrayEffect = true;
   caption(buy.node, 'txt', gem ? '领取' : '购买', { y: 2, size: 28, outline: color(110, 50, 10) });
   return row;

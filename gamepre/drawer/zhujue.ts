@@ -44,7 +44,7 @@ function skillRowNode(): Node {
   desc.node.setAnchorPoint(0, 0.5);
 
   for (const name of ['shengji', 'cysk']) {
-    const b = button(row, name, { face: 'ui/btn_yellow', x: 246, w: 170, h: 84, handler: [row, 'Item1_Zhujue', 'x'] });
+    const b = button(row, name, { face: 'ui/btn_yellow', x: 246, w: 170, h: 84 });
     b.enableAutoGrayEffect = true;
     b.node.getChildByName('label')?.destroy();
     if (name === 'shengji') priceLine(b.node, 'jinbi', 16);
@@ -60,7 +60,6 @@ function skillRowNode(): Node {
     x: 112,
     w: 92,
     h: 70,
-    handler: [row, 'Item1_Zhujue', 'x'],
   });
   video.node.getChildByName('label')?.destroy();
   picture(video.node, 'icon', 'ui/video', { y: 8, w: 40, h: 32 });
@@ -80,7 +79,6 @@ function skillRowNode(): Node {
     x: 246,
     w: 170,
     h: 78,
-    handler: [row, 'Item1_Zhujue', 'x'],
   });
   pay.node.getChildByName('label')?.destroy();
   priceLine(pay.node, 'price', 0, 'zuanshi');
