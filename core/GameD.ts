@@ -1,5 +1,7 @@
 // The one global game record: saved records, run-time combat record, tables, slots, flags and settings.
+
 import { director } from '../engine/core';
+import { PopupQueue } from './popupQueue';
 import { type RecordOperations, recordOperations } from './recordOps';
 import { gameLog, loadRecord, saveRecord } from './save/ops';
 import { type CommonRecord, defaultSavedData, type SavedData } from './save/records';
@@ -382,4 +384,5 @@ export function resetGameD(): void {
   cjGate.reset();
   savedGameRead = false;
   hookSaveThrottles();
+  PopupQueue.reset();
 }

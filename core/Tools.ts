@@ -4,6 +4,7 @@ import { Color, color, director, instantiate, log, Node, Prefab, type Vec2 } fro
 import { resources, SpriteFrame } from '../engine/resources';
 import { Label, Shape } from '../engine/widgets';
 import { platform } from '../platform/platform';
+import { PopupQueue } from './popupQueue';
 import { numToString, numToStringNoChar } from './save/digitText';
 import { getObject, setObject } from './save/objectStore';
 import { GetDay, getDateTimes, timeDifc } from './save/time';
@@ -32,9 +33,14 @@ function fail(hooks: LoadHooks | undefined, err: Error): void {
   hooks?.onFailed?.(err);
 }
 
-/** Loads the prefab at path and hands a new instance to place(); failures are logged and reported. */
-function loadPrefab(path: string, place: (node: Node) => boolean, hooks?: LoadHooks): void {
+/**
+ * Loads the prefab at path and hands a new instance to place(); failures are logged and reported. A pop-up's load
+ * (`popup`) keeps the screen busy while it runs, so a waiting gate does not open in between.
+ */
+function loadPrefab(path: string, place: (node: Node) => boolean, hooks?: LoadHooks, popup = false): void {
+  const loaded = popup ? PopupQueue.loading() : () => {};
   resources.load(path, Prefab, (err: Error | null, asset: unknown) => {
+    loaded();
     if (err || !asset) return fail(hooks, err ?? new Error(`no prefab at "${path}"`));
     if (!(asset instanceof Prefab)) {
       log.warn('你载入的不是预制资源!');
@@ -49,11 +55,15 @@ function loadPrefab(path: string, place: (node: Node) => boolean, hooks?: LoadHo
   });
 }
 
+/** Layers whose panels are pop-ups: one of them on screen makes the screen busy. */
+const POPUP_LAYERS: readonly LayerName[] = ['panel', 'popup', 'top'];
+
 function onLayer(node: Node, layer: LayerName, pos?: Vec2): boolean {
   const parent = layerParent();
   if (!parent) return false;
   if (pos) node.setPosition(pos.x, pos.y);
   parent.addChild(node, LAYER[layer]);
+  if (POPUP_LAYERS.includes(layer)) PopupQueue.showing(node);
   return true;
 }
 
@@ -156,19 +166,20 @@ export const Tools = {
         return true;
       },
       hooks,
+      true,
     );
   },
 
   LoadPreFtabDataNode_jm1(path: string, hooks?: LoadHooks): void {
-    loadPrefab(path, (node) => onLayer(node, 'panel'), hooks);
+    loadPrefab(path, (node) => onLayer(node, 'panel'), hooks, true);
   },
 
   LoadPreFtabDataNode_jiaoxue(path: string, hooks?: LoadHooks): void {
-    loadPrefab(path, (node) => onLayer(node, 'top'), hooks);
+    loadPrefab(path, (node) => onLayer(node, 'top'), hooks, true);
   },
 
   LoadPreFtabDataNode_sctk(path: string, hooks?: LoadHooks): void {
-    loadPrefab(path, (node) => onLayer(node, 'top'), hooks);
+    loadPrefab(path, (node) => onLayer(node, 'top'), hooks, true);
   },
 
   LoadPreFtabDataNode_scjn(path: string, height: number, hooks?: LoadHooks): void {
@@ -228,7 +239,7 @@ export const Tools = {
   },
 
   createPrefabResName(path: string, hooks?: LoadHooks): void {
-    loadPrefab(path, (node) => onLayer(node, 'popup'), hooks);
+    loadPrefab(path, (node) => onLayer(node, 'popup'), hooks, true);
   },
 
   /** The sprite frame at path, delivered asynchronously; a failure is logged and reported. */

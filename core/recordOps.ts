@@ -1,8 +1,10 @@
 // Operations of the game record besides saving: counters, currencies, hero injury, shares, push offers.
+
 import { DXEventManager } from './DXEventManager';
 import { CJ, TASK, XSRW } from './flags';
 import type { BaseOperations, GameDFields, ShareEntry } from './GameD';
 import { addAmount, canAfford, readAmount } from './numberCap';
+import { PopupQueue } from './popupQueue';
 import { Shuzhi } from './Shuzhi';
 import { getDateTimes } from './save/time';
 import { SoundManager } from './soundManager';
@@ -39,6 +41,8 @@ export function recordOperations(g: Game) {
   const open = (path: string, onFailed?: () => void): void => {
     Tools.LoadPreFtabDataNode_jm1(path, onFailed ? { onFailed } : undefined);
   };
+  /** A push offer the game makes on its own waits until no other pop-up is on screen. */
+  const push = (path: string, onFailed?: () => void): void => PopupQueue.whenFree(() => open(path, onFailed));
 
   const shortage = (text: string): void => {
     SoundManager.playGameSound(SHORTAGE_SOUND);
@@ -203,11 +207,11 @@ export function recordOperations(g: Game) {
       const packs = g.data.shop.chaozhi_libao;
       if (packs[0] < 1 || packs[1] < 1) {
         g.showTS_1 = true;
-        open(PUSH_PANELS.chaozhi, () => {
+        push(PUSH_PANELS.chaozhi, () => {
           g.showTS_1 = false;
         });
       } else {
-        open(PUSH_PANELS.huodong);
+        push(PUSH_PANELS.huodong);
       }
     },
 
@@ -215,7 +219,7 @@ export function recordOperations(g: Game) {
       if (!g.GAME_SHOW_YXJJTS) return;
       if (!g.data.shop.buy_yingxiongjijin) {
         g.ts_czjjState = 1;
-        open(PUSH_PANELS.yingxiongjijin, () => {
+        push(PUSH_PANELS.yingxiongjijin, () => {
           g.ts_czjjState = 0;
         });
       }
@@ -227,7 +231,7 @@ export function recordOperations(g: Game) {
       if (g.data.common.currentLevel % 30 !== 0) return;
       g.ts_chengzhangjijin = true;
       g.ts_czjjState = 2;
-      open(PUSH_PANELS.chengzhangjijin, () => {
+      push(PUSH_PANELS.chengzhangjijin, () => {
         g.ts_czjjState = 0;
       });
     },

@@ -4,6 +4,7 @@ import { buildGameScene } from '../battle/gameScene';
 import { GameD, hookSaveThrottles } from '../core/GameD';
 import { buildJiazaiScene } from '../core/jiazai';
 import { buildLoadScene } from '../core/load';
+import { hookPopupQueue, PopupQueue } from '../core/popupQueue';
 import { Shuzhi } from '../core/Shuzhi';
 import { Tools } from '../core/Tools';
 import { director } from '../engine/core';
@@ -14,6 +15,8 @@ export function registerGame(): void {
   setDebugModules({ GameD, Shuzhi, Tools });
   // A reset director drops its frame hooks; the held-back saves must still be written.
   hookSaveThrottles();
+  PopupQueue.reset();
+  hookPopupQueue();
   registerLayouts();
   director.registerScene('load', buildLoadScene);
   director.registerScene('jiazai', buildJiazaiScene);

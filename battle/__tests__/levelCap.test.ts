@@ -3,7 +3,7 @@ import { installArt } from '../../art';
 import { GameD } from '../../core/GameD';
 import { SoundManager } from '../../core/soundManager';
 import { Tools } from '../../core/Tools';
-import { director, type Node } from '../../engine/core';
+import { director, Node } from '../../engine/core';
 import { pressPath } from '../../engine/debug';
 import { registerPrefab } from '../../engine/resources';
 import levelCap from '../../gamepre/levelCap';
@@ -156,5 +156,29 @@ describe('level-cap gate', () => {
     gate.Close();
     expect([count()[33], count()[34], panels().length, GameD.isFirst]).toEqual([0, 12, 0, true]);
     expect(calls).toEqual(['banner', 'video 2', 'closeBanner']);
+  });
+});
+
+describe('level-cap gate and other pop-ups', () => {
+  it.each([
+    ['the sign-in', 'gamepre/test_signin'],
+    ['the settings dialog', 'gamepre/test_settings'],
+  ])('waits while %s is open and opens once it closes', (_n, path) => {
+    let open: Node | null = null;
+    registerPrefab(path, () => {
+      open = new Node('dialog');
+      return open;
+    });
+    registerPrefab('gamepre/shiwan', levelCap);
+    const { npc } = npcField({ level: 2 });
+    Tools.LoadPreFtabDataNode_jm1(path);
+    stepSeconds(0.1);
+    expect(open).not.toBeNull();
+    beatLevel(npc);
+    stepSeconds(1);
+    expect(panels()).toHaveLength(0);
+    (open as Node | null)?.destroy();
+    stepSeconds(0.2);
+    expect(panels()).toHaveLength(1);
   });
 });

@@ -61,9 +61,11 @@ describe('level progress', () => {
 
   it('the cap: the boss of level 2 opens the gate on level 3, the boss of level 3 holds the player in farm mode', () => {
     const opened: string[] = [];
+    const panels: Node[] = [];
     registerPrefab('gamepre/shiwan', () => {
       opened.push('shiwan');
-      return new Node('shiwan');
+      panels.push(new Node('shiwan'));
+      return panels[panels.length - 1];
     });
     const { npc } = npcField({ level: 2 });
     for (let i = 0; i < 11; i++) killCurrent(npc);
@@ -71,6 +73,7 @@ describe('level progress', () => {
     expect(c().currentLevel).toBe(3);
     expect(opened).toEqual(['shiwan']);
     expect(GameD.isjiesuonow).toBe(false);
+    panels[0].destroy();
     GameD.isjiesuonow = true;
     for (let i = 0; i < 11; i++) killCurrent(npc);
     stepSeconds(0.1);

@@ -4,6 +4,7 @@ import { offerLevelTeach } from '../../activities/guide/openers';
 import { TASK, XSRW } from '../../core/flags';
 import { GameD } from '../../core/GameD';
 import { releaseGate } from '../../core/gate';
+import { PopupQueue } from '../../core/popupQueue';
 import { Shuzhi } from '../../core/Shuzhi';
 import { Tools } from '../../core/Tools';
 import { platform } from '../../platform/platform';
@@ -35,8 +36,9 @@ export function reportEarlyLevel(level: number, won: boolean): void {
 /** Opens the level-cap gate once until the player answers it. */
 export function offerGate(): void {
   GameD.isjiesuonow = false;
-  // a panel that cannot load must not hold every later gate shut
-  Tools.LoadPreFtabDataNode_jm1(GATE_PATH, { onFailed: releaseGate });
+  // the gate waits for the screen (a sign-in or the settings open); a panel that cannot load must not hold every
+  // later gate shut
+  PopupQueue.whenFree(() => Tools.LoadPreFtabDataNode_jm1(GATE_PATH, { onFailed: releaseGate }));
 }
 
 export function reportLevelBegun(): void {
@@ -68,10 +70,12 @@ export function addLevel(): void {
 function offerDoubleGold(): void {
   if (GameD.GAME_SHOWDLBLEGlod || cj().GameTenTime > 0 || !GameD.isFirst || !GameD.isjiesuonow) return;
   GameD.GAME_SHOWDLBLEGlod = true;
-  // an offer that cannot open must not block every later one
-  Tools.LoadPreFtabDataNode_jm1(DOUBLE_GOLD_PATH, {
-    onFailed: () => {
-      GameD.GAME_SHOWDLBLEGlod = false;
-    },
-  });
+  // an offer that cannot open must not block every later one; it waits for the screen like the gate
+  PopupQueue.whenFree(() =>
+    Tools.LoadPreFtabDataNode_jm1(DOUBLE_GOLD_PATH, {
+      onFailed: () => {
+        GameD.GAME_SHOWDLBLEGlod = false;
+      },
+    }),
+  );
 }

@@ -3,7 +3,6 @@ import { artClip } from '../../art';
 import { button, caption, child, picture, shape } from '../../core/ui';
 import { Animation } from '../../engine/anim';
 import { color, Node, Prefab } from '../../engine/core';
-import { Mask } from '../../engine/widgets';
 import { ACHIEVEMENTS, TIERS } from '../../growth/achievements/rules';
 import { Item5_chengjiu, ROW_PITCH, ROW_TOP } from '../../growth/Item5_chengjiu';
 import { INK_PANEL, PAGE_HEIGHT, pageBackdrop, pageScroll } from './pages';
@@ -53,7 +52,6 @@ export default function chengjiuPage(): Node {
   caption(page, 'title', '成就', { y: bandY, size: 32, fill: color(255, 226, 140) });
   const listH = PAGE_HEIGHT - BAND - 20;
   const content = pageScroll(page, { y: -(BAND + 8) / 2, h: listH });
-  content.parent?.addComponent(Mask);
   content.height = -ROW_TOP + ROW_PITCH * (ACHIEVEMENTS - 1) + 75;
   const cj = page.addComponent(Item5_chengjiu);
   cj.itemParent = content;

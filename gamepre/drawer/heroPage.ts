@@ -1,7 +1,6 @@
 // Hero page of the drawer: the weapon button on its title band, then the twenty hero rows in one scroll list.
 import { button, caption, picture, shape } from '../../core/ui';
 import { color, Node, Prefab } from '../../engine/core';
-import { Mask } from '../../engine/widgets';
 import { Item3_yingxiong, ROW_STEP, ROW_TOP } from '../../growth/Item3_yingxiong';
 import heroInfo from './heroInfo';
 import heroRow, { heroPurchaseEffect } from './heroRow';
@@ -35,7 +34,6 @@ export default function heroPage(): Node {
 
   const listH = PAGE_HEIGHT - BAND - 20;
   const content = pageScroll(page, { y: -(BAND + 8) / 2, h: listH });
-  content.parent?.addComponent(Mask);
   content.height = -ROW_TOP + ROW_STEP * (SLOTS - 1) + 70;
 
   yx.itemParent = content;

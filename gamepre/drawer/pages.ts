@@ -6,7 +6,7 @@
  */
 import { caption, child, picture, shape } from '../../core/ui';
 import { color, type Node } from '../../engine/core';
-import { ScrollView } from '../../engine/widgets';
+import { Mask, ScrollView } from '../../engine/widgets';
 
 export const DRAWER_PAGE_PATHS = [
   'gamepre/drawer/zhujue',
@@ -42,9 +42,13 @@ export function pageBackdrop(page: Node): void {
   picture(page, 'bg', 'ui/panel', { w: PAGE_WIDTH, h: PAGE_HEIGHT }, true);
 }
 
-/** A vertical scroll view named "ScrollView" with its content anchored at the top; returns the content. */
+/**
+ * A vertical scroll view named "ScrollView" with its content anchored at the top; returns the content. The view
+ * clips its content, drawing and taps, so a scrolled list never covers the drawer's header or tab strip.
+ */
 export function pageScroll(page: Node, place: { y: number; h: number }): Node {
   const view = child(page, 'ScrollView', { y: place.y, w: PAGE_WIDTH - 20, h: place.h });
+  view.addComponent(Mask);
   const content = child(view, 'content', { w: PAGE_WIDTH - 20, h: place.h });
   content.setAnchorPoint(0.5, 1);
   content.y = place.h / 2;

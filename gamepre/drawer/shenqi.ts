@@ -2,7 +2,7 @@
 import { button, caption, child, picture, shape } from '../../core/ui';
 import { fadeOut, removeSelf, scaleTo, sequence, spawn } from '../../engine/actions';
 import { Color, color, Node, Prefab } from '../../engine/core';
-import { Button, type Label, Mask } from '../../engine/widgets';
+import { Button, type Label } from '../../engine/widgets';
 import { Item4_shenqi } from '../../growth/Item4_shenqi';
 import { INK_PANEL, PAGE_HEIGHT, pageBackdrop, pageScroll } from './pages';
 import { catalogue, summonDialog } from './shenqiPopups';
@@ -117,7 +117,6 @@ export default function shenqiPage(): Node {
 
   const listH = PAGE_HEIGHT - BAND - 20;
   const content = pageScroll(page, { y: -(BAND + 8) / 2, h: listH });
-  content.parent?.addComponent(Mask);
   const empty = caption(page, 'empty', '还没有神器，用钥匙召唤吧', { y: -BAND / 2, size: 28, fill: PALE });
   empty.node.active = false;
 

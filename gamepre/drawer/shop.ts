@@ -4,7 +4,6 @@ import { Item6_shop2, PACK_COUNT } from '../../activities/shop/Item6_shop2';
 import { ITEM_COUNT } from '../../activities/shop/shopRules';
 import { button, caption, child, picture, shape } from '../../core/ui';
 import { color, Node, Prefab } from '../../engine/core';
-import { Mask } from '../../engine/widgets';
 import { ChangeUINode } from '../../growth/drawer/ChangeUINode';
 import { TabLook } from '../shop/tabLook';
 import { PAGE_HEIGHT, pageBackdrop, pageScroll } from './pages';
@@ -61,7 +60,6 @@ function listPage(name: string, rows: number): { page: Node; content: Node } {
   page.setContentSize(720, LIST_H);
   page.setPosition(0, LIST_Y);
   const content = pageScroll(page, { y: 0, h: LIST_H });
-  content.parent?.addComponent(Mask);
   content.height = ROW_PITCH * rows + 10;
   return { page, content };
 }

@@ -5,7 +5,6 @@ import { GameD } from '../../core/GameD';
 import type { MainSkillRow } from '../../core/tables';
 import { caption, child, picture, shape } from '../../core/ui';
 import { color, Node } from '../../engine/core';
-import { Mask } from '../../engine/widgets';
 import { INK_PANEL, PAGE_HEIGHT, PAGE_WIDTH, pageBackdrop, pageScroll } from '../drawer/pages';
 import { SKILL_BUTTONS, skillButton } from './index';
 
@@ -24,7 +23,6 @@ export default function jinengPage(): Node {
   shape(page, 'titlePlate', { y: bandY, w: 300, h: 56, radius: 28, fill: INK_PANEL });
   caption(page, 'title', '技能', { y: bandY, size: 32, fill: color(255, 226, 140) });
   const content = pageScroll(page, { y: -(BAND + 8) / 2, h: PAGE_HEIGHT - BAND - 20 });
-  content.parent?.addComponent(Mask);
   content.height = ROW_PITCH * SKILL_BUTTONS + 10;
   const rows = child(content, 'rows');
   const bar = child(content, 'skill', { w: PAGE_WIDTH, h: content.height });

@@ -2,7 +2,7 @@ import { afterEach, describe, expect, it, vi } from 'vitest';
 import { recorder } from '../../battle/__tests__/gameHarness';
 import { GameD } from '../../core/GameD';
 import { PARKED_Y, STATE_Y } from '../ChangeUIMainList';
-import { bootDrawer, tabPath } from './drawerFixture';
+import { bootDrawer, DRAWER, tabPath } from './drawerFixture';
 
 const flags = () => GameD.data.chengjiu.xsrwCount;
 const openFlags = () => {
@@ -108,5 +108,26 @@ describe('lock captions and red dots', () => {
     expect(g.d.LockStr.map((l) => l?.string !== '')).toEqual([true, false, true, true]);
     expect(g.d.redPointNode.map((n) => n.active)).toEqual([true, false, false, false]);
     expect(g.d.redPointLabel[0].string).toBe('3');
+  });
+});
+
+describe('scrolled pages stay under the header', () => {
+  it.each([
+    ['main hero', 0],
+    ['heroes', 2],
+    ['artifacts', 3],
+    ['achievements', 4],
+  ])('the %s list dragged far up leaves the close button its tap', async (_n, tab) => {
+    const g = await bootDrawer(openFlags);
+    g.h.press(tabPath(tab));
+    g.d.zhankaiCallBack();
+    g.h.step(30);
+    const content = g.d.uiNode[tab]!.getChildByName('ScrollView')!.getChildByName('content')!;
+    content.y += 600;
+    g.h.step();
+    const close = g.h.find(`${DRAWER}/listMask/holder/uiNodeParent/header/close`)!;
+    g.h.tap(close.x, close.y);
+    g.h.step(30);
+    expect(g.d.uiListState).toBe(0);
   });
 });

@@ -1,7 +1,9 @@
 // A monkey run over the battle: random presses on live buttons, taps on the field, gifts of currency, frames between.
+
 import { afterEach, describe, expect, it } from 'vitest';
 import { bootGame, stepLoading } from '../../../battle/__tests__/gameHarness';
 import { GameD } from '../../../core/GameD';
+import { PopupQueue } from '../../../core/popupQueue';
 import { type Node, SeededRng, setLogSink } from '../../../engine/core';
 import { Button } from '../../../engine/widgets';
 
@@ -101,7 +103,8 @@ describe('monkey run over the battle', () => {
       await stepLoading(h, 5);
       const canvas = h.scene()?.getChildByName('Canvas');
       const gateUp = canvas?.children.some((n) => n.name.startsWith('shiwan') && n.isValid) ?? false;
-      expect(GameD.isjiesuonow || gateUp).toBe(true);
+      // a held gate shows its panel, or waits in the pop-up line for the screen
+      expect(GameD.isjiesuonow || gateUp || PopupQueue.waitingCount() > 0).toBe(true);
     },
     30_000,
   );
