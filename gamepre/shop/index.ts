@@ -18,5 +18,9 @@ export const shopLayouts: Record<string, Layout> = {
   'gamepre/xin': () => import('./info').then((m) => m.letter),
   'gamepre/xiaodiaocha': () => import('./info').then((m) => m.survey),
   'gamepre/WenDa': () => import('./info').then((m) => m.wenda),
+  fenxiang: () => import('./social').then((m) => m.levelShare),
+  jiesuoyinxiongfenxiang: () => import('./social').then((m) => m.unlockShare('hero')),
+  jiesuojinenfenxiang: () => import('./social').then((m) => m.unlockShare('skill')),
+  'gamepre/Rank': () => import('./social').then((m) => m.rank),
   'gamepre/gametongji': () => import('./gametongji').then((m) => m.default),
 };

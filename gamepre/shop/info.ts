@@ -210,7 +210,7 @@ export function wenda(): Node {
     w: 420,
     h: 80,
     radius: 18,
-    fill: color(250, 246, 234),
+    fill: color(16, 20, 48),
     stroke: GOLD,
     lineWidth: 3,
   });
@@ -218,24 +218,6 @@ export function wenda(): Node {
   const eb = box.addComponent(EditBox);
   eb.maxLength = QUESTION_MAX;
   eb.placeholder = '请输入你的问题';
-  const typed = caption(box, 'TEXT_LABEL', '', {
-    x: -190,
-    size: 26,
-    fill: color(40, 30, 20),
-    outline: null,
-    align: 'left',
-  });
-  typed.node.setAnchorPoint(0, 0.5);
-  const hint = caption(box, 'PLACEHOLDER_LABEL', eb.placeholder, {
-    x: -190,
-    size: 26,
-    fill: color(150, 140, 120),
-    outline: null,
-    align: 'left',
-  });
-  hint.node.setAnchorPoint(0, 0.5);
-  eb.textLabel = typed;
-  eb.placeholderLabel = hint;
   eb.editingDidBegan.push(ClickHandler.create(root, 'WenDaCanvas', 'onEditDidBegan', ''));
   eb.textChanged.push(ClickHandler.create(root, 'WenDaCanvas', 'onTextChanged', ''));
   eb.editingDidEnded.push(ClickHandler.create(root, 'WenDaCanvas', 'onEditDidEnded', ''));

@@ -160,4 +160,44 @@ export const STEPS = [
       check(!(await game(t, () => window.__game.find('Canvas/cangbaotu2'))), 'the treasure map stayed open');
     },
   },
+  {
+    name: 'shop: the panels nothing opens yet look finished: leaderboard, help desk, survey, share',
+    async run(t) {
+      const open = async (path, root) => {
+        await game(t, (p) => window.__game.Tools.LoadPreFtabDataNode_jm1(p), path);
+        await t.page.waitForFunction((r) => window.__game.find(`Canvas/${r}`)?.active === true, root, {
+          timeout: 5000,
+        });
+        await t.page.waitForTimeout(600);
+      };
+      await open('gamepre/Rank', 'Rank');
+      const first = await game(t, () => window.__game.find('Canvas/Rank/panel/ScrollView/content/rank1/name')?.text);
+      check(typeof first === 'string' && first.length > 0, `first row name ${JSON.stringify(first)}`);
+      await shot(t, 'rank');
+      await tapNode(t, 'Canvas/Rank/panel/tab3');
+      await tapNode(t, 'Canvas/Rank/panel/close');
+      await open('gamepre/WenDa', 'WenDa');
+      await tapNode(t, 'Canvas/WenDa/panel/inputBar/send');
+      await t.page.waitForTimeout(400);
+      const bubbles = await game(
+        t,
+        () => window.__game.find('Canvas/WenDa/panel/ScrollView/content/bubble1/title')?.text,
+      );
+      check(typeof bubbles === 'string' && bubbles.length > 0, 'the desk did not answer');
+      await shot(t, 'wenda');
+      await tapNode(t, 'Canvas/WenDa/panel/close');
+      await open('gamepre/xin', 'xin');
+      await shot(t, 'letter');
+      await tapNode(t, 'Canvas/xin/panel/yes');
+      await t.page.waitForTimeout(600);
+      await tapNode(t, 'Canvas/xiaodiaocha/panel/ask1/option2');
+      await shot(t, 'survey');
+      await tapNode(t, 'Canvas/xiaodiaocha/panel/close');
+      await open('fenxiang', 'fenxiang');
+      await shot(t, 'share');
+      await tapNode(t, 'Canvas/fenxiang/panel/shareBtn');
+      await t.page.waitForTimeout(800);
+      check(!(await game(t, () => window.__game.find('Canvas/fenxiang'))), 'the share panel stayed open');
+    },
+  },
 ];
