@@ -3,6 +3,7 @@ import { installArt } from '../../art';
 import { type Recorder, recorder } from '../../battle/__tests__/gameHarness';
 import { gameWithTables } from '../../core/__tests__/tablesFixture';
 import { GameD } from '../../core/GameD';
+import { Shuzhi } from '../../core/Shuzhi';
 import { SoundManager } from '../../core/soundManager';
 import { Tools } from '../../core/Tools';
 import { Node, Scene } from '../../engine/core';
@@ -12,6 +13,7 @@ import { GATE_PREFABS } from '../../gamepre/tryPlay';
 import { gateDialog } from '../../gamepre/tryPlay/gateDialog';
 import { bootHarness, type Harness } from '../../tools/harness';
 import { COSTUME_PATH, FORM_PATH } from '../tryPlay/gateGrants';
+import { mountHeroPage } from './heroPageFixture';
 
 beforeAll(() => installArt());
 afterEach(() => vi.restoreAllMocks());
@@ -198,5 +200,34 @@ describe('try-play gate dialog', () => {
     press(g, 'watchBtn');
     g.host.finish();
     expect(ask).toHaveBeenCalledWith('金币不足');
+  });
+});
+
+describe('hero gate on the real hero page', () => {
+  it('a video hire pays the gold then; gold spent meanwhile is never driven below zero', () => {
+    const { h, page } = mountHeroPage(() => {
+      GameD.data.common.jinbi = 1e6;
+      GameD.data.shop.yxLuck[0] = 1;
+      GameD.data.guanggaoData.shareCount[21] = 1;
+      GameD.data.guanggaoData.shareCount[22] = 1;
+    });
+    registerPrefab('gamepre/shiwanjiesuoyingxiong', () => gateDialog(2, 'shiwanjiesuoyingxiong'));
+    GameD.androidSend = null;
+    const ask = vi.spyOn(Tools, 'ShowAsk');
+    const price = Shuzhi.getYxUnLuckMoney(1);
+
+    page.uplevelCB(null, '1');
+    h.step(2);
+    GameD.data.common.jinbi = price - 1;
+    h.press('Canvas/shiwanjiesuoyingxiong/panel/watchBtn');
+    expect([GameD.data.common.jinbi, GameD.data.shop.yxLuck[1]]).toEqual([price - 1, 0]);
+    expect(ask).toHaveBeenCalledWith('金币不足');
+
+    // the same hire meets the gate again; with the gold back the video hires and pays once
+    GameD.data.common.jinbi = 1e6;
+    page.uplevelCB(null, '1');
+    h.step(2);
+    h.press('Canvas/shiwanjiesuoyingxiong/panel/watchBtn');
+    expect([GameD.data.common.jinbi, GameD.data.shop.yxLuck[1]]).toEqual([1e6 - price, 1]);
   });
 });
