@@ -16,6 +16,8 @@ interface GateLook {
   text: string;
   /** Picture of what the video unlocks, read when the dialog opens. */
   icon: () => string;
+  /** A padlock on the picture: the video unlocks it (the diamond gate only pays). */
+  locked?: false;
 }
 
 const x = () => GameD.data.chengjiu.xsrwCount;
@@ -33,10 +35,10 @@ const LOOKS: Record<number, GateLook> = {
     icon: () => `icon_skill_${x()[XSRW.tryPlayTarget] + 1}`,
   },
   4: { title: '召唤神器', text: '观看一段视频\n即可召唤一件神器', icon: () => 'shenqi_1' },
-  5: { title: '解锁换装', text: '观看一段视频\n永久解锁换装', icon: () => 'hz_34' },
+  5: { title: '解锁换装', text: '观看一段视频\n永久解锁换装', icon: () => 'hz_3_2' },
   6: { title: '解锁形态', text: '观看一段视频\n永久解锁英雄形态', icon: () => 'taozhuang1_1' },
   7: { title: '解锁武器', text: '观看一段视频\n永久解锁英雄武器', icon: () => 'weapon_spin_1' },
-  8: { title: '免费钻石', text: '观看一段视频\n即可获得200钻石', icon: () => 'zuanshi_3' },
+  8: { title: '免费钻石', text: '观看一段视频\n即可获得200钻石', icon: () => 'zuanshi_3', locked: false },
 };
 
 /** The gate dialog of type t named after its prefab; its watch button passes k = t - 2. */
@@ -53,7 +55,7 @@ export function gateDialog(t: number, name: string): Node {
     lineWidth: 4,
   });
   picture(panel, 'icon', look.icon(), { y: 130, w: 150, h: 150 });
-  picture(panel, 'lock', 'ui/lock', { x: 84, y: 50, w: 58, h: 68 });
+  if (look.locked !== false) picture(panel, 'lock', 'ui/lock', { x: 84, y: 50, w: 58, h: 68 });
   caption(panel, 'text', look.text, { y: -50, size: 32, fill: PALE, outline: INK, outlineWidth: 3, lineHeight: 48 });
   const watch = button(panel, 'watchBtn', {
     face: 'ui/btn_yellow',

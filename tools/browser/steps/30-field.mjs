@@ -113,6 +113,10 @@ export const STEPS = [
       check(still, 'the dialog closed on a refused revive');
       await tapPath(t, 'yingxiongxisheng/panel/quitBtn');
       await wait(t, () => window.__game.find('yingxiongxisheng') == null);
+      // the diamond shortage offers free diamonds underneath; it closes by its own cross
+      await wait(t, () => window.__game.find('Canvas/JFmianfeizuanshi/panel/close') != null);
+      await tapPath(t, 'Canvas/JFmianfeizuanshi/panel/close');
+      await wait(t, () => window.__game.find('Canvas/JFmianfeizuanshi') == null);
     },
   },
   {
@@ -146,6 +150,39 @@ export const STEPS = [
       await wait(t, () => window.__game.GameD.data.shop.yxLuck[1] === 1);
       const gone = await t.page.evaluate(() => window.__game.find('Canvas/shiwanjiesuoyingxiong') == null);
       check(gone, 'the gate dialog stayed after its video');
+    },
+  },
+  {
+    name: 'field: every gate dialog shows what its video unlocks; give-up closes it and frees the gate',
+    async run(t) {
+      const gates = [
+        ['gamepre/shiwanjiesuojineng', 'shiwanjiesuojineng', 3],
+        ['gamepre/shiwanjiesuoshengqi', 'shiwanjiesuoshengqi', 4],
+        ['gamepre/shiwanjiesuozhuangbei', 'shiwanjiesuozhuangbei', 5],
+        ['gamepre/shiwanjieusoxingtai', 'shiwanjieusoxingtai', 6],
+        ['shiwanjiesuowuqi', 'shiwanjiesuowuqi', 7],
+        ['shiwanzuanshi', 'shiwanzuanshi', 8],
+      ];
+      for (const [path, name, type] of gates) {
+        await t.page.evaluate(
+          ([p, k]) => {
+            const g = window.__game.GameD;
+            g.shiwanType = k;
+            g.isjiesuonow = false;
+            window.__game.Tools.LoadPreFtabDataNode_jm1(p);
+          },
+          [path, type],
+        );
+        await wait(t, (n) => window.__game.find(`Canvas/${n}/panel/watchBtn`) != null, name);
+        await t.page.waitForTimeout(400);
+        if (t.vp.name === 'phone') await t.page.screenshot({ path: join(ARTIFACTS, `field-gate${type}-phone.png`) });
+        await tapPath(t, `Canvas/${name}/panel/giveUpBtn`);
+        await wait(t, (n) => window.__game.find(`Canvas/${n}`) == null, name);
+        const free = await t.page.evaluate(
+          () => window.__game.GameD.isjiesuonow && window.__game.GameD.shiwanType === 0,
+        );
+        check(free, `the gate stayed held after giving up ${name}`);
+      }
     },
   },
 ];
