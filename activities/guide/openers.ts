@@ -21,28 +21,26 @@ export function guideBusy(): boolean {
 }
 
 export interface TeachOpen {
-  /** Raise ISSHOW_TEACH before the load (the task chain does). */
-  raise?: boolean;
   /** Called when the tutorial does not open: the screen was held, or its layout failed. */
   refused?: () => void;
 }
 
+/**
+ * Opens step tutorial n. ISSHOW_TEACH is raised at once, so no tip slips in while the layout loads, and lowered
+ * again when it cannot load.
+ */
 export function openTeach(n: number, o: TeachOpen = {}): boolean {
   if (guideBusy()) {
     o.refused?.();
     return false;
   }
   setLoading(true);
-  if (o.raise) GameD.ISSHOW_TEACH = true;
+  GameD.ISSHOW_TEACH = true;
   Tools.LoadPreFtabDataNode_jiaoxue(teachPath(n), {
-    onLoaded: () => {
-      setLoading(false);
-      // held from now on, so nothing else slips in before the tutorial's first frame
-      GameD.ISSHOW_TEACH = true;
-    },
+    onLoaded: () => setLoading(false),
     onFailed: () => {
       setLoading(false);
-      if (o.raise) GameD.ISSHOW_TEACH = false;
+      GameD.ISSHOW_TEACH = false;
       o.refused?.();
     },
   });

@@ -169,7 +169,7 @@ export class xsrw_ui extends Component {
       return;
     }
     // a tutorial that cannot open (refused or failed) leaves the row to be reached again on a later frame
-    openTeach(row.TeachID, { raise: true, refused: () => (this.isDaCheng = false) });
+    openTeach(row.TeachID, { refused: () => (this.isDaCheng = false) });
   }
 
   NextRWTiao(): void {
