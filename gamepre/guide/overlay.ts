@@ -45,6 +45,8 @@ export interface OverlaySpec {
   steps: StepSpec[];
   /** Adds the driving component (its layout fields set). */
   component: (root: Node) => Component;
+  /** The first step's clip plays by itself when the overlay loads. */
+  autoplay?: boolean;
 }
 
 /** Dialog steps: the guide stands left, the bubble to its right. */
@@ -190,6 +192,10 @@ export function buildOverlay(spec: OverlaySpec): Node {
     else pointStep(root, step, s, componentName);
     anim.addClip(stepClip(spec.clipPrefix, i + 1, spec.steps.length, s.voice));
   });
+  if (spec.autoplay) {
+    anim.defaultClip = anim.getClips()[0] ?? null;
+    anim.playOnLoad = true;
+  }
   return root;
 }
 
