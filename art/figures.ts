@@ -155,7 +155,7 @@ export function drawHero(
 }
 
 /** Cloak shapes: short cape, long train, jagged hem, double wing. */
-function drawCloak(ctx: Ctx, w: number, pose: Pose, p: PieceLook | null, setup: string) {
+export function drawCloak(ctx: Ctx, w: number, pose: Pose, p: PieceLook | null, setup: string) {
   const fill = p ? pieceFill(p, 42) : setup;
   const sway = pose.lunge * 0.2;
   ctx.beginPath();
@@ -276,7 +276,7 @@ function drawHelmPiece(ctx: Ctx, p: PieceLook) {
   fillStroke(ctx, fill, 2);
 }
 
-function arm(ctx: Ctx, x: number, y: number, angle: number, color: string, setup: string, glove: PieceLook | null) {
+export function arm(ctx: Ctx, x: number, y: number, angle: number, color: string, setup: string, glove: PieceLook | null) {
   ctx.save();
   ctx.translate(x, y);
   ctx.rotate((angle * Math.PI) / 180);

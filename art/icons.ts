@@ -2,7 +2,7 @@
 
 import { auraHue, lightHue, pieceLook } from './costumes';
 import { gloss, outlinedText, roundRect, starPath, vGradient } from './draw';
-import { drawHero, drawMonster, REST_POSE } from './figures';
+import { arm, drawCloak, drawHero, drawMonster, REST_POSE } from './figures';
 import type { FrameInfo } from './frames';
 import { drawGlyph, GLYPH_NAMES } from './glyphs';
 import { hueFor } from './hash';
@@ -273,8 +273,23 @@ function costumePiece(ctx: Ctx, w: number, h: number, c: number, p: number) {
     ctx.fillStyle = g;
     ctx.fillRect(-100, -100, 200, 200);
   }
-  ctx.translate(0, -cy);
-  drawHero(ctx, { ...heroLook(0), cape: true }, REST_POSE, costumeDress(slot, p), false);
+  const hero = heroLook(0);
+  if (slot === 0 || slot === 3) {
+    // cloaks and gloves are small on the figure: the icon shows the piece alone, large
+    const setup = hsl(hero.accentHue, slot === 0 ? 70 : 90, slot === 0 ? 40 : 58);
+    if (slot === 0) {
+      ctx.scale(1.08, 1.08);
+      ctx.translate(30, 73);
+      drawCloak(ctx, 34 * hero.width, REST_POSE, look, setup);
+    } else {
+      ctx.scale(2.25, 2.25);
+      ctx.translate(0, -44);
+      arm(ctx, 0, 0, 0, hsl(hero.hue, 70, 52), setup, look);
+    }
+  } else {
+    ctx.translate(0, -cy);
+    drawHero(ctx, { ...hero, cape: true }, REST_POSE, costumeDress(slot, p), false);
+  }
   ctx.restore();
   gloss(ctx, 3, 3, w - 6, h - 6, w * 0.2);
 }

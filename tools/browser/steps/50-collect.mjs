@@ -103,6 +103,15 @@ export const STEPS = [
       check(bought.worn === target && bought.luck[target] === 1, `purchase left ${JSON.stringify(bought)}`);
       check(bought.zs < 20000, 'no diamonds were taken');
       await shoot(t, 'costume-bought');
+      // every piece of a slot has its own look: the cloak and glove lists at a glance
+      for (const [tab, name] of [
+        ['tab0', 'costume-cloaks'],
+        ['tab3', 'costume-gloves'],
+      ]) {
+        await tapNamed(t, tab, 'huanzhuang');
+        await t.page.waitForTimeout(1700);
+        await t.page.screenshot({ path: join(ARTIFACTS, `${name}-${t.vp.name}.png`) });
+      }
       await tapNamed(t, 'close', 'huanzhuang');
       await t.page.waitForTimeout(400);
       const hero = await t.page.evaluate(() => ({
