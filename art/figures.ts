@@ -276,7 +276,15 @@ function drawHelmPiece(ctx: Ctx, p: PieceLook) {
   fillStroke(ctx, fill, 2);
 }
 
-export function arm(ctx: Ctx, x: number, y: number, angle: number, color: string, setup: string, glove: PieceLook | null) {
+export function arm(
+  ctx: Ctx,
+  x: number,
+  y: number,
+  angle: number,
+  color: string,
+  setup: string,
+  glove: PieceLook | null,
+) {
   ctx.save();
   ctx.translate(x, y);
   ctx.rotate((angle * Math.PI) / 180);
