@@ -52,6 +52,8 @@ export const layouts: Record<string, Layout> = {
   ...fieldLayouts,
   ...shopLayouts,
   ...guideLayouts,
+  'gamepre/gx_yanhua': () => import('./effects/celebrate').then((m) => m.fireworks),
+  'gamepre/gx_zdsl': () => import('./effects/celebrate').then((m) => m.stageBanner),
   'gamepre/guanqiamingcheng': () => import('./guanqiamingcheng').then((m) => m.default),
   'gamepre/guochangdonghua': () => import('./guochangdonghua').then((m) => m.default),
   'gamepre/bosscome': () => import('./bossPopups').then((m) => m.bossCome),
