@@ -86,7 +86,8 @@ describe('buying levels', () => {
       c().playerLevel = from;
       c().jinbi = 1e300;
     });
-    const tip = vi.spyOn(Tools, 'LoadPreFtabDataNode_jiaoxue');
+    // the tip is not loaded: a load finishing after this test would put its overlay into the next test's scene
+    const tip = vi.spyOn(Tools, 'LoadPreFtabDataNode_jiaoxue').mockImplementation(() => {});
     h.step(40);
     buy(zj);
     zj.zjShengjiCB();

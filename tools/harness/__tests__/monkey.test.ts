@@ -96,7 +96,8 @@ describe('monkey run over the battle', () => {
       }
       expect(errors).toEqual([]);
       expect(new Set(presses).size).toBeGreaterThan(40);
-      expect(missingLayouts).toBeGreaterThan(0);
+      // every panel the game opens by path has its layout
+      expect(missingLayouts).toBe(0);
       expect(GameD.data.common.currentLevel).toBeGreaterThanOrEqual(2);
       // a try-play gate holds the others shut only while its panel is up; first loads of a layout take real time
       await new Promise((ok) => setTimeout(ok, 300));
