@@ -1,10 +1,9 @@
 import { beforeEach, describe, expect, it } from 'vitest';
-import { director, Node, Scene, SeededRng } from '../../engine/core';
+import { director, Node, Scene, SeededRng, setLogSink } from '../../engine/core';
 import { type HostKind, MemoryStorage, resetPlatform, setPlatform } from '../../platform';
 import { FakeLabels, FakeMicroClient, FakeNativeShell } from '../../platform/fakes';
 import { androidSend, INTERSTITIAL_RULES } from '../androidSend';
 import { GameD, resetGameD } from '../GameD';
-import { setSaveLogSink } from '../save/env';
 
 let storage: MemoryStorage;
 let shell: FakeNativeShell;
@@ -31,7 +30,7 @@ beforeEach(() => {
   storage = new MemoryStorage();
   setPlatform({ storage });
   logs = [];
-  setSaveLogSink((_, t) => logs.push(t));
+  setLogSink((_, t) => logs.push(t));
   shell = new FakeNativeShell();
   micro = new FakeMicroClient();
   labels = new FakeLabels();

@@ -1,12 +1,11 @@
 import { beforeEach, describe, expect, it } from 'vitest';
-import { director, Node, Scene } from '../../engine/core';
+import { director, Node, Scene, setLogSink } from '../../engine/core';
 import { registerPrefab, resetResources } from '../../engine/resources';
 import { FakeStorage } from '../../platform/fakes/storage';
 import { resetPlatform, setPlatform } from '../../platform/platform';
 import { GameD } from '../GameD';
 import { PUSH_PANELS } from '../recordOps';
 import { Shuzhi } from '../Shuzhi';
-import { setSaveLogSink } from '../save/env';
 import { gameWithTables } from './tablesFixture';
 
 const MAX = Number.MAX_VALUE;
@@ -27,7 +26,7 @@ beforeEach(() => {
   setPlatform({ storage });
   gameWithTables();
   logs = [];
-  setSaveLogSink((_l, t) => logs.push(t));
+  setLogSink((_l, t) => logs.push(t));
 });
 
 describe('counters', () => {

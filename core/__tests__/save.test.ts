@@ -3,7 +3,6 @@ import { director, log, setLogSink } from '../../engine/core';
 import { resetPlatform, setPlatform } from '../../platform/platform';
 import { MemoryStorage } from '../../platform/storage';
 import { exitSaves, GameD, getUserData, pollSaveThrottles, resetGameD, saveAllOnExit } from '../GameD';
-import { setSaveLogSink } from '../save/env';
 import { defaultChengjiu, defaultShop } from '../save/records';
 
 const KEYS = ['datagame', 'datashop', 'datayx', 'datacj', 'datazb', 'dataguanggao', 'datavideo'];
@@ -40,7 +39,6 @@ beforeEach(() => {
   };
   resetPlatform();
   setPlatform({ storage: store });
-  setSaveLogSink(null);
   director.time = { now: () => now };
   setLogSink((_level, text) => logs.push(text));
   log.resetOnce();

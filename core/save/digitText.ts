@@ -1,5 +1,5 @@
 // Number texts: display form with magnitude letters, and plain digit text for the saved game.
-import { warnOnce } from './env';
+import { log } from '../../engine/core';
 
 /** Letters after 1e3, 1e6, 1e9, 1e12; then aa, ab, ... (676 groups reach past Number.MAX_VALUE). */
 function suffix(group: number): string {
@@ -51,7 +51,7 @@ function expandExponent(text: string): string {
  */
 export function numToStringNoChar(n: number): string {
   if (!Number.isFinite(n)) {
-    warnOnce('digit-text-nonfinite', `numToStringNoChar: ${n} replaced by ${Number.isNaN(n) ? 0 : 'Number.MAX_VALUE'}`);
+    log.once('digit-text-nonfinite', `numToStringNoChar: ${n} replaced by ${Number.isNaN(n) ? 0 : 'Number.MAX_VALUE'}`);
     if (Number.isNaN(n)) return '0';
     n = n > 0 ? Number.MAX_VALUE : -Number.MAX_VALUE;
   }

@@ -1,12 +1,13 @@
 // Whole records per storage key, as JSON text.
-import { logWarn, saveStorage, warnOnce } from './env';
+import { log } from '../../engine/core';
+import { saveStorage } from './env';
 
 /** Side key that keeps a record whose text could not be read. */
 export const badKey = (key: string): string => `${key}.bad`;
 
 function finiteOnly(this: unknown, name: string, value: unknown): unknown {
   if (typeof value === 'number' && !Number.isFinite(value)) {
-    warnOnce(`nonfinite-${name}`, `setObject: field "${name}" held ${value}; stored as a finite number instead`);
+    log.once(`nonfinite-${name}`, `setObject: field "${name}" held ${value}; stored as a finite number instead`);
     if (Number.isNaN(value)) return 0;
     return value > 0 ? Number.MAX_VALUE : -Number.MAX_VALUE;
   }
@@ -17,10 +18,10 @@ function finiteOnly(this: unknown, name: string, value: unknown): unknown {
 export function setObject(key: string, record: unknown): boolean {
   try {
     if (saveStorage().setItem(key, JSON.stringify(record, finiteOnly)) !== false) return true;
-    logWarn(`setObject: storage refused "${key}" (full or unavailable)`);
+    log.warn(`setObject: storage refused "${key}" (full or unavailable)`);
     return false;
   } catch (e) {
-    logWarn(`setObject: storage refused "${key}": ${(e as Error).message}`);
+    log.warn(`setObject: storage refused "${key}": ${(e as Error).message}`);
     return false;
   }
 }
@@ -34,7 +35,7 @@ export function getObject(key: string): Record<string, unknown> | null {
   try {
     text = saveStorage().getItem(key);
   } catch (e) {
-    logWarn(`getObject: storage could not read "${key}": ${(e as Error).message}`);
+    log.warn(`getObject: storage could not read "${key}": ${(e as Error).message}`);
     return null;
   }
   if (text === null || text === '' || text === 'null' || text === 'undefined') return null;
@@ -50,6 +51,6 @@ export function getObject(key: string): Record<string, unknown> | null {
   } catch {
     // nothing more can be kept
   }
-  logWarn(`getObject: record "${key}" could not be read; its text is kept under "${badKey(key)}", defaults used`);
+  log.warn(`getObject: record "${key}" could not be read; its text is kept under "${badKey(key)}", defaults used`);
   return null;
 }

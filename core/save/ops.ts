@@ -1,6 +1,8 @@
 // The fourteen save and load operations of the game record.
+
+import { log } from '../../engine/core';
 import type { GameDFields } from '../GameD';
-import { logInfo, logWarn, saveStorage } from './env';
+import { saveStorage } from './env';
 import { normalizeRecord } from './normalize';
 import { badKey, getObject, setObject } from './objectStore';
 import { type RecordName, recordDefaults } from './records';
@@ -29,7 +31,7 @@ const MISSING_LOG: Partial<Record<RecordName, string>> = {
 };
 
 export function gameLog(g: Pick<Game, 'GAME_WEIDUAN' | 'IS_QQSDK'>, text: string): void {
-  if (!g.GAME_WEIDUAN && !g.IS_QQSDK) logInfo(text);
+  if (!g.GAME_WEIDUAN && !g.IS_QQSDK) log.info(text);
 }
 
 export function saveRecord(g: Game, name: RecordName): void {
@@ -60,7 +62,7 @@ function keepAsStored(key: string): void {
   } catch {
     // nothing more can be kept
   }
-  logWarn(
+  log.warn(
     `loadRecord: record "${key}" held values the game cannot use; kept as stored under "${badKey(key)}", repaired`,
   );
 }

@@ -1,8 +1,9 @@
 // Reading the saved game at start, and writing it when the game is left.
 
+import { log } from '../../engine/core';
 import { XSRW } from '../flags';
 import type { GameDFields } from '../GameD';
-import { logWarn, saveStorage } from './env';
+import { saveStorage } from './env';
 import { badKey } from './objectStore';
 import { gameLog, loadRecord, RECORD_KEYS, SAVE_ORDER, saveRecord } from './ops';
 import { GetDay } from './time';
@@ -34,7 +35,7 @@ function keepStoredRecords(): void {
     const text = store.getItem(key);
     if (text === null || text === '') continue;
     store.setItem(badKey(key), text);
-    logWarn(`readSavedGame: a new game starts over "${key}"; the stored record is kept under "${badKey(key)}"`);
+    log.warn(`readSavedGame: a new game starts over "${key}"; the stored record is kept under "${badKey(key)}"`);
   }
 }
 
