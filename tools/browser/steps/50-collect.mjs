@@ -153,6 +153,22 @@ export const STEPS = [
       }));
       check(worn.worn === shown && worn.saved === shown, `wearing left ${JSON.stringify(worn)}`);
       await shoot(t, 'forms-worn');
+      // three videos already watched: the fourth (granted at once without a host) opens the ten-draw
+      const before = await t.page.evaluate(() => {
+        const g = window.__game.GameD;
+        g.data.videJieSuoData.videoCount[2] = 3;
+        return g.data.playerZB.taozhuangData.reduce((a, b) => a + b, 0);
+      });
+      await tapNamed(t, 'btn', 'videoDraw');
+      await wait(t, () => window.__game.find('Canvas/yingxiongxingtai/drawResult/panel/okBtn') != null);
+      await t.page.waitForTimeout(500);
+      const after = await t.page.evaluate(() =>
+        window.__game.GameD.data.playerZB.taozhuangData.reduce((a, b) => a + b, 0),
+      );
+      check(after === before + 10, `the ten-draw added ${after - before} fragments`);
+      await shoot(t, 'forms-ten');
+      await tapNamed(t, 'okBtn', 'drawResult');
+      await wait(t, () => window.__game.GameD.GAME_ISSHOW_CHOUJIANG === false);
       await tapNamed(t, 'close', 'yingxiongxingtai');
       await t.page.waitForTimeout(300);
       const skin = await t.page.evaluate(() => window.__game.GameD.GAME_PLAYERMANAGER?.skel?.skin);
