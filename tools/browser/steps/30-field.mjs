@@ -50,17 +50,18 @@ export const STEPS = [
         g.data.common.currentLevel = 5;
         // tutorials and first-time tips are other screens' business here
         g.data.chengjiu.xsrwCount.fill(1, 0, 33);
-        g.data.chengjiu.xsrwCount[0] = 0;
-        g.data.chengjiu.xsrwCount[1] = 0;
-        g.data.chengjiu.xsrwCount[6] = 0;
-        g.data.chengjiu.xsrwCount[11] = 0;
-        g.data.chengjiu.xsrwCount[34] = 100;
+        const { XSRW, lockIndex } = window.__game.flags;
+        g.data.chengjiu.xsrwCount[XSRW.formFreeGoldDraw] = 0;
+        g.data.chengjiu.xsrwCount[XSRW.formFreeDiamondDraw] = 0;
+        g.data.chengjiu.xsrwCount[XSRW.tipAssistFighter] = 0;
+        g.data.chengjiu.xsrwCount[XSRW.firstGiftSprite] = 0;
+        g.data.chengjiu.xsrwCount[XSRW.levelCap] = 100;
         g.data.chengjiu.xsrwNowID = 100;
         g.data.shop.yxLuck[0] = 1;
         g.data.shop.yxLevel[0] = 25;
         g.data.shop.yxDead[0] = 1;
         g.data.shop.yxDeadTime[0] = Date.now() + 2 * 3600 * 1000;
-        g.data.guanggaoData.shareCount[21] = 1;
+        g.data.guanggaoData.shareCount[lockIndex(1)] = 1;
         g.saveData();
         g.saveData_yx();
         g.saveData_cj_sq();

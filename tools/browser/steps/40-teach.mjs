@@ -64,7 +64,7 @@ export const STEPS = [
       await waitActive(t, 'Canvas/teach_1/step1', 30000);
       const state = await t.page.evaluate(() => ({
         teach: window.__game.GameD.IS_TEACH,
-        started: window.__game.GameD.data.chengjiu.xsrwCount[10],
+        started: window.__game.GameD.data.chengjiu.xsrwCount[window.__game.flags.XSRW.firstTutorial],
       }));
       check(state.teach === true && state.started === 1, `first run flags ${JSON.stringify(state)}`);
       await shoot(t, 'teach1-dialog');

@@ -45,11 +45,12 @@ export const STEPS = [
         g.data.common.jinbi = 1e9;
         // tutorials and first-time tips are other screens' business here
         g.data.chengjiu.xsrwCount.fill(1, 0, 50);
-        g.data.chengjiu.xsrwCount[0] = 0;
-        g.data.chengjiu.xsrwCount[1] = 0;
-        g.data.chengjiu.xsrwCount[34] = 100;
-        g.data.chengjiu.xsrwCount[41] = 0;
-        g.data.chengjiu.xsrwCount[42] = 0;
+        const { XSRW } = window.__game.flags;
+        g.data.chengjiu.xsrwCount[XSRW.formFreeGoldDraw] = 0;
+        g.data.chengjiu.xsrwCount[XSRW.formFreeDiamondDraw] = 0;
+        g.data.chengjiu.xsrwCount[XSRW.levelCap] = 100;
+        g.data.chengjiu.xsrwCount[XSRW.tryPlayCostumes] = 0;
+        g.data.chengjiu.xsrwCount[XSRW.tryPlayForms] = 0;
         g.data.chengjiu.xsrwNowID = 100;
         g.saveData();
         g.saveData_yx();
