@@ -128,7 +128,7 @@ export class GameLayer extends Component {
         },
       });
     } else {
-      GameD.GAME_XSRW_UI?.ShowXSRW?.();
+      GameD.GAME_XSRW_UI?.ShowXSRW();
     }
   }
 

@@ -1,6 +1,7 @@
 // The one global game record: saved records, run-time combat record, tables, slots, flags and settings.
 
 import { director } from '../engine/core';
+import type { SpriteAtlas } from '../engine/resources';
 import { PopupQueue } from './popupQueue';
 import { type RecordOperations, recordOperations } from './recordOps';
 import { gameLog, loadRecord, saveRecord } from './save/ops';
@@ -28,8 +29,6 @@ import type {
 
 export type { SavedData } from './save/records';
 
-/** Live component or module reached through a slot; typed by its user. */
-export type Slot = any;
 /** A loaded table keyed by row number as text; null until loaded. */
 export type Table<Row> = Record<string, Row> | null;
 
@@ -183,8 +182,10 @@ function createGameD() {
     YX_INGAME_SHUNXU: [] as number[],
     playerZB: null as string[][] | null,
     GJC_DATA: null as string[][] | null,
-    PHB_DATA_INFO: [] as any[],
-    GAME_PIC_ICON: [] as Slot[],
+    /** Leaderboard rows: the generated opponents grown day by day, and the player's own. */
+    PHB_DATA_INFO: [] as Partial<LeaderboardRow>[],
+    /** The icon atlases by slot; null where one failed to load. */
+    GAME_PIC_ICON: [] as (SpriteAtlas | null)[],
 
     // Component slots, typed in ./slots.
     ...emptySlots(),

@@ -44,7 +44,7 @@ const drawer = () => GameD.GAME_CHAGEUIMAINLIST;
 function iconFrame(sprite: Sprite | null, name: string): void {
   if (!sprite || !name) return;
   const atlas = GameD.GAME_PIC_ICON[1];
-  const frame = atlas?.getSpriteFrame?.(name);
+  const frame = atlas?.getSpriteFrame(name);
   if (frame) sprite.spriteFrame = frame;
   else sprite.setFrameName(name);
 }

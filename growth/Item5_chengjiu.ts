@@ -107,7 +107,7 @@ export class Item5_chengjiu extends Component {
       const sprite = this.rows[i].icon;
       const name = achIcon(this.entries[i].id);
       if (!sprite) continue;
-      const frame = atlas?.getSpriteFrame?.(name);
+      const frame = atlas?.getSpriteFrame(name);
       if (frame) sprite.spriteFrame = frame;
       else sprite.setFrameName(name);
     }

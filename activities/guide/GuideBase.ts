@@ -7,7 +7,7 @@ import { Component } from '../../engine/core';
 import { platform } from '../../platform/platform';
 
 export function hostEvent(text: string): void {
-  GameD.androidSend?.tongji_shijian?.(text);
+  GameD.androidSend?.tongji_shijian(text);
 }
 
 export function analyticsEvent(name: string): void {
@@ -36,7 +36,7 @@ export abstract class GuideBase extends Component {
 
   /** Voice stopped, banner hidden, overlay gone. */
   protected leave(banner = true): void {
-    if (banner) GameD.androidSend?.hBanner?.();
+    if (banner) GameD.androidSend?.hBanner();
     this.stopSoundID();
     if (this.node.isValid) this.node.destroy();
   }

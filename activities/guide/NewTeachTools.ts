@@ -55,7 +55,7 @@ export const LESSONS: Record<number, Lesson> = {
     host: '113岚克博士教学',
     flag: -1,
     steps: 3,
-    begin: () => GameD.gameLayer?.createJingling?.(),
+    begin: () => GameD.gameLayer?.createJingling(),
   },
   5: {
     host: '114解锁技能教学',
@@ -74,7 +74,7 @@ export const LESSONS: Record<number, Lesson> = {
         analyticsEvent('116教学技能按钮');
       },
       5: () => {
-        GameD.GAME_JN_CANVAS?.skillCallBack?.(null, 0);
+        GameD.GAME_JN_CANVAS?.skillCallBack(null, 0);
         analyticsEvent('118教学点击技能');
       },
     },
@@ -102,7 +102,7 @@ export const LESSONS: Record<number, Lesson> = {
     act: {
       2: () => {
         analyticsEvent('127点击法阵引导');
-        GameD.GAME_EFFECTMANAGER?.playShoushiAnimat?.(LESSON_FIGURE);
+        GameD.GAME_EFFECTMANAGER?.playShoushiAnimat(LESSON_FIGURE);
       },
       4: () => openPanel(HUB_PATH),
     },
@@ -226,8 +226,8 @@ export class NewTeachTools extends GuideBase {
     this.ended = true;
     GameD.ISSHOW_TEACH = false;
     this.stopSoundID();
-    if (banner) GameD.androidSend?.hBanner?.();
-    GameD.GAME_XSRW_UI?.NextRWTiao?.();
+    if (banner) GameD.androidSend?.hBanner();
+    GameD.GAME_XSRW_UI?.NextRWTiao();
     if (this.node.isValid) this.node.destroy();
   }
 }

@@ -56,15 +56,15 @@ export class firstTeach extends GuideBase {
       // Without its second half the field would stay closed to the player's touches for the whole run.
       onFailed: () => {
         GameD.IS_TEACH = false;
-        GameD.GAME_XSRW_UI?.ShowXSRW?.();
+        GameD.GAME_XSRW_UI?.ShowXSRW();
       },
     });
   }
 
   private attack(): void {
-    GameD.GAME_PLAYERMANAGER?.setAttact1?.();
-    GameD.gameLayer?.playSoundPuGong?.();
-    GameD.GAME_NPCNAMAGER?.cutBloodAndAnimat?.(GameD.common.playerDamage);
+    GameD.GAME_PLAYERMANAGER?.setAttact1();
+    GameD.gameLayer?.playSoundPuGong();
+    GameD.GAME_NPCNAMAGER?.cutBloodAndAnimat(GameD.common.playerDamage);
   }
 }
 registerComponent(firstTeach);

@@ -27,7 +27,7 @@ export class secondTeach extends GuideBase {
   touchTwo(): void {
     if (this.step !== 2) return;
     this.step = 3;
-    GameD.GAME_XSRW_UI?.ShowXSRW?.();
+    GameD.GAME_XSRW_UI?.ShowXSRW();
     this.playClip('teach2_3');
     analyticsEvent('108教学介绍攻击');
   }

@@ -23,7 +23,7 @@ export class chaozhi extends Component {
   }
 
   start(): void {
-    GameD.androidSend?.showBannertop?.();
+    GameD.androidSend?.showBannertop();
   }
 
   /** Each pack's button is live while the pack is not taken today. */
@@ -62,7 +62,7 @@ export class chaozhi extends Component {
   private close(): void {
     this.closed = true;
     SoundManager.playGameSound(SOUND_CLOSE);
-    GameD.androidSend?.closeBanner?.();
+    GameD.androidSend?.closeBanner();
     if (this.node.isValid) this.node.destroy();
     if (GameD.showTS_1) {
       GameD.showTS_1 = false;

@@ -27,7 +27,7 @@ export class FundPanel extends Component {
   }
 
   start(): void {
-    GameD.androidSend?.showBannertop?.();
+    GameD.androidSend?.showBannertop();
   }
 
   BtnClick(_event: unknown, data: string | number): void {
@@ -70,7 +70,7 @@ export class FundPanel extends Component {
   private counted(unlocked: boolean): void {
     if (!unlocked || this.closed) return;
     this.closed = true;
-    GameD.androidSend?.closeBanner?.();
+    GameD.androidSend?.closeBanner();
     if (this.node.isValid) this.node.destroy();
   }
 
@@ -78,7 +78,7 @@ export class FundPanel extends Component {
     this.closed = true;
     GameD.ts_czjjState = 0;
     SoundManager.playGameSound(SOUND_CLOSE);
-    GameD.androidSend?.closeBanner?.();
+    GameD.androidSend?.closeBanner();
     if (this.node.isValid) this.node.destroy();
   }
 }

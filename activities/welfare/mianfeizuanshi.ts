@@ -33,7 +33,7 @@ export class mianfeizuanshi extends Component {
     if (this.countLabel) this.countLabel.string = `x${open ? FREE_DIAMONDS[left] : NONE_LEFT_AMOUNT}`;
     // every claim left, the last one too, is offered for a video
     if (this.videoBtn) this.videoBtn.active = open;
-    GameD.androidSend?.showBannertop?.();
+    GameD.androidSend?.showBannertop();
   }
 
   showvideoBtn(): void {
@@ -56,13 +56,13 @@ export class mianfeizuanshi extends Component {
     if (this.closed) return;
     SoundManager.playGameSound(SOUND_CLOSE);
     this.end();
-    GameD.androidSend?.showChaPing?.();
+    GameD.androidSend?.showChaPing();
   }
 
   private end(): void {
     this.closed = true;
     GameD.mfzs_showNow = false;
-    GameD.androidSend?.closeBanner?.();
+    GameD.androidSend?.closeBanner();
     if (this.node.isValid) this.node.destroy();
   }
 }

@@ -185,7 +185,7 @@ export function claimFreeDiamonds(): number {
   const count = GameD.data.chengjiu.xsrwCount;
   const left = count[XSRW.freeDiamondClaims];
   if (!freeClaimOpen(left)) return 0;
-  GameD.androidSend?.tongji_shijian?.('151免费钻石按钮');
+  GameD.androidSend?.tongji_shijian('151免费钻石按钮');
   count[XSRW.freeDiamondClaims] = left - 1;
   grantDiamonds(FREE_DIAMONDS[left], [() => GameD.saveData_cj_sq()]);
   return FREE_DIAMONDS[left];

@@ -217,7 +217,7 @@ export class xsrw_ui extends Component {
   nextRW(): void {
     if (this.leaving < 0) return;
     const event = LEAVE_EVENTS[this.leaving];
-    if (event) GameD.androidSend?.tongji_shijian?.(event);
+    if (event) GameD.androidSend?.tongji_shijian(event);
     this.leaving = -1;
     if (this.finished()) this.hide();
     else this.fill(cj().xsrwNowID);
@@ -271,7 +271,7 @@ export class xsrw_ui extends Component {
         showTabUnlessActive(TAB.achievements);
         break;
       case 10: {
-        const sprite = GameD.GAME_EFFECTMANAGER?.node?.getChildByName?.('jingling');
+        const sprite = GameD.GAME_EFFECTMANAGER?.node?.getChildByName('jingling');
         const live = GameD.GAME_JINGLING_NODE;
         if (sprite && live?.clickCalllback) live.clickCalllback();
         else Tools.ShowAsk(NO_SPRITE);

@@ -17,7 +17,7 @@ const skillRow = (u: number) => (GameD.jsonData.zhujujnData?.[String(u + 1)] ?? 
 
 function frameFrom(sprite: Sprite | null, atlasSlot: number, name: string): void {
   if (!sprite || !name) return;
-  const frame = GameD.GAME_PIC_ICON[atlasSlot]?.getSpriteFrame?.(name);
+  const frame = GameD.GAME_PIC_ICON[atlasSlot]?.getSpriteFrame(name);
   if (frame) sprite.spriteFrame = frame;
   else sprite.setFrameName(name);
 }

@@ -88,7 +88,7 @@ export class YXwuqi extends Component {
     const x = GameD.data.chengjiu.xsrwCount;
     if (x[XSRW.tipHeroWeapons] === 0 && !GameD.ISSHOW_TEACH) {
       openFirstTime(XSRW.tipHeroWeapons, WEAPON_TIP_PATH);
-      GameD.androidSend?.tongji_shijian?.('123完成武器教学');
+      GameD.androidSend?.tongji_shijian('123完成武器教学');
     }
     this.resetData();
   }
@@ -143,9 +143,9 @@ export class YXwuqi extends Component {
       return;
     }
     GameD.data.common.kaiqishilian = true;
-    GameD.GAME_CHAGEUIMAINLIST?.RedPointStateInit?.();
+    GameD.GAME_CHAGEUIMAINLIST?.RedPointStateInit();
     SoundManager.playGameSound(SOUND_DRAW);
-    GameD.androidSend?.tongji_shijian?.('124解锁武器教学');
+    GameD.androidSend?.tongji_shijian('124解锁武器教学');
     GameD.saveData();
     this.showSection();
   }
@@ -199,7 +199,7 @@ export class YXwuqi extends Component {
       default:
         break;
     }
-    GameD.GAME_CHAGEUIMAINLIST?.RedPointStateInit?.();
+    GameD.GAME_CHAGEUIMAINLIST?.RedPointStateInit();
   }
 
   resetData(): void {

@@ -80,7 +80,7 @@ export class leijichogzhi extends Component {
     GameD.saveData();
     GameD.saveData_shop();
     GameD.saveData_zb();
-    GameD.GAME_PLAYERMANAGER?.updateZBAnimat?.();
+    GameD.GAME_PLAYERMANAGER?.updateZBAnimat();
   }
 
   private claimLeiji(): void {

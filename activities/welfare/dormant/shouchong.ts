@@ -34,7 +34,7 @@ export class shouchong extends Component {
       if (first) {
         this.showMarkers();
         const hub = GameD.GAME_HUODONG_UI;
-        if (hub?.node?.isValid) hub.isShouChong?.();
+        if (hub?.node?.isValid) hub.isShouChong();
       }
       this.close();
     });

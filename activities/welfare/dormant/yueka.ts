@@ -23,7 +23,7 @@ export class yueka extends Component {
   }
 
   start(): void {
-    GameD.androidSend?.showBannertop?.();
+    GameD.androidSend?.showBannertop();
   }
 
   BtnClick(_event: unknown, data: string | number): void {
@@ -62,7 +62,7 @@ export class yueka extends Component {
 
   private close(): void {
     this.closed = true;
-    GameD.androidSend?.closeBanner?.();
+    GameD.androidSend?.closeBanner();
     if (this.node.isValid) this.node.destroy();
   }
 }
