@@ -2,6 +2,7 @@
 
 import { director } from '../engine/core';
 import type { SpriteAtlas } from '../engine/resources';
+import type { RankRow } from '../growth/rank/rankRules';
 import { PopupQueue } from './popupQueue';
 import { type RecordOperations, recordOperations } from './recordOps';
 import { gameLog, loadRecord, saveRecord } from './save/ops';
@@ -183,7 +184,7 @@ function createGameD() {
     playerZB: null as string[][] | null,
     GJC_DATA: null as string[][] | null,
     /** Leaderboard rows: the generated opponents grown day by day, and the player's own. */
-    PHB_DATA_INFO: [] as Partial<LeaderboardRow>[],
+    PHB_DATA_INFO: [] as RankRow[],
     /** The icon atlases by slot; null where one failed to load. */
     GAME_PIC_ICON: [] as (SpriteAtlas | null)[],
 

@@ -113,7 +113,7 @@ export class load extends Component {
       return;
     }
     GameD.GameLog('jindu over---------------------');
-    for (const row of GameD.jsonData.paihangData) GameD.PHB_DATA_INFO.push(structuredClone(row));
+    for (const row of GameD.jsonData.paihangData) GameD.PHB_DATA_INFO.push({ ...structuredClone(row) });
     this.loadEnd = true;
     this.startPreloading(1);
   }
