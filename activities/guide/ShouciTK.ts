@@ -4,23 +4,34 @@ import { Tools } from '../../core/Tools';
 import { registerComponent } from '../../engine/core';
 import { closeDrawer, showTab, showTabUnlessActive, TAB } from './drawerSteps';
 import { analyticsEvent, GuideBase, hostEvent } from './GuideBase';
+import { targetShown } from './TeachFocus';
 
 export const EVENTS_PATH = 'gamepre/huodong2';
-/** The main-hero list's entry that opens time travel. */
+/** The main-hero list's entry that opens time travel, and its button. */
 const TIME_TRAVEL_ENTRY = 10;
+export const TIME_TRAVEL_BUTTON = ['item1_zhujue', 'cysk'];
 /** Tips whose first step plays on start; the others play their own look when loaded. */
 const STEP_TIPS = new Set([4, 5, 6, 7, 14]);
 
+/** The list is scrolled again once the page has come up: its rows settle in the page's first frames. */
+const SETTLE = 0.2;
+
 /** Step actions by tip and step. */
-export const TIP_ACTIONS: Record<number, Record<number, () => void>> = {
+export const TIP_ACTIONS: Record<number, Record<number, (tip: ShouciTK) => void>> = {
   4: {
     2: () => GameD.GAME_TAOZHUANG_UI?.Teach_Zhanghuan?.(),
     3: () => hostEvent('118完成形态召唤'),
   },
   5: {
-    2: () => {
+    2: (tip) => {
       showTabUnlessActive(TAB.hero);
       GameD.GAME_CHAGEUIMAINLIST?.teach_bottom?.();
+      tip.scheduleOnce(() => {
+        const drawer = GameD.GAME_CHAGEUIMAINLIST;
+        drawer?.teach_bottom?.();
+        // the last row can lie below the half-open drawer's edge: the drawer opens fully to show it
+        if (!targetShown(TIME_TRAVEL_BUTTON)) drawer?.changeUIListState?.(2);
+      }, SETTLE);
     },
     3: () => GameD.GAME_ZJ_CANVAS?.skillUPLevelCB?.(null, TIME_TRAVEL_ENTRY),
   },
@@ -83,7 +94,7 @@ export class ShouciTK extends GuideBase {
     const step = Number.parseInt(String(data), 10);
     // a second press of a step already done (a double tap) must not repeat its action
     if (step !== this.nowTeachID) return;
-    TIP_ACTIONS[this.teachID]?.[step]?.();
+    TIP_ACTIONS[this.teachID]?.[step]?.(this);
     this.nowTeachID += 1;
     if (this.nowTeachID > this.MaxCount) this.close();
     else this.playClip(`shouci${this.teachID}_${this.nowTeachID}`);

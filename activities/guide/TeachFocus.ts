@@ -1,6 +1,7 @@
 // Keeps a guided step's lit hole, its pointing hand, its press area and the guide's bubble over the thing the
 // step asks the player to press, wherever that thing stands this frame (the drawer slides, lists scroll).
-import { Component, director, type Node, registerComponent, v2 } from '../../engine/core';
+import { Component, director, type Node, type Rect, registerComponent, v2 } from '../../engine/core';
+import { Mask, ScrollView } from '../../engine/widgets';
 
 export interface Box {
   x: number;
@@ -18,6 +19,54 @@ function findLive(root: Node, name: string): Node | null {
     if (deeper) return deeper;
   }
   return null;
+}
+
+/** The part of a node's world box its clipping ancestors let show; null when none of it shows. */
+function shownBox(node: Node): Rect | null {
+  const r = node.getBoundingBoxToWorld();
+  let x0 = r.x;
+  let y0 = r.y;
+  let x1 = r.x + r.width;
+  let y1 = r.y + r.height;
+  for (let p = node.parent; p; p = p.parent) {
+    if (!p.getComponent(Mask)) continue;
+    const m = p.getBoundingBoxToWorld();
+    x0 = Math.max(x0, m.x);
+    y0 = Math.max(y0, m.y);
+    x1 = Math.min(x1, m.x + m.width);
+    y1 = Math.min(y1, m.y + m.height);
+  }
+  if (x1 - x0 < 8 || y1 - y0 < 8) return null;
+  return { x: x0, y: y0, width: x1 - x0, height: y1 - y0 };
+}
+
+/** Scrolls the nearest list holding node so that node comes into the clip of the list's ancestors. */
+function scrollIntoView(node: Node): void {
+  let list: ScrollView | null = null;
+  for (let p = node.parent; p && !list; p = p.parent) list = p.getComponent(ScrollView);
+  if (!list) return;
+  const r = node.getBoundingBoxToWorld();
+  let bottom = Number.NEGATIVE_INFINITY;
+  let top = Number.POSITIVE_INFINITY;
+  for (let p = node.parent; p; p = p.parent) {
+    if (!p.getComponent(Mask)) continue;
+    const m = p.getBoundingBoxToWorld();
+    bottom = Math.max(bottom, m.y);
+    top = Math.min(top, m.y + m.height);
+  }
+  const margin = 20;
+  const off = list.getScrollOffset();
+  const max = list.getMaxScrollOffset().y;
+  let dy = 0;
+  if (r.y < bottom + margin) dy = bottom + margin - r.y;
+  else if (r.y + r.height > top - margin) dy = top - margin - (r.y + r.height);
+  if (dy !== 0) list.scrollToOffset({ x: off.x, y: Math.max(0, Math.min(max, off.y + dy)) }, 0.2);
+}
+
+/** Whether the node the chain leads to shows on screen (not scrolled out of its list). */
+export function targetShown(chain: readonly string[]): boolean {
+  const node = findTarget(chain);
+  return node !== null && shownBox(node) !== null;
 }
 
 /** Follows a chain of names, each searched below the node the previous one found. */
@@ -50,6 +99,7 @@ export class TeachFocus extends Component {
   /** The guide with its bubble, kept clear of the hole. */
   talk: Node | null = null;
   talkHeight = 300;
+  private scrolled = false;
 
   onEnable(): void {
     this.place();
@@ -64,8 +114,15 @@ export class TeachFocus extends Component {
     const node = this.target.length ? findTarget(this.target) : null;
     const overlay = this.node.parent;
     if (!node || !overlay) return this.fallback;
-    const r = node.getBoundingBoxToWorld();
-    if (r.width <= 0 || r.height <= 0) return this.fallback;
+    // a button scrolled out of its list is brought back into view; meanwhile it is not there to point at
+    const r = shownBox(node);
+    if (!r) {
+      if (!this.scrolled) {
+        this.scrolled = true;
+        scrollIntoView(node);
+      }
+      return this.fallback;
+    }
     const a = overlay.convertToNodeSpaceAR(v2(r.x, r.y));
     const b = overlay.convertToNodeSpaceAR(v2(r.x + r.width, r.y + r.height));
     const h = Math.abs(b.y - a.y);

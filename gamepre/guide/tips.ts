@@ -1,5 +1,5 @@
 // The first-time tips: the guide's words for each feature met the first time, and the steps of the longer ones.
-import { ShouciTK } from '../../activities/guide/ShouciTK';
+import { ShouciTK, TIME_TRAVEL_BUTTON } from '../../activities/guide/ShouciTK';
 import type { Node } from '../../engine/core';
 import { buildOverlay, type StepSpec } from './overlay';
 
@@ -44,7 +44,7 @@ export const TIPS: Record<number, () => Node> = {
   5: tip(5, [
     say('主角已经很强大了！\n现在可以穿越时空，\n还能获得大量钥匙！', 'TouchNext', '1', 225),
     point('点击下方按钮进入主角界面', tab(0), '2', 226),
-    point('点击穿越时空按钮', ['item1_zhujue', 'cysk'], '3', 227),
+    point('点击穿越时空按钮', TIME_TRAVEL_BUTTON, '3', 227),
   ]),
   6: tip(6, [
     say('英雄武器试炼开启了！\n升级武器能让伙伴更强。', 'TouchNext', '1', 228),

@@ -58,11 +58,18 @@ describe('first run tutorial', () => {
     expect(hits(npc).length).toBeGreaterThan(8);
   });
 
-  it('a restart after teach_1 began shows no tutorial', async () => {
-    const { h } = await bootField({ before: () => (x()[10] = 1) });
+  it('a restart after teach_1 began shows no tutorial but the task card', async () => {
+    const { h } = await bootField({
+      before: () => {
+        x()[10] = 1;
+        GameD.data.chengjiu.xsrwNowID = 0;
+      },
+    });
     await stepLoading(h, 3);
     expect(h.find('Canvas/teach_1')).toBeNull();
     expect(GameD.IS_TEACH).toBe(false);
+    expect(GameD.GAME_XSRW_UI?.isShowui).toBe(true);
+    expect(h.find('Canvas/GameLayer/xsrwCanvas/xsrw_ui/card/rwname')?.text).toBe('拥有3金币');
   });
 
   it('a teach_1 that cannot load lowers IS_TEACH', async () => {

@@ -142,3 +142,77 @@ export const STEPS = [
     },
   },
 ];
+
+/** A returning player in the battle with the task chain done; `setup` runs on the record before the reload. */
+async function returning(t, setup) {
+  await t.page.goto(`${t.url}?debug=1`);
+  await t.page.waitForFunction(() => window.__game?.find('Canvas/startBtn')?.active === true, null, {
+    timeout: 15000,
+  });
+  await t.page.evaluate((body) => {
+    const g = window.__game.GameD;
+    g.data.yingxiong.ChosePlayer = true;
+    g.data.yingxiong.ChosePlayerID = 1;
+    g.data.chengjiu.xsrwCount[10] = 1;
+    g.data.chengjiu.xsrwNowID = g.jsonData.xsrwData.length;
+    new Function('g', body)(g);
+    g.saveData();
+    g.saveData_yx();
+    g.saveData_cj_sq();
+    g.saveData_shop();
+  }, setup);
+  await t.page.reload();
+  await waitActive(t, 'Canvas/startBtn');
+  await tapNode(t, 'Canvas/startBtn');
+  await t.page.waitForFunction(
+    () => window.__game.scene() === 'game' && window.__game.GameD.GAME_LOAD_OVER === true,
+    null,
+    { timeout: 30000 },
+  );
+  await t.page.waitForTimeout(1200);
+}
+
+STEPS.push(
+  {
+    name: 'the artifact lesson at level 7: the tab, then the free summon opens the summon screen',
+    async run(t) {
+      await returning(t, 'g.data.common.currentLevel = 7; g.data.common.jinbi = 100; g.data.chengjiu.xsrwCount[20] = 1;');
+      await t.page.evaluate(() => window.__game.Tools.LoadPreFtabDataNode_jiaoxue('gamepre/new_teach/teach_9'));
+      await waitActive(t, 'Canvas/teach_9/step1');
+      const flag = await t.page.evaluate(() => window.__game.GameD.data.chengjiu.xsrwCount[23]);
+      check(flag === 1, `artifact flag ${flag} at the lesson's start`);
+      await tapNode(t, 'Canvas/teach_9/step1/btn');
+      await waitActive(t, 'Canvas/teach_9/step2');
+      await shoot(t, 'teach9-tab');
+      await tapNode(t, 'Canvas/teach_9/step2/btn');
+      await waitActive(t, 'Canvas/teach_9/step3');
+      await t.page.waitForTimeout(400);
+      await shoot(t, 'teach9-summon');
+      await tapNode(t, 'Canvas/teach_9/step3/btn');
+      await waitGone(t, 'Canvas/teach_9');
+      const held = await t.page.evaluate(() => window.__game.GameD.ISSHOW_TEACH);
+      check(held === false, 'ISSHOW_TEACH still set after the lesson');
+      await t.page.waitForTimeout(800);
+      await t.page.screenshot({ path: join(ARTIFACTS, `teach9-after-${t.vp.name}.png`) });
+    },
+  },
+  {
+    name: 'the level-400 tip points at the main-hero tab, then at the time-travel button',
+    async run(t) {
+      await returning(t, 'g.data.common.playerLevel = 400; g.data.chengjiu.xsrwCount[20] = 1; g.data.chengjiu.xsrwCount[21] = 1;');
+      await t.page.evaluate(() => window.__game.Tools.LoadPreFtabDataNode_jiaoxue('gamepre/new_shouci/shouci_5'));
+      await waitActive(t, 'Canvas/shouci_5/step1');
+      await shoot(t, 'tip5-dialog');
+      await tapNode(t, 'Canvas/shouci_5/step1/btn');
+      await waitActive(t, 'Canvas/shouci_5/step2');
+      await tapNode(t, 'Canvas/shouci_5/step2/btn');
+      await waitActive(t, 'Canvas/shouci_5/step3');
+      await t.page.waitForTimeout(600);
+      await shoot(t, 'tip5-timetravel');
+      await tapNode(t, 'Canvas/shouci_5/step3/btn');
+      await waitGone(t, 'Canvas/shouci_5');
+      const held = await t.page.evaluate(() => window.__game.GameD.ISSHOW_TEACH);
+      check(held === false, 'ISSHOW_TEACH still set after the tip');
+    },
+  },
+);
