@@ -176,7 +176,10 @@ STEPS.push(
   {
     name: 'the artifact lesson at level 7: the tab, then the free summon opens the summon screen',
     async run(t) {
-      await returning(t, 'g.data.common.currentLevel = 7; g.data.common.jinbi = 100; g.data.chengjiu.xsrwCount[20] = 1;');
+      await returning(
+        t,
+        'g.data.common.currentLevel = 7; g.data.common.jinbi = 100; g.data.chengjiu.xsrwCount[20] = 1;',
+      );
       await t.page.evaluate(() => window.__game.Tools.LoadPreFtabDataNode_jiaoxue('gamepre/new_teach/teach_9'));
       await waitActive(t, 'Canvas/teach_9/step1');
       const flag = await t.page.evaluate(() => window.__game.GameD.data.chengjiu.xsrwCount[23]);
@@ -199,7 +202,10 @@ STEPS.push(
   {
     name: 'the level-400 tip points at the main-hero tab, then at the time-travel button',
     async run(t) {
-      await returning(t, 'g.data.common.playerLevel = 400; g.data.chengjiu.xsrwCount[20] = 1; g.data.chengjiu.xsrwCount[21] = 1;');
+      await returning(
+        t,
+        'g.data.common.playerLevel = 400; g.data.chengjiu.xsrwCount[20] = 1; g.data.chengjiu.xsrwCount[21] = 1;',
+      );
       await t.page.evaluate(() => window.__game.Tools.LoadPreFtabDataNode_jiaoxue('gamepre/new_shouci/shouci_5'));
       await waitActive(t, 'Canvas/shouci_5/step1');
       await shoot(t, 'tip5-dialog');
