@@ -67,6 +67,40 @@ describe('costume screen', () => {
     expect(GameD.data.common.zuanshi).toBe(0);
   });
 
+  it.each([
+    ['owned from the start', KIND.OWNED, undefined, null, 0],
+    ['diamonds', KIND.DIAMONDS, undefined, 'price', 1],
+    ['one video', KIND.VIDEO, undefined, '(0/1)', 1],
+    ['three videos', KIND.VIDEOS, 3, '(0/3)', 3],
+  ])('a piece unlocked by %s: its button and what unlocks it', (_t, kind, cishu, label, videos) => {
+    const [c, i] = find(kind, cishu);
+    const row = pieceRow(c, i)!;
+    const m = open(() => {
+      GameD.data.common.zuanshi = row.jiage;
+    });
+    const l = m.list(c);
+    const view = l.rows[i]!;
+    if (label === null) {
+      expect(view.button.node.active).toBe(false);
+      return;
+    }
+    expect(view.price.string).toBe(label === 'price' ? String(row.jiage) : label);
+    if (kind === KIND.DIAMONDS) l.goumai(null, String(i));
+    else
+      for (let n = 0; n < videos; n++) {
+        expect(owned(c, i)).toBe(false);
+        l.goumai(null, String(i));
+        m.host.watch();
+      }
+    expect(owned(c, i)).toBe(true);
+    expect(GameD.data.playerZB.currentZB[c]).toBe(i);
+    expect(GameD.data.common.zuanshi).toBe(kind === KIND.DIAMONDS ? 0 : row.jiage);
+    m.h.step();
+    expect(view.button.node.active).toBe(false);
+    expect(view.lock.active).toBe(false);
+    expect(view.selected.active).toBe(true);
+  });
+
   it('buying an owned piece charges nothing', () => {
     const [c, i] = find(KIND.DIAMONDS);
     const { list } = open(() => {
