@@ -51,7 +51,7 @@ function shell(parent: Node, s: Shell, k: number): void {
       w: s.r * 0.42,
       h: 5,
       radius: 2.5,
-      angle: (-a * 180) / Math.PI,
+      angle: (a * 180) / Math.PI,
       fill: lighter(s.tint),
       opacity: 190,
     });
