@@ -5,6 +5,7 @@ import { addMinutes, BOOST_MINUTES } from '../core/boostClock';
 import { TASK, XSRW } from '../core/flags';
 import { GameD } from '../core/GameD';
 import { openGate } from '../core/gate';
+import { PopupQueue } from '../core/popupQueue';
 import { getDateTimes } from '../core/save/time';
 import { SoundManager } from '../core/soundManager';
 import { Tools } from '../core/Tools';
@@ -352,12 +353,15 @@ export class DownUI extends Component {
   showDoubleGlodTS(): void {
     if (GameD.GAME_SHOWDLBLEGlod || cj().GameTenTime > 0 || !GameD.isFirst || !GameD.isjiesuonow) return;
     GameD.GAME_SHOWDLBLEGlod = true;
-    // An offer that cannot open must not count as open, or it is never offered again.
-    Tools.LoadPreFtabDataNode_jm1(DOCK_PANELS.tanc, {
-      onFailed: () => {
-        GameD.GAME_SHOWDLBLEGlod = false;
-      },
-    });
+    // An offer that cannot open must not count as open, or it is never offered again; it waits for the screen,
+    // as the game's other offers do, so it never opens over a pop-up.
+    PopupQueue.whenFree(() =>
+      Tools.LoadPreFtabDataNode_jm1(DOCK_PANELS.tanc, {
+        onFailed: () => {
+          GameD.GAME_SHOWDLBLEGlod = false;
+        },
+      }),
+    );
   }
 
   /** The activity-opened hint. */

@@ -92,31 +92,37 @@ describe('double-gold offer', () => {
   const atLevel = (level: number) => () => {
     GameD.data.common.currentLevel = level;
   };
+  // the offer waits its turn behind other pop-ups and loads in flight, so it may take a few frames more
+  const QUEUED = 24;
+  /** Closes the boss-lost notice a long idle run brings up, which the offer waits behind. */
+  const closeBossNotice = (d: Dock) => d.h.scene()?.getChildByName('Canvas')?.getChildByName('bossShibai')?.destroy();
 
   it('comes every five minutes of play above level 6, once per run while it is open', async () => {
     panelAt(DOCK_PANELS.tanc);
     const d = await bootDock({ before: atLevel(7) });
     d.h.stepSeconds(299);
-    await d.settle();
+    await d.settle(QUEUED);
     expect(d.opened('tanc')).toBe(false);
     d.h.stepSeconds(1.1);
-    await d.settle();
-    expect(d.opened('tanc')).toBe(true);
+    await d.settle(QUEUED);
     expect(GameD.GAME_SHOWDLBLEGlod).toBe(true);
+    closeBossNotice(d);
+    await d.settle(QUEUED);
+    expect(d.opened('tanc')).toBe(true);
   });
 
   it('is never made below level 7, nor while the boost runs', async () => {
     panelAt(DOCK_PANELS.tanc);
     const low = await bootDock({ before: atLevel(6) });
     low.h.stepSeconds(610);
-    await low.settle();
+    await low.settle(QUEUED);
     expect(low.opened('tanc')).toBe(false);
 
     const d = await bootDock({ before: atLevel(20) });
     d.h.time.set(localAt(11, 0, 0));
     cj().GameTenTime = 15235959;
     d.h.stepSeconds(610);
-    await d.settle();
+    await d.settle(QUEUED);
     expect(d.opened('tanc')).toBe(false);
     // twenty minutes of play, frame by frame: slow when the whole suite runs at once
   }, 20_000);
@@ -129,7 +135,7 @@ describe('double-gold offer', () => {
     d.h.step();
     d.h.time.set(localAt(11, 0, 6));
     d.h.step();
-    await d.settle();
+    await d.settle(QUEUED);
     expect(d.opened('tanc')).toBe(true);
   });
 
@@ -137,7 +143,7 @@ describe('double-gold offer', () => {
     panelAt(DOCK_PANELS.tanc, null);
     const d = await bootDock({ before: atLevel(9) });
     d.dock.showDoubleGlodTS();
-    await d.settle();
+    await d.settle(QUEUED);
     expect(GameD.GAME_SHOWDLBLEGlod).toBe(false);
   });
 
@@ -150,7 +156,7 @@ describe('double-gold offer', () => {
     const d = await bootDock();
     block();
     d.dock.showDoubleGlodTS();
-    await d.settle();
+    await d.settle(QUEUED);
     expect(d.opened('tanc')).toBe(false);
   });
 });

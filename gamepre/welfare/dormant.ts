@@ -15,6 +15,7 @@ import { yueka } from '../../activities/welfare/dormant/yueka';
 import { LEIJI_GOALS, LIANXU_DAYS } from '../../activities/welfare/welfareRules';
 import { button, caption, child, dialogFrame, picture, shape } from '../../core/ui';
 import type { Node } from '../../engine/core';
+import type { Button } from '../../engine/widgets';
 import { bodyText, closeCross, GOLD, WINE } from '../gongxihuode';
 import { claimButton, GREEN, leftText, PLATE, videoButton } from './parts';
 
@@ -22,9 +23,16 @@ function frame(name: string, title: string, w: number, h: number) {
   return dialogFrame(name, w, h, { ribbon: title, popIn: true });
 }
 
-function tabs(panel: Node, root: Node, cls: string, names: [string, string], data: [string, string], y: number): void {
-  names.forEach((text, i) => {
-    button(panel, `tab${i + 1}`, {
+function tabs(
+  panel: Node,
+  root: Node,
+  cls: string,
+  names: [string, string],
+  data: [string, string],
+  y: number,
+): Button[] {
+  return names.map((text, i) => {
+    const b = button(panel, `tab${i + 1}`, {
       face: 'ui/btn_purple',
       x: i === 0 ? -120 : 120,
       y,
@@ -34,6 +42,8 @@ function tabs(panel: Node, root: Node, cls: string, names: [string, string], dat
       textSize: 30,
       handler: [root, cls, 'BtnClick', data[i]],
     });
+    b.enableAutoGrayEffect = true;
+    return b;
   });
 }
 
@@ -73,7 +83,7 @@ export function leijichogzhiPanel(): Node {
   const { root, panel } = frame('leijichogzhi', '累计福利', 620, 720);
   const c = root.addComponent(leijichogzhi);
   closeCross(panel, [root, 'leijichogzhi', 'BtnClick', '1']);
-  tabs(panel, root, 'leijichogzhi', ['连续观看', '累计观看'], ['2', '3'], 250);
+  c.tabButtons = tabs(panel, root, 'leijichogzhi', ['连续观看', '累计观看'], ['2', '3'], 250);
   const lianxu = tierPage(panel, root, '5', {
     goals: LIANXU_DAYS,
     texts: ['2000钻石', '5000钻石', '10000钻石+全套装扮', '20000钻石+全套装扮'],
@@ -130,7 +140,7 @@ export function youxijijinPanel(): Node {
   const { root, panel } = frame('youxijijin', '游戏基金', 620, 720);
   const c = root.addComponent(youxijijin);
   closeCross(panel, [root, 'youxijijin', 'BtnClick', '1']);
-  tabs(panel, root, 'youxijijin', ['英雄基金', '成长基金'], ['2', '3'], 250);
+  c.tabButtons = tabs(panel, root, 'youxijijin', ['英雄基金', '成长基金'], ['2', '3'], 250);
   c.hero = fundPage(panel, root, 'hero', {
     text: `购买立得${FUND_UNLOCK_DIAMONDS}钻石，每拥有1名英雄领${FUND_STEP_DIAMONDS}钻石`,
     unlock: '4',

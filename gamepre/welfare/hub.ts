@@ -171,10 +171,10 @@ function tierSection(
     return p;
   });
   leftText(s, 'doneTitle', o.done, { x: TEXT_X, y: -40 });
-  view.count = leftText(s, 'count', '0', { x: TEXT_X + 100, y: -40, size: 28, fill: GOLD });
-  leftText(s, 'leftTitle', o.left, { x: TEXT_X + 170, y: -40 });
-  view.remaining = leftText(s, 'remaining', '0', { x: TEXT_X + 230, y: -40, size: 28, fill: GREEN });
-  leftText(s, 'unit', o.unit, { x: TEXT_X + 280, y: -40 });
+  view.count = leftText(s, 'count', '0', { x: TEXT_X + 80, y: -40, size: 28, fill: GOLD });
+  leftText(s, 'leftTitle', o.left, { x: TEXT_X + 140, y: -40 });
+  view.remaining = leftText(s, 'remaining', '0', { x: TEXT_X + 196, y: -40, size: 28, fill: GREEN });
+  leftText(s, 'unit', o.unit, { x: TEXT_X + 250, y: -40 });
   view.claim = claimButton(s, 'claim', '领取', [root, 'HuoDong_1', 'BtnClick', o.claim], BTN_X, -40);
   view.video = watchButton(s, 'videoBtn', '去观看', [root, 'HuoDong_1', 'BtnClick', o.video], BTN_X, -40);
   view.doneMark = doneStamp(s, BTN_X, -40);

@@ -13,6 +13,7 @@ import {
   PACK_DIAMONDS,
   PACK_GOALS,
 } from '../../activities/welfare/welfareOffers';
+import { LEIJI_GOALS } from '../../activities/welfare/welfareRules';
 import { button, caption, child, dialogFrame, picture, shape } from '../../core/ui';
 import { repeatForever, rotateBy } from '../../engine/actions';
 import type { ComponentCtor, Node } from '../../engine/core';
@@ -131,10 +132,11 @@ export function gongxihuode3(): Node {
   const c = root.addComponent(gxhd_glod);
   glow(panel, 70, 280);
   c.pictures = LEIJI_DIAMONDS.map((diamonds, tier) => {
-    const p = child(panel, `tier${tier}`, { y: 60 });
+    const p = child(panel, `tier${tier}`, { y: 40 });
+    caption(p, 'title', `累计观看${LEIJI_GOALS[tier]}次视频`, { y: 120, size: 28, fill: PALE });
     picture(p, 'coin', 'jinbi_3', { x: -120, y: 20, w: 110, h: 110 });
     caption(p, 'rate', `${(tier + 1) * 100}%`, { x: 60, y: 40, size: 60, fill: GOLD, outline: WINE, outlineWidth: 5 });
-    caption(p, 'rateText', '金币收益永久提升', { x: 60, y: -20, size: 26, fill: PALE });
+    caption(p, 'rateText', '永久金币收益', { x: 60, y: -20, size: 26, fill: PALE });
     if (diamonds > 0) {
       picture(p, 'diamond', 'zuanshi_2', { x: -60, y: -90, w: 60, h: 60 });
       caption(p, 'diamonds', `${diamonds}钻`, { x: 30, y: -90, size: 36, fill: GOLD, outline: WINE, outlineWidth: 4 });

@@ -34,6 +34,8 @@ export class leijichogzhi extends Component {
 
   lianxu = emptyTab();
   leiji = emptyTab();
+  /** Tab buttons 1 and 2; the shown tab's is pressed in. */
+  tabButtons: (Button | null)[] = [];
   uiState = 1;
 
   start(): void {
@@ -57,6 +59,9 @@ export class leijichogzhi extends Component {
 
   private showTab(t: number): void {
     this.uiState = t;
+    this.tabButtons.forEach((b, i) => {
+      if (b) b.interactable = i + 1 !== t;
+    });
     if (this.lianxu.page) this.lianxu.page.active = t === 1;
     if (this.leiji.page) this.leiji.page.active = t === 2;
   }

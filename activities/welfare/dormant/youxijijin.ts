@@ -31,6 +31,8 @@ export class youxijijin extends Component {
 
   hero = emptyTab();
   growth = emptyTab();
+  /** Tab buttons 1 and 2; the shown tab's is pressed in. */
+  tabButtons: (Button | null)[] = [];
   uiState = 1;
 
   start(): void {
@@ -70,6 +72,9 @@ export class youxijijin extends Component {
 
   private showTab(t: number): void {
     this.uiState = t;
+    this.tabButtons.forEach((b, i) => {
+      if (b) b.interactable = i + 1 !== t;
+    });
     if (this.hero.page) this.hero.page.active = t === 1;
     if (this.growth.page) this.growth.page.active = t === 2;
     if (this.hero.unlock) this.hero.unlock.interactable = !shop().buy_yingxiongjijin;

@@ -65,21 +65,11 @@ export const STEPS = [
       await tapDesign(t, btn.x, btn.y);
       await wait(t, () => window.__game.scene() === 'game' && window.__game.GameD.GAME_LOAD_OVER === true);
       await t.page.waitForTimeout(800);
-      // start-up pop-ups (sign-in, offers) are closed so the dock is free
-      await t.page.evaluate(() => {
-        const canvas = window.__game.find('Canvas');
-        return canvas;
-      });
     },
   },
   {
     name: 'welfare: the hub opens from the dock; two card videos unlock the card, which pays once',
     async run(t) {
-      await t.page.evaluate(() => {
-        const g = window.__game.GameD;
-        for (const n of ['qiandaoNode', 'JFchaozhi', 'huodong1']) window.__game.find(`Canvas/${n}`) && g;
-        g.GAME_TANKUANG = false;
-      });
       await tapNamed(t, 'huodongBtn');
       await wait(t, () => window.__game.find('Canvas/huodong1')?.active === true);
       await t.page.waitForTimeout(500);
@@ -95,6 +85,80 @@ export const STEPS = [
       });
       check(after.days === 6 && after.zuanshi === before + 100, `card unlock gave ${JSON.stringify(after)}`);
       await shoot(t, 'welfare-card');
+      await t.page.evaluate(() => window.__game.GameD.GAME_HUODONG_UI.welfareScroll.scrollToBottom(0));
+      await t.page.waitForTimeout(300);
+      await shoot(t, 'welfare-hub-bottom');
+      await t.page.evaluate(() => window.__game.GameD.GAME_HUODONG_UI.welfareScroll.scrollToTop(0));
+      await tapNamed(t, 'ok', 'gongxihuode');
+      // twelve videos ever: the first cumulative tier waits, and its claim shows the tier picture
+      await t.page.evaluate((p) => window.__game.press(`${p}/leiji/claim`), HUB);
+      await wait(t, () => window.__game.find('Canvas/gongxihuode3/panel/tier0')?.active === true);
+      await t.page.waitForTimeout(400);
+      const tier = await t.page.evaluate(() => window.__game.GameD.data.shop.leiji_type);
+      check(tier === 1, `cumulative tier after the claim: ${tier}`);
+      await shoot(t, 'welfare-tier');
+      await tapNamed(t, 'ok', 'gongxihuode3');
+      await tapNamed(t, 'close', 'huodong1');
+      await wait(t, () => window.__game.find('Canvas/huodong1') == null);
+    },
+  },
+  {
+    name: 'welfare: the double-gold offer starts its boost, and the dock counts it down',
+    async run(t) {
+      await t.page.evaluate(() => window.__game.GameD.GAME_DOWN_UI.showDoubleGlodTS());
+      await wait(t, () => window.__game.find('Canvas/tanc')?.active === true);
+      await t.page.waitForTimeout(400);
+      await shoot(t, 'welfare-double');
+      await tapNamed(t, 'doubleBtn', 'tanc');
+      await wait(t, () => window.__game.find('Canvas/tanc') == null && window.__game.GameD.GAME_ISTENGLOD === true);
+      const clock = await t.page.evaluate(() => {
+        const g = window.__game;
+        const hit = (n) => n.name === 'TenNode' || n.name === 'tenNode';
+        const find = (n, path) => {
+          if (hit(n)) return path;
+          for (const c of n.children) {
+            const p = find(c, `${path}/${c.name}`);
+            if (p) return p;
+          }
+          return null;
+        };
+        return { stored: g.GameD.data.chengjiu.GameTenTime, path: find(g.tree(), '') };
+      });
+      check(clock.stored > 0, `no boost stored: ${JSON.stringify(clock)}`);
+      await t.page.waitForTimeout(1200);
+      await shoot(t, 'welfare-double-running');
+    },
+  },
+  {
+    name: 'welfare: every offer panel opens whole and closes',
+    async run(t) {
+      const panels = [
+        ['gamepre/JFchaozhi', 'JFchaozhi', 'close'],
+        ['gamepre/chengzhangjijin', 'chengzhangjijin', 'close'],
+        ['gamepre/yingxiongjijin', 'yingxiongjijin', 'close'],
+        ['gamepre/JFmianfeizuanshi', 'JFmianfeizuanshi', 'close'],
+        ['gamepre/ts_zidonggongji', 'ts_zidonggongji', 'close'],
+        ['gamepre/a_xiaojingling', 'a_xiaojingling', 'close'],
+        ['gamepre/a_dishouyi', 'a_dishouyi', 'close'],
+        ['gamepre/JFyueka', 'JFyueka', 'close'],
+        ['gamepre/dormant/leijichogzhi', 'leijichogzhi', 'close'],
+        ['gamepre/dormant/youxijijin', 'youxijijin', 'close'],
+        ['gamepre/dormant/shop', 'shop', 'close'],
+        ['gamepre/dormant/shouchong', 'shouchong', 'close'],
+      ];
+      // the gift sprite's last drop, for the doubling offer
+      await t.page.evaluate(() => {
+        window.__game.GameD.GAME_JL_DIAOLTYPE = 1;
+        window.__game.GameD.GAME_JL_DIAOLCOUNT = 60;
+      });
+      for (const [path, root, close] of panels) {
+        await t.page.evaluate((p) => window.__game.Tools.LoadPreFtabDataNode_jm1(p), path);
+        await wait(t, (r) => window.__game.find(`Canvas/${r}`)?.active === true, root);
+        await t.page.waitForTimeout(400);
+        if (t.vp.name === 'phone') await shoot(t, `welfare-${root}`);
+        await tapNamed(t, close, root);
+        await wait(t, (r) => window.__game.find(`Canvas/${r}`) == null, root);
+      }
     },
   },
 ];
