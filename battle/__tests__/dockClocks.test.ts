@@ -1,5 +1,7 @@
-import { afterEach, describe, expect, it } from 'vitest';
+import { afterEach, beforeAll, describe, expect, it } from 'vitest';
+import { XSRW } from '../../core/flags';
 import { GameD } from '../../core/GameD';
+import { layouts } from '../../gamepre/registry';
 import { DOCK_PANELS } from '../DownUI';
 import { bootDock, type Dock, localAt, panelAt, restorePanels } from './dockFixture';
 
@@ -91,11 +93,23 @@ describe('boost clocks', () => {
 describe('double-gold offer', () => {
   const atLevel = (level: number) => () => {
     GameD.data.common.currentLevel = level;
+    // the first boss's tip was seen long ago: the offer would wait behind it
+    cj().xsrwCount[XSRW.tipFirstBoss] = 1;
   };
   // the offer waits its turn behind other pop-ups and loads in flight, so it may take a few frames more
   const QUEUED = 24;
-  /** Closes the boss-lost notice a long idle run brings up, which the offer waits behind. */
-  const closeBossNotice = (d: Dock) => d.h.scene()?.getChildByName('Canvas')?.getChildByName('bossShibai')?.destroy();
+  // a long idle run meets the gift sprite: its layout comes from a warm cache, as in play
+  beforeAll(async () => {
+    await layouts['gamepre/jingling']();
+  });
+  /**
+   * Closes the boss-lost notice a long idle run brings up, which the offer waits behind, and lets loads in flight
+   * (a first-time tip's layout may still be arriving) finish.
+   */
+  const freeTheScreen = async (d: Dock) => {
+    d.h.scene()?.getChildByName('Canvas')?.getChildByName('bossShibai')?.destroy();
+    for (let i = 0; i < 50 && !d.opened('tanc'); i++) await d.settle(4);
+  };
 
   it('comes every five minutes of play above level 6, once per run while it is open', async () => {
     panelAt(DOCK_PANELS.tanc);
@@ -106,8 +120,7 @@ describe('double-gold offer', () => {
     d.h.stepSeconds(1.1);
     await d.settle(QUEUED);
     expect(GameD.GAME_SHOWDLBLEGlod).toBe(true);
-    closeBossNotice(d);
-    await d.settle(QUEUED);
+    await freeTheScreen(d);
     expect(d.opened('tanc')).toBe(true);
   });
 
