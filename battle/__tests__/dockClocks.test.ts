@@ -108,7 +108,14 @@ describe('double-gold offer', () => {
    */
   const freeTheScreen = async (d: Dock) => {
     d.h.scene()?.getChildByName('Canvas')?.getChildByName('bossShibai')?.destroy();
-    for (let i = 0; i < 50 && !d.opened('tanc'); i++) await d.settle(4);
+    await settleUntil(d, () => d.opened('tanc'));
+  };
+  /** Frames until ok(), with real time between them for layouts that are still being imported (a loaded suite). */
+  const settleUntil = async (d: Dock, ok: () => boolean) => {
+    for (let i = 0; i < 200 && !ok(); i++) {
+      await d.settle(2);
+      await new Promise((done) => setTimeout(done, 10));
+    }
   };
 
   it('comes every five minutes of play above level 6, once per run while it is open', async () => {
@@ -148,7 +155,7 @@ describe('double-gold offer', () => {
     d.h.step();
     d.h.time.set(localAt(11, 0, 6));
     d.h.step();
-    await d.settle(QUEUED);
+    await settleUntil(d, () => d.opened('tanc'));
     expect(d.opened('tanc')).toBe(true);
   });
 
@@ -156,7 +163,7 @@ describe('double-gold offer', () => {
     panelAt(DOCK_PANELS.tanc, null);
     const d = await bootDock({ before: atLevel(9) });
     d.dock.showDoubleGlodTS();
-    await d.settle(QUEUED);
+    await settleUntil(d, () => !GameD.GAME_SHOWDLBLEGlod);
     expect(GameD.GAME_SHOWDLBLEGlod).toBe(false);
   });
 
