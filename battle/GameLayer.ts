@@ -203,7 +203,11 @@ export class GameLayer extends Component {
   }
 
   controlEndCallBack(e: EventTouch): void {
-    if (!GameD.GAME_LOAD_OVER || GameD.ISSHOW_TEACH || !this.strokeBegun) return;
+    if (!GameD.GAME_LOAD_OVER || GameD.ISSHOW_TEACH || !this.strokeBegun) {
+      // A finger lifted while a lesson holds the field is still let go: the idle attack waits for no finger.
+      if (e.getID() === this.touchID) this.letGo();
+      return;
+    }
     const lizi: Node | null = effects()?.liziNode ?? null;
     if (lizi) lizi.active = false;
     player()?.p_end();

@@ -219,3 +219,18 @@ describe('tutorial guards', () => {
     expect(leaps(g).length > 0).toBe(want.end);
   });
 });
+
+describe('a finger down when a lesson opens', () => {
+  it('is let go when it lifts during the lesson, so the idle attack comes back after it', async () => {
+    const g = await bootField();
+    g.h.touchStart(...world(0, 200));
+    g.h.step();
+    GameD.ISSHOW_TEACH = true;
+    g.h.touchEnd(...world(0, 200));
+    g.h.step(30);
+    GameD.ISSHOW_TEACH = false;
+    const before = hits(g.npc).length;
+    g.h.step(60);
+    expect(hits(g.npc).length - before).toBe(6);
+  });
+});
