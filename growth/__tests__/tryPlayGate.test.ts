@@ -13,6 +13,7 @@ import { GATE_PREFABS } from '../../gamepre/tryPlay';
 import { gateDialog } from '../../gamepre/tryPlay/gateDialog';
 import { bootHarness, type Harness } from '../../tools/harness';
 import { COSTUME_PATH, FORM_PATH } from '../tryPlay/gateGrants';
+import { TRY_PLAY_OK_TIP, tryPlayJumped, tryPlayJumpFailed } from '../tryPlay/tryPlayRoute';
 import { mountHeroPage } from './heroPageFixture';
 
 beforeAll(() => installArt());
@@ -229,5 +230,68 @@ describe('hero gate on the real hero page', () => {
     h.step(2);
     h.press('Canvas/shiwanjiesuoyingxiong/panel/watchBtn');
     expect([GameD.data.common.jinbi, GameD.data.shop.yxLuck[1]]).toEqual([1e6 - price, 1]);
+  });
+});
+
+describe('try-play route', () => {
+  // with the publisher SDK (IS_QQSDK) the try-play's outcome arrives when the test calls it
+  it('without an SDK the try-play succeeds at once: the dialog closes with its interstitial and the grant is paid', () => {
+    const g = mountGate();
+    vi.spyOn(Tools, 'gongxihuode').mockImplementation(() => {});
+    GameD.shiwanType = 8;
+    g.open('shiwanzuanshi');
+    const zuanshi = GameD.data.common.zuanshi;
+    const now = Tools.getDateTimes();
+    tryPlayJumped();
+    g.h.step();
+    expect([GameD.data.common.zuanshi, x()[33], g.stored()[33], g.dialogs().length]).toEqual([zuanshi + 200, 0, 0, 0]);
+    expect([g.stored()[35], g.host.count('showChaPing'), GameD.isjiesuonow]).toEqual([now, 1, true]);
+  });
+
+  it('with an SDK the grant waits; the pending type and start are stored; a repeated success pays once', () => {
+    const g = mountGate();
+    GameD.IS_QQSDK = true;
+    GameD.shiwanType = 6;
+    g.open('gamepre/shiwanjieusoxingtai');
+    tryPlayJumped();
+    expect([g.stored()[33], g.stored()[35], x()[42], g.dialogs().length]).toEqual([6, Tools.getDateTimes(), 0, 1]);
+    const ok = GameD.shiwan_successF!;
+    ok();
+    ok();
+    g.h.step();
+    expect([x()[42], g.stored()[42], x()[33], g.stored()[33], g.dialogs().length]).toEqual([2, 2, 0, 0, 0]);
+  });
+
+  it('a try-play under 20 s: the retry tip, nothing granted, nothing pending', () => {
+    const g = mountGate();
+    GameD.IS_QQSDK = true;
+    const ask = vi.spyOn(Tools, 'ShowAsk');
+    GameD.shiwanType = 2;
+    g.open('gamepre/shiwanjiesuoyingxiong');
+    tryPlayJumped();
+    GameD.shiwan_failF!();
+    expect(ask).toHaveBeenCalledWith('试玩时间不足20秒，请重试');
+    expect([g.pages.yx.calls, x()[33], g.stored()[33], g.dialogs().length]).toEqual([[], 0, 0, 1]);
+  });
+
+  it('the level-cap gate by try-play: ten more levels and the success tip', () => {
+    const g = mountGate();
+    const ask = vi.spyOn(Tools, 'ShowAsk');
+    const cap = x()[34];
+    GameD.shiwanType = 1;
+    tryPlayJumped();
+    expect([x()[34], g.stored()[34], x()[33]]).toEqual([cap + 10, cap + 10, 0]);
+    expect(ask).toHaveBeenCalledWith(TRY_PLAY_OK_TIP);
+  });
+
+  it.each([
+    [1, 0],
+    [4, 1],
+  ])('a jump that fails (gate type %i) clears the pending type; interstitials: %i', (t, ads) => {
+    const g = mountGate();
+    GameD.shiwanType = t;
+    x()[33] = t;
+    tryPlayJumpFailed();
+    expect([x()[33], g.stored()[33], g.host.count('showChaPing')]).toEqual([0, 0, ads]);
   });
 });

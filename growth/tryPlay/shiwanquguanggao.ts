@@ -70,7 +70,8 @@ export class shiwanquguanggao extends Component {
     GameD.saveData_cj_sq();
     SoundManager.playGameSound(SOUND_CLOSE);
     if (GameD.is_apk) GameD.androidSend?.closeBanner();
-    GameD.GAME_TANKUANG = false;
+    // no pop-up open any more: the music comes back up
+    SoundManager.huifuSoundState(false);
     GameD.isjiesuonow = true;
     if (this.node.isValid) this.node.destroy();
     return true;
