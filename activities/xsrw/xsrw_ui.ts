@@ -244,7 +244,8 @@ export class xsrw_ui extends Component {
   }
 
   touchBtn(): void {
-    if (this.finished() || this.node.opacity === 0 || !this.isCantouch) return;
+    // a tucked-away card is out of sight: only its side tab answers
+    if (this.finished() || this.node.opacity === 0 || !this.isCantouch || !this.isOpen) return;
     const row = rows()[cj().xsrwNowID];
     if (!row) return;
     const tip = TIPS[row.Type];

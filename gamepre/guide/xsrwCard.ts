@@ -9,10 +9,14 @@ import { Button, ClickHandler, Widget } from '../../engine/widgets';
 export const CARD_W = 260;
 export const CARD_H = 150;
 const TAB_W = 46;
-/** Below the top bar. */
+/** Below the top bar, right of the dock's left button column. */
 const TOP = 318;
+const LEFT = 118;
 const GOLD = color(255, 214, 100);
-const HIDDEN_X = -(CARD_W + 8);
+const HIDDEN_X = -(CARD_W * 0.6);
+/** The side tab beside the open card, and at the card's place when it is tucked away. */
+const TAB_OUT = CARD_W / 2 - 4;
+const TAB_IN = -CARD_W / 2;
 
 type Key = { time: number; value: unknown; easing?: string };
 
@@ -30,26 +34,24 @@ function clips(): AnimationClip[] {
   const out = clipAnimation('xsrw_shouhui').duration;
   const swap = clipAnimation('xsrw_qiehuan').duration;
   const reach = clipAnimation('xsrw_dacheng').duration;
+  const slide = (from: number, to: number, t: number, easing: string): Key[] => [
+    { time: 0, value: from, easing },
+    { time: t, value: to },
+  ];
   return [
     clip('xsrw_tanchu', {
-      card: {
-        x: [
-          { time: 0, value: HIDDEN_X, easing: 'backOut' },
-          { time: 0.45, value: 0 },
-        ],
-      },
+      'card/done': { active: [{ time: 0, value: false }] },
+      card: { x: slide(HIDDEN_X, 0, 0.45, 'backOut'), opacity: slide(0, 255, 0.3, 'linear') },
+      anniu: { x: slide(TAB_IN, TAB_OUT, 0.45, 'backOut') },
     }),
     clip('xsrw_shouhui', {
-      card: {
-        x: [
-          { time: 0, value: 0, easing: 'quadIn' },
-          { time: out, value: HIDDEN_X },
-        ],
-      },
+      card: { x: slide(0, HIDDEN_X, out, 'quadIn'), opacity: slide(255, 0, out, 'linear') },
+      anniu: { x: slide(TAB_OUT, TAB_IN, out, 'quadIn') },
     }),
     clip('xsrw_dacheng', {
       card: {
         x: [{ time: 0, value: 0 }],
+        opacity: [{ time: 0, value: 255 }],
         scale: [
           { time: 0, value: 1 },
           { time: 0.25, value: 1.1 },
@@ -68,11 +70,23 @@ function clips(): AnimationClip[] {
       },
     }),
     clip('xsrw_qiehuan', {
+      // the stamp leaves with the old row
+      'card/done': {
+        active: [
+          { time: 0, value: true },
+          { time: swap / 2, value: false },
+        ],
+      },
       card: {
         x: [
           { time: 0, value: 0, easing: 'quadIn' },
           { time: swap / 2, value: HIDDEN_X, easing: 'backOut' },
           { time: swap, value: 0 },
+        ],
+        opacity: [
+          { time: 0, value: 255 },
+          { time: swap / 2, value: 0 },
+          { time: swap, value: 255 },
         ],
       },
     }),
@@ -91,7 +105,7 @@ export function buildXsrwCard(holder: Node): xsrw_ui {
   const w = root.addComponent(Widget);
   w.isAlignTop = w.isAlignLeft = true;
   w.top = TOP;
-  w.left = 6;
+  w.left = LEFT;
   const ui = root.addComponent(xsrw_ui);
 
   const card = child(root, 'card', { x: -TAB_W / 2, w: CARD_W, h: CARD_H });
@@ -134,7 +148,7 @@ export function buildXsrwCard(holder: Node): xsrw_ui {
   done.node.angle = 12;
   done.node.active = false;
 
-  const tab = child(card, 'anniu', { x: CARD_W / 2 + TAB_W / 2 - 4, w: TAB_W, h: 96 });
+  const tab = child(root, 'anniu', { x: TAB_OUT, w: TAB_W, h: 96 });
   tab.addComponent(Button).clickEvents.push(press(root, 'touchOpenOrClose'));
   shape(tab, 'bg', {
     kind: 'roundRect',
@@ -150,5 +164,7 @@ export function buildXsrwCard(holder: Node): xsrw_ui {
   const anim = root.addComponent(Animation);
   for (const c of clips()) anim.addClip(c);
   card.x = HIDDEN_X;
+  card.opacity = 0;
+  tab.x = TAB_IN;
   return ui;
 }

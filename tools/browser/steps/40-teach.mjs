@@ -139,6 +139,12 @@ export const STEPS = [
       check(diamonds === diamonds0 + 5, `the task paid ${diamonds - diamonds0} diamonds`);
       await t.page.waitForTimeout(1200);
       await shoot(t, 'task-card');
+      // the side tab tucks the card away and brings it back
+      await tapNode(t, 'Canvas/GameLayer/xsrwCanvas/xsrw_ui/anniu');
+      await t.page.waitForFunction(() => window.__game.GameD.GAME_XSRW_UI.isOpen === false, null, { timeout: 5000 });
+      await shoot(t, 'task-card-tucked');
+      await tapNode(t, 'Canvas/GameLayer/xsrwCanvas/xsrw_ui/anniu');
+      await t.page.waitForFunction(() => window.__game.GameD.GAME_XSRW_UI.isOpen === true, null, { timeout: 5000 });
     },
   },
 ];
