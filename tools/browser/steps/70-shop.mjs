@@ -40,8 +40,22 @@ export const STEPS = [
         g.data.yingxiong.ChosePlayer = true;
         g.data.yingxiong.ChosePlayerID = 1;
         const { XSRW } = window.__game.flags;
-        g.data.chengjiu.xsrwCount[XSRW.firstTutorial] = 1;
-        g.data.chengjiu.xsrwCount[XSRW.drawnFigures] = 1;
+        // every tutorial and first-time tip done, so nothing covers the panels
+        g.data.chengjiu.xsrwCount.fill(1, 0, 50);
+        for (const k of [
+          XSRW.formFreeGoldDraw,
+          XSRW.formFreeDiamondDraw,
+          XSRW.eventPageUnlocked,
+          XSRW.eventsOpened,
+          XSRW.eventsNoticeShown,
+          XSRW.tryPlayCostumes,
+          XSRW.tryPlayForms,
+        ])
+          g.data.chengjiu.xsrwCount[k] = 0;
+        g.data.chengjiu.xsrwCount[XSRW.freeDiamondClaims] = 10;
+        g.data.chengjiu.xsrwCount[XSRW.levelCap] = 100;
+        // the newbie task chain finished, so no task opens its tutorial
+        g.data.chengjiu.xsrwNowID = 29;
         g.data.common.zuanshi = 5000;
         g.data.common.currentLevel = 3;
         g.data.common.qiandaoRiqi = new Date().getDay();
@@ -194,6 +208,28 @@ export const STEPS = [
       await tapNode(t, 'Canvas/xiaodiaocha/panel/ask1/option2');
       await shot(t, 'survey');
       await tapNode(t, 'Canvas/xiaodiaocha/panel/close');
+      await game(t, () => {
+        window.__game.GameD.data.common.game_teach[4] = 1;
+        window.__game.GameD.data.common.game_teach[6] = 1;
+      });
+      await open('gamepre/huodong2', 'huodong2');
+      const lit = await game(t, () => [0, 1, 2].map((k) => window.__game.find(`Canvas/huodong2/panel/slot${k}/btn`)));
+      check(lit.length === 3 && lit.every(Boolean), 'the figure event has no slots');
+      await shot(t, 'huodong2');
+      await tapNode(t, 'Canvas/huodong2/panel/close');
+      await open('gamepre/cangbaotu', 'cangbaotu');
+      await shot(t, 'cangbaotu');
+      await tapNode(t, 'Canvas/cangbaotu/panel/openBtn');
+      await t.page.waitForTimeout(800);
+      check(
+        await game(t, () => window.__game.GameD.data.chengjiu.xsrwCount[3] === 1),
+        'the teaser did not arm the hint',
+      );
+      await tapNode(t, 'Canvas/cangbaotu2/panel/close');
+      await t.page.waitForTimeout(800);
+      await open('gamepre/libaozu', 'libaozu');
+      await shot(t, 'libaozu');
+      await tapNode(t, 'Canvas/libaozu/panel/close');
       await open('fenxiang', 'fenxiang');
       await shot(t, 'share');
       await tapNode(t, 'Canvas/fenxiang/panel/shareBtn');
