@@ -89,6 +89,9 @@ describe('buying levels', () => {
     // the tip is not loaded: a load finishing after this test would put its overlay into the next test's scene
     const tip = vi.spyOn(Tools, 'LoadPreFtabDataNode_jiaoxue').mockImplementation(() => {});
     h.step(40);
+    // a first-time tip of the drawer may have come up meanwhile (its layout's load time varies); this case is about
+    // reaching level 400 with no guide showing
+    GameD.ISSHOW_TEACH = false;
     buy(zj);
     zj.zjShengjiCB();
     expect(tip.mock.calls.filter((a) => a[0] === LEVEL_TIP_PATH)).toHaveLength(1);
