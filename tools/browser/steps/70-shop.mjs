@@ -222,7 +222,10 @@ export const STEPS = [
       await tapNode(t, 'Canvas/cangbaotu/panel/openBtn');
       await t.page.waitForTimeout(800);
       check(
-        await game(t, () => window.__game.GameD.data.chengjiu.xsrwCount[3] === 1),
+        await game(
+          t,
+          () => window.__game.GameD.data.chengjiu.xsrwCount[window.__game.flags.XSRW.eventPageUnlocked] === 1,
+        ),
         'the teaser did not arm the hint',
       );
       await tapNode(t, 'Canvas/cangbaotu2/panel/close');
