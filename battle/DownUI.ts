@@ -69,6 +69,9 @@ function openPopup(path: string, afterFail?: () => void): void {
   });
 }
 
+/** Levels the dock's lock captions name: costumes, forms, treasure map. */
+const DOCK_LOCK_LEVELS = [11, 15, 6];
+
 export class DownUI extends Component {
   static className = 'DownUI';
 
@@ -150,7 +153,9 @@ export class DownUI extends Component {
     this.runClocks();
     for (let i = 0; i < 3; i++) {
       const lock = this.LockStr[i];
-      if (lock && count[XSRW.dockCostumes + i] > 0) lock.string = '';
+      // the caption names the level the button opens on; it goes once the button is used or the level reached
+      const open = count[XSRW.dockCostumes + i] > 0 || GameD.data.common.currentLevel >= DOCK_LOCK_LEVELS[i];
+      if (lock && open && lock.string !== '') lock.string = '';
     }
     if (this.playerLevel) this.playerLevel.string = `Lv.${GameD.data.common.playerLevel}`;
     if (this.redPoint[1]) this.redPoint[1].active = this.zbRedPoint();

@@ -27,6 +27,9 @@ export const LOCK_TEXT = ['3金币解锁', '开启技能后解锁', '达到第2�
 
 type Page = { HideCanvas?: () => void; ShowCanvas?: () => void } | null;
 
+/** The hero tab opens on level 2 even before its tutorial raised its flag. */
+const heroTabByLevel = (): boolean => GameD.data.common.currentLevel >= 2;
+
 export class ChangeUIMainList extends Component {
   static className = 'ChangeUIMainList';
 
@@ -72,7 +75,7 @@ export class ChangeUIMainList extends Component {
     const flags = GameD.data.chengjiu.xsrwCount;
     for (let k = 0; k < LOCKED_TABS; k++) {
       const lock = this.LockStr[k];
-      if (!(flags[XSRW.tabMainHero + k] > 0)) continue;
+      if (!(flags[XSRW.tabMainHero + k] > 0) && !(k === 2 && heroTabByLevel())) continue;
       if (lock && lock.string !== '') lock.string = '';
       const shade = this.lockShade[k];
       if (shade?.active) shade.active = false;
@@ -131,7 +134,7 @@ export class ChangeUIMainList extends Component {
     let text: string | null = null;
     if (t === 0 && flags[XSRW.tabMainHero] === 0) text = LOCK_TEXT[0];
     else if (t === 1 && flags[XSRW.tabSkills] === 0) text = LOCK_TEXT[1];
-    else if (t === 2 && flags[XSRW.tabHeroes] === 0 && GameD.data.common.currentLevel < 2) text = LOCK_TEXT[2];
+    else if (t === 2 && flags[XSRW.tabHeroes] === 0 && !heroTabByLevel()) text = LOCK_TEXT[2];
     if (text) Tools.ShowAsk(text);
     return text !== null;
   }

@@ -152,6 +152,8 @@ export class Item4_shenqi extends Component {
       const t = artifact(k);
       const capped = !!t && GameD.data.chengjiu.shenqiLevel[k] >= t.maxlv;
       v.maxMark.active = capped;
+      // at the top level the mark takes the button's place, price and all
+      if (v.button.node.active === capped) v.button.node.active = !capped;
       v.button.interactable = canUpgrade(k);
     });
   }

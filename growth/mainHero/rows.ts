@@ -112,6 +112,9 @@ export function showRow(r: SkillRow, u: number, lockOpening = false): void {
       show(r.video, gold < t.jsgb && !NO_VIDEO_ROWS.has(u) && gold >= VIDEO_SHARE * t.jsgb);
       if (u === TIME_TRAVEL_ROW) setText(r.cyskCaption, '回到过去');
     } else {
+      // a row locked again (after time travel) no longer shows the level it had
+      setText(r.dengji, '1');
+      show(r.maxMark, false);
       show(r.video, false);
       show(r.priceNode, false);
       enable(r.shengji, false);
