@@ -3,6 +3,7 @@ import { installArt } from '../../art';
 import { gameWithTables } from '../../core/__tests__/tablesFixture';
 import { localParts, pack } from '../../core/boostClock';
 import { GameD } from '../../core/GameD';
+import { PopupQueue } from '../../core/popupQueue';
 import { Shuzhi } from '../../core/Shuzhi';
 import { Tools } from '../../core/Tools';
 import { Node, Scene } from '../../engine/core';
@@ -120,6 +121,26 @@ describe('gift sprite', () => {
     expect([GameD.GAME_JL_DIAOLCOUNT, GameD.GAME_JL_DIAOLTYPE, c().countJinbi_jl]).toEqual([gold, 1, gold]);
     expect(panels.mock.calls.map((k) => k[0])).toEqual([OFFER_PATH]);
     expect(GameD.GAME_TANKUANG).toBe(true);
+  });
+
+  it('the doubling offer waits while another pop-up shows, then opens once', () => {
+    const f = fly(() => {
+      x()[11] = 1;
+      GameD.GAME_SHOWAD = true;
+      c().currentLevel = 30;
+    });
+    const other = new Node('qiandaoNode');
+    f.node.parent!.addChild(other);
+    PopupQueue.showing(other);
+    vi.spyOn(Tools, 'RandomInt').mockImplementation((lo) => (lo === 0 ? 5 : lo));
+    vi.spyOn(Tools, 'GaiLv').mockReturnValue(true);
+    const panels = vi.spyOn(Tools, 'LoadPreFtabDataNode_jm1').mockImplementation(() => {});
+    f.sprite.clickCalllback();
+    f.h.step(3);
+    expect(panels).not.toHaveBeenCalled();
+    other.destroy();
+    f.h.step(3);
+    expect(panels.mock.calls.map((k) => k[0])).toEqual([OFFER_PATH]);
   });
 
   it.each([

@@ -2,6 +2,7 @@ import { afterEach, beforeAll, describe, expect, it, vi } from 'vitest';
 import { installArt } from '../../art';
 import { gameWithTables } from '../../core/__tests__/tablesFixture';
 import { GameD } from '../../core/GameD';
+import { PopupQueue } from '../../core/popupQueue';
 import { SoundManager } from '../../core/soundManager';
 import { Tools } from '../../core/Tools';
 import { Node, Scene } from '../../engine/core';
@@ -153,6 +154,14 @@ describe('injured-hero dialog', () => {
     shop().yxDead[SLOT] = 1;
     late!();
     expect(shop().yxDead[SLOT]).toBe(1);
+  });
+
+  it('keeps the other pop-ups waiting while it is open', () => {
+    const d = injured(600);
+    expect(PopupQueue.isFree()).toBe(false);
+    d.h.press('yingxiongxisheng/panel/quitBtn');
+    d.h.step();
+    expect(PopupQueue.isFree()).toBe(true);
   });
 
   it('left open until the injury ends, it clears the injury and closes by itself without charging', () => {

@@ -4,6 +4,7 @@ import { addMinutes, DEBUFF_MINUTES } from '../../core/boostClock';
 import { CJ, TASK, XSRW } from '../../core/flags';
 import { GameD } from '../../core/GameD';
 import { addAmount } from '../../core/numberCap';
+import { PopupQueue } from '../../core/popupQueue';
 import { Shuzhi } from '../../core/Shuzhi';
 import { SoundManager } from '../../core/soundManager';
 import { Tools } from '../../core/Tools';
@@ -150,7 +151,10 @@ export class Jingling extends Component {
 }
 registerComponent(Jingling);
 
+/** The offer and the penalty wait their turn behind any pop-up on screen. */
 function openPanel(path: string): void {
-  SoundManager.huifuSoundState(true);
-  Tools.LoadPreFtabDataNode_jm1(path, { onFailed: () => SoundManager.huifuSoundState(false) });
+  PopupQueue.whenFree(() => {
+    SoundManager.huifuSoundState(true);
+    Tools.LoadPreFtabDataNode_jm1(path, { onFailed: () => SoundManager.huifuSoundState(false) });
+  });
 }

@@ -1,6 +1,7 @@
 // Injured-hero dialog: the hero's figures and the time left of the injury; revive now for diamonds or a video.
 import { VIDEO_PLACEMENT } from '../../core/androidSend';
 import { GameD } from '../../core/GameD';
+import { PopupQueue } from '../../core/popupQueue';
 import { SoundManager } from '../../core/soundManager';
 import { Tools } from '../../core/Tools';
 import { Component, type Node, registerComponent } from '../../engine/core';
@@ -50,6 +51,8 @@ export class xisheng extends Component {
       return;
     }
     shown = this;
+    // opened on the scene itself, so it tells the queue the screen is taken
+    PopupQueue.showing(this.node);
   }
 
   onDestroy(): void {

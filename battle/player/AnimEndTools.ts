@@ -1,6 +1,7 @@
 // End of a main-skill field effect: the imitate skill's free cast and the injured-hero dialog start from here.
 
 import { GameD } from '../../core/GameD';
+import { PopupQueue } from '../../core/popupQueue';
 import { Component, director, instantiate, log, Prefab, registerComponent, view } from '../../engine/core';
 import { resources } from '../../engine/resources';
 import type { Sprite } from '../../engine/widgets';
@@ -51,7 +52,12 @@ export class AnimEndTools extends Component {
 }
 registerComponent(AnimEndTools);
 
+/** The injury's end opens the dialog by itself, so it waits for the screen to be free. */
 function openInjuryDialog(slot: number): void {
+  PopupQueue.whenFree(() => loadInjuryDialog(slot));
+}
+
+function loadInjuryDialog(slot: number): void {
   resources.load(XISHENG_PATH, Prefab, (err: Error | null, asset: unknown) => {
     if (err || !asset) return log.warn('载入预制资源失败, 原因:' + (err?.message ?? XISHENG_PATH));
     if (!(asset instanceof Prefab)) return log.warn('你载入的不是预制资源!');
