@@ -25,8 +25,6 @@ const SOUND_COLLAPSE = 33;
 /** Tab k of 0 to 3 is unlocked once entry 20 + k is set. */
 export const LOCK_TEXT = ['3金币解锁', '开启技能后解锁', '达到第2关解锁'];
 
-type Page = { HideCanvas?: () => void; ShowCanvas?: () => void } | null;
-
 /** The hero tab opens on level 2 even before its tutorial raised its flag. */
 const heroTabByLevel = (): boolean => GameD.data.common.currentLevel >= 2;
 
@@ -149,13 +147,8 @@ export class ChangeUIMainList extends Component {
     this.changeUIListState(0);
     this.changeNode(null, -1);
     SoundManager.playGameSound(SOUND_CLOSE);
-    for (const page of [
-      GameD.GAME_ZJ_CANVAS,
-      GameD.GAME_JN_CANVAS,
-      GameD.GAME_YX_CANVAS,
-      GameD.GAME_CJ_CANVAS,
-    ] as Page[])
-      page?.HideCanvas?.();
+    for (const page of [GameD.GAME_ZJ_CANVAS, GameD.GAME_JN_CANVAS, GameD.GAME_YX_CANVAS, GameD.GAME_CJ_CANVAS])
+      page?.HideCanvas();
     this.btnTouch.fill(true);
   }
 

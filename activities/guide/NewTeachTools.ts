@@ -28,7 +28,8 @@ interface Lesson {
   act?: Record<number, () => void>;
 }
 
-const page = (slot: 'GAME_ZJ_CANVAS' | 'GAME_YX_CANVAS' | 'GAME_SQ_CANVAS'): any => GameD[slot];
+const page = <K extends 'GAME_ZJ_CANVAS' | 'GAME_YX_CANVAS' | 'GAME_SQ_CANVAS'>(slot: K): (typeof GameD)[K] =>
+  GameD[slot];
 
 function openPanel(path: string): void {
   SoundManager.huifuSoundState(true);
@@ -47,7 +48,7 @@ export const LESSONS: Record<number, Lesson> = {
       },
       3: () => {
         analyticsEvent('110教学主角升级');
-        page('GAME_ZJ_CANVAS')?.zjShengjiCB?.();
+        page('GAME_ZJ_CANVAS')?.zjShengjiCB();
       },
     },
   },
@@ -64,7 +65,7 @@ export const LESSONS: Record<number, Lesson> = {
     act: {
       2: () => showTabUnlessActive(TAB.hero),
       3: () => {
-        page('GAME_ZJ_CANVAS')?.teachskillUPLevelCB?.(null, 0);
+        page('GAME_ZJ_CANVAS')?.teachskillUPLevelCB(null, 0);
         analyticsEvent('115主角解锁技能');
       },
       4: () => {
@@ -90,7 +91,7 @@ export const LESSONS: Record<number, Lesson> = {
       },
       3: () => {
         analyticsEvent('114解锁第一个伙伴');
-        page('GAME_YX_CANVAS')?.teach_uplevelCB?.(null, 0);
+        page('GAME_YX_CANVAS')?.teach_uplevelCB(null, 0);
       },
     },
   },
@@ -124,7 +125,7 @@ export const LESSONS: Record<number, Lesson> = {
         hostEvent('119英雄神器教学');
       },
       3: () => {
-        page('GAME_SQ_CANVAS')?.TeachzhaohuanCallBack?.();
+        page('GAME_SQ_CANVAS')?.TeachzhaohuanCallBack();
         hostEvent('120点击神器按钮');
       },
     },

@@ -19,7 +19,7 @@ export class fenxiang extends Component {
   }
 
   start(): void {
-    if (GameD.is_apk) GameD.androidSend?.showBannertop?.();
+    if (GameD.is_apk) GameD.androidSend?.showBannertop();
     if (this.chahao) this.chahao.active = true;
   }
 
@@ -48,7 +48,7 @@ export class fenxiang extends Component {
   /** End of the closing clip. */
   quitend(): void {
     GameD.GAME_SHOWDLBLEGlod = false;
-    if (GameD.is_apk) GameD.androidSend?.closeBanner?.();
+    if (GameD.is_apk) GameD.androidSend?.closeBanner();
     if (this.node.isValid) this.node.destroy();
   }
 
