@@ -52,7 +52,9 @@ describe('assist fighter', () => {
   });
 
   it('when the skill ends it leaves: the first time with its tip, saved; then the place is free', () => {
-    const tips = vi.spyOn(Tools, 'LoadPreFtabDataNode_jiaoxue').mockImplementation(() => {});
+    const tips = vi.spyOn(Tools, 'LoadPreFtabDataNode_jiaoxue').mockImplementation((_p, hooks) => {
+      hooks?.onLoaded?.(null as never);
+    });
     const save = vi.spyOn(GameD, 'saveData_cj_sq');
     cast(12);
     GameD.common.skillChiXu[0] = 0;

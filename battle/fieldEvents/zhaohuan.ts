@@ -1,10 +1,10 @@
 // Assist fighter of main skill 0: hits the enemy on its own, at a fixed damage, while the skill lasts.
 // `dt`: seconds of game time.
+import { openFirstTime } from '../../core/firstTime';
 import { XSRW } from '../../core/flags';
 import { GameD } from '../../core/GameD';
 import { Shuzhi } from '../../core/Shuzhi';
 import { SoundManager } from '../../core/soundManager';
-import { Tools } from '../../core/Tools';
 import { fadeOut, moveBy, sequence, spawn } from '../../engine/actions';
 import { Animation } from '../../engine/anim';
 import { Component, type Node, registerComponent } from '../../engine/core';
@@ -71,9 +71,7 @@ export class zhaohuan extends Component {
     this.leaving = true;
     const x = GameD.data.chengjiu.xsrwCount;
     if (x[XSRW.tipAssistFighter] === 0 && !GameD.ISSHOW_TEACH) {
-      x[XSRW.tipAssistFighter] = 1;
-      Tools.LoadPreFtabDataNode_jiaoxue(TIP_PATH);
-      GameD.saveData_cj_sq();
+      openFirstTime(XSRW.tipAssistFighter, TIP_PATH, { tutorial: true });
     }
     this.unschedule(this.attack);
     const anim = this.node.getComponent(Animation);
