@@ -97,6 +97,13 @@ export const STEPS = [
       await wait(t, (g0) => Number(window.__game.GameD.data.common.jinbi) >= g0 + 10, gold, 15000);
       const left = await t.page.evaluate(() => window.__game.GameD.GAME_JINGLING_NODE);
       check(left == null, 'the opened sprite did not leave');
+      // the sprite may follow with its doubling offer or the low-income panel; closed here, they are welfare's steps
+      for (const n of ['a_xiaojingling', 'a_dishouyi']) {
+        if (await t.page.evaluate((p) => window.__game.find(`Canvas/${p}`) != null, n)) {
+          await tapPath(t, `Canvas/${n}/panel/close`);
+          await wait(t, (p) => window.__game.find(`Canvas/${p}`) == null, n);
+        }
+      }
     },
   },
   {
