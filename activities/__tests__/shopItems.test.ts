@@ -44,6 +44,7 @@ describe('item shop', () => {
     expect(row(0).name?.string).toBe(GameD.jsonData.shopData?.['1'].name);
     expect(row(0).ms?.string).toContain(String(Math.floor(Shuzhi.getShopBuyJinbi())));
     expect(row(1).price?.string).toBe(`${Shuzhi.getShopBuyPrice()}钻石`);
+    expect(row(1).ms?.string).toBe(`无需穿越时空，立即获得${Math.floor(Shuzhi.getShopBuyYaoShi())}把钥匙`);
     expect(row(3).price?.string).toBe('100钻石');
     expect(row(3).buttonLabel?.string).toBe('购买');
   });

@@ -76,7 +76,7 @@ const ACHIEVEMENT_WORDS = [
 function shopAnswer(i: number): string {
   const [name, effect] = SHOP_ITEMS[i]!;
   const price = i === 1 ? '价格随关卡提高' : i === 5 || i === 6 ? '价格随使用次数变化' : `价格${SHOP_PRICES[i]}钻石`;
-  return `${name}：${effect.replace('%s', '大量')}，${price}。`;
+  return `${name}：${effect.replace('%s把', '大量').replace('%s', '大量')}，${price}。`;
 }
 
 /** Rows 1..76 besides the special ones: opening, topics, then one row per skill, item, achievement, main hero. */

@@ -24,7 +24,7 @@ export const ACHIEVEMENTS = [
 /** Shop items by row 1..12: name and effect text. */
 export const SHOP_ITEMS: readonly [string, string][] = [
   ['一袋金币', '立即获得%s金币'],
-  ['钥匙宝箱', '无需穿越时空，立即获得36把钥匙'],
+  ['钥匙宝箱', '无需穿越时空，立即获得%s把钥匙'],
   ['驱散卷轴', '直到下次穿越时空前，每关怪兽数量-1（每关至少保留一只）'],
   ['力量药剂', '直到下次穿越时空前，秒伤+10%'],
   ['守护结界', '24小时内英雄不会受伤'],
