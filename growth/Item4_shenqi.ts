@@ -19,6 +19,8 @@ import {
   levelUp,
   ownedList,
 } from './artifacts/artifactRules';
+import type { chushouSQ } from './artifacts/destroy';
+import type { ZhaohuanShenqi } from './artifacts/ZhaohuanShenqi';
 
 export const ROW_TOP = -67;
 export const ROW_STEP = 130;
@@ -225,7 +227,7 @@ export class Item4_shenqi extends Component {
     if (!this.zhaohuanPrefab) return;
     SoundManager.huifuSoundState(true);
     const node = Tools.createPrefab_gxhd1(this.zhaohuanPrefab);
-    const dialog = node?.getComponent('ZhaohuanShenqi') as { setCallBack(cb: () => void): void } | null;
+    const dialog = node?.getComponent('ZhaohuanShenqi') as ZhaohuanShenqi | null;
     dialog?.setCallBack(() => this.updateItem());
   }
 
@@ -246,7 +248,7 @@ export class Item4_shenqi extends Component {
       onLoaded: (node) => {
         node.setPosition(0, 0);
         node.zIndex = DIALOG_Z;
-        (node.getComponent('chushouSQ') as { InitData(k: number, row: number): void } | null)?.InitData(k, row);
+        (node.getComponent('chushouSQ') as chushouSQ | null)?.InitData(k, row);
       },
     });
   }

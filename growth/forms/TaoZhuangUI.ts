@@ -295,7 +295,7 @@ export class TaoZhuangUI extends Component {
     this.showPrices();
     GameD.GAME_ISSHOW_CHOUJIANG = true;
     const node = this.open(this.choujianPre);
-    const pop = node?.getComponent('choujiang') as { InitData(box: number, f: number): void } | null;
+    const pop = node?.getComponent('choujiang') as choujiang | null;
     if (pop) pop.InitData(box, f);
     else this.showDrawn(f - 1);
     return true;
@@ -305,7 +305,7 @@ export class TaoZhuangUI extends Component {
     GameD.GAME_ISSHOW_CHOUJIANG = true;
     this.hideLizi();
     const node = this.open(this.shichoujianPre);
-    const pop = node?.getComponent('choujiang10') as { InitData(ids: number[]): void } | null;
+    const pop = node?.getComponent('choujiang10') as choujiang10 | null;
     if (pop) pop.InitData(ids);
     else GameD.GAME_ISSHOW_CHOUJIANG = false;
   }
