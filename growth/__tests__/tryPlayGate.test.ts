@@ -1,9 +1,11 @@
 import { afterEach, beforeAll, describe, expect, it, vi } from 'vitest';
 import { installArt } from '../../art';
-import { type Recorder, recorder } from '../../battle/__tests__/gameHarness';
+import { bootField, type Recorder, recorder } from '../../battle/__tests__/gameHarness';
 import { gameWithTables } from '../../core/__tests__/tablesFixture';
 import { GameD } from '../../core/GameD';
 import { Shuzhi } from '../../core/Shuzhi';
+import { saveStorage } from '../../core/save/env';
+import { loadRecord } from '../../core/save/ops';
 import { SoundManager } from '../../core/soundManager';
 import { Tools } from '../../core/Tools';
 import { Node, Scene } from '../../engine/core';
@@ -293,5 +295,30 @@ describe('try-play route', () => {
     x()[33] = t;
     tryPlayJumpFailed();
     expect([x()[33], g.stored()[33], g.host.count('showChaPing')]).toEqual([0, 0, ads]);
+  });
+});
+
+describe('a game ended while a gate video plays', () => {
+  it.each([
+    ['gamepre/shiwanjiesuozhuangbei', 5, () => expect(x()[41]).toBe(2)],
+    ['shiwanzuanshi', 8, (zuanshi: number) => expect(GameD.data.common.zuanshi).toBe(zuanshi + 200)],
+  ] as const)('%s: the next start grants the pending type %i from storage', async (path, t, check) => {
+    const g = mountGate();
+    GameD.shiwanType = t;
+    x()[41] = 1;
+    g.open(path);
+    press(g, 'watchBtn');
+    // the video never ends: the game is closed here
+    const saved = g.h.fakes.storage.getItem('datacj')!;
+    let zuanshi = 0;
+    await bootField({
+      before: () => {
+        saveStorage().setItem('datacj', saved);
+        loadRecord(GameD, 'chengjiu');
+        zuanshi = GameD.data.common.zuanshi;
+      },
+    });
+    check(zuanshi);
+    expect([x()[33], Number(JSON.parse(saveStorage().getItem('datacj')!).xsrwCount[33])]).toEqual([0, 0]);
   });
 });
