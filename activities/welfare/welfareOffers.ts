@@ -135,7 +135,6 @@ export function packVideos(k: 0 | 1): number {
 export function claimCard(): boolean {
   if (!cardClaimable(shop())) return false;
   shop().yueka_nowdayGet = true;
-  if (!(shop().yueka_haveDay > 0)) ads().videoCount[AD.monthlyCard] = 0;
   grantDiamonds(CARD_DAILY, [saveShop, saveAds]);
   return true;
 }

@@ -111,21 +111,12 @@ export const STEPS = [
       await shoot(t, 'welfare-double');
       await tapNamed(t, 'doubleBtn', 'tanc');
       await wait(t, () => window.__game.find('Canvas/tanc') == null && window.__game.GameD.GAME_ISTENGLOD === true);
-      const clock = await t.page.evaluate(() => {
-        const g = window.__game;
-        const hit = (n) => n.name === 'TenNode' || n.name === 'tenNode';
-        const find = (n, path) => {
-          if (hit(n)) return path;
-          for (const c of n.children) {
-            const p = find(c, `${path}/${c.name}`);
-            if (p) return p;
-          }
-          return null;
-        };
-        return { stored: g.GameD.data.chengjiu.GameTenTime, path: find(g.tree(), '') };
-      });
-      check(clock.stored > 0, `no boost stored: ${JSON.stringify(clock)}`);
       await t.page.waitForTimeout(1200);
+      const clock = await t.page.evaluate(() => {
+        const g = window.__game.GameD;
+        return { stored: g.data.chengjiu.GameTenTime, shown: g.GAME_DOWN_UI.tenGlodTime?.string ?? null };
+      });
+      check(clock.stored > 0 && /^00:0[45]:\d\d$/.test(clock.shown ?? ''), `boost clock ${JSON.stringify(clock)}`);
       await shoot(t, 'welfare-double-running');
     },
   },
