@@ -101,7 +101,8 @@ export const STEPS = [
         zs: window.__game.GameD.data.common.zuanshi,
       }));
       await tapNode(t, `${ITEMS}/item3/buy`);
-      await t.page.waitForTimeout(1200);
+      await t.page.screenshot({ path: join(ARTIFACTS, `shop-effect-${t.vp.name}.png`) });
+      await t.page.waitForTimeout(900);
       const after = await game(t, () => ({
         add: window.__game.GameD.data.common.addDamage,
         damage: window.__game.GameD.common.playerDamage,
