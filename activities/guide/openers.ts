@@ -1,6 +1,7 @@
 // Opening tutorials: one guide overlay at a time. A blocking flag raised for an overlay that then fails to load is
 // lowered again; a level tutorial refused while the screen is held opens once the screen is free.
 import { GameD } from '../../core/GameD';
+import { PopupQueue } from '../../core/popupQueue';
 import { Tools } from '../../core/Tools';
 import { director, type Scene } from '../../engine/core';
 
@@ -15,9 +16,9 @@ function setLoading(on: boolean): void {
 /** Level tutorials whose level was reached while the screen was held. */
 const waiting: { n: number; flag: number }[] = [];
 
-/** Whether a tutorial or tip holds the screen (or is on its way). */
+/** Whether a tutorial, a tip or a pop-up holds the screen (or is on its way). */
 export function guideBusy(): boolean {
-  return loading() || GameD.ISSHOW_TEACH || GameD.IS_TEACH;
+  return loading() || GameD.ISSHOW_TEACH || GameD.IS_TEACH || !PopupQueue.isFree();
 }
 
 export interface TeachOpen {

@@ -1,7 +1,9 @@
 import { afterEach, beforeAll, describe, expect, it, vi } from 'vitest';
-import { bootField, type Recorder, recorder, stepLoading } from '../../../battle/__tests__/gameHarness';
+import { bootField, layoutsArrive, type Recorder, recorder, stepLoading } from '../../../battle/__tests__/gameHarness';
 import { GameD } from '../../../core/GameD';
+import { PopupQueue } from '../../../core/popupQueue';
 import { Tools } from '../../../core/Tools';
+import { Node } from '../../../engine/core';
 import { layouts } from '../../../gamepre/registry';
 import { NewTeachTools } from '../NewTeachTools';
 import { offerLevelTeach, openTeach } from '../openers';
@@ -10,6 +12,14 @@ afterEach(() => vi.restoreAllMocks());
 beforeAll(async () => {
   await Promise.all([3, 4, 5, 6, 7, 8, 9, 10].map((n) => layouts[`gamepre/new_teach/teach_${n}`]()));
 });
+
+/** Frames until the entry's fireworks have come and gone and the screen is free. */
+async function untilFree(h: { step(): void }): Promise<void> {
+  for (let i = 0; i < 600 && (i < 10 || !PopupQueue.isFree()); i++) {
+    await layoutsArrive();
+    h.step();
+  }
+}
 
 const x = () => GameD.data.chengjiu.xsrwCount;
 
@@ -27,6 +37,8 @@ interface Stage {
 /** The battle with recorders in the drawer, page, sprite and card slots; panels opened by path are recorded. */
 async function stage() {
   const game = await bootField();
+  // the entry's fireworks hold the screen for their moment
+  await untilFree(game.h);
   const node = { isValid: true };
   const s: Stage = {
     drawer: recorder({ uiNode: [], uiListState: 1 }),
@@ -172,6 +184,20 @@ describe('step tutorials', () => {
     await stepLoading(h, 3);
     expect(h.find('Canvas/teach_9/step1')?.active).toBe(true);
     expect(x()[23]).toBe(1);
+  });
+
+  it('a level tutorial waits while a pop-up holds the screen', async () => {
+    const { h } = await stage();
+    const popup = new Node('gate');
+    h.scene()?.getChildByName('Canvas')?.addChild(popup);
+    PopupQueue.showing(popup);
+    offerLevelTeach(10, 26);
+    await stepLoading(h, 3);
+    expect(h.find('Canvas/teach_10')).toBeNull();
+    expect(x()[26]).toBe(0);
+    popup.destroy();
+    await stepLoading(h, 4);
+    expect(h.find('Canvas/teach_10/step1')?.active).toBe(true);
   });
 
   it('a tutorial whose layout fails lowers ISSHOW_TEACH again', async () => {

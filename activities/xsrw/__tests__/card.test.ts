@@ -1,9 +1,18 @@
 import { afterEach, describe, expect, it } from 'vitest';
-import { bootField, stepLoading } from '../../../battle/__tests__/gameHarness';
+import { bootField, layoutsArrive, stepLoading } from '../../../battle/__tests__/gameHarness';
 import { GameD } from '../../../core/GameD';
+import { PopupQueue } from '../../../core/popupQueue';
 import { resources } from '../../../engine/resources';
 import { layouts } from '../../../gamepre/registry';
 import type { xsrw_ui } from '../xsrw_ui';
+
+/** Frames until the entry's fireworks have come and gone and the screen is free. */
+async function untilFree(h: { step(): void }): Promise<void> {
+  for (let i = 0; i < 600 && (i < 10 || !PopupQueue.isFree()); i++) {
+    await layoutsArrive();
+    h.step();
+  }
+}
 
 const cj = () => GameD.data.chengjiu;
 const restores: (() => void)[] = [];
@@ -26,6 +35,9 @@ async function card(setup: () => void = () => {}) {
   const ui = GameD.GAME_XSRW_UI as xsrw_ui;
   const played: string[] = [];
   ui.play = (c) => played.push(c);
+  // the entry's fireworks hold the screen for their moment
+  await untilFree(game.h);
+  played.length = 0;
   ui.ShowXSRW();
   ui.tanchuBack();
   return { ...game, ui, played };
@@ -83,8 +95,9 @@ describe('task card', () => {
   ])('a restart %s pays the row exactly once', async (_when, paid, rowAfter, diamondsAfter) => {
     const { ui } = await card(() => {
       cj().xsrwNowID = 8;
-      cj().xsrwNowCount[8] = 1;
     });
+    cj().xsrwNowCount[8] = 1;
+    GameD.saveData_cj_sq();
     const row8 = 100;
     const start = GameD.data.common.zuanshi;
     ui.update(0.016);
