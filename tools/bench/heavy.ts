@@ -1,4 +1,4 @@
-// Headless heavy-battle benchmark: the late-game battle (twenty heroes at level 500 with their skills, stage 500)
+// Headless heavy-battle benchmark: the late-game battle (twenty heroes at level 500 with their skills, stage 502)
 // with a tap every 0.1 s, a 100-coin treasure drop every 5 s and every main skill recast every 10 s.
 import { performance } from 'node:perf_hooks';
 import { GameD } from '../../core/GameD';
@@ -39,7 +39,7 @@ function drive(i: number): void {
 }
 
 const times: number[] = [];
-let peak = { nodes: 0, coins: 0, actions: 0 };
+let peak = { nodes: 0, coins: 0, actions: 0, coinNodes: 0 };
 for (let i = 0; i < FRAMES; i++) {
   drive(i);
   const t0 = performance.now();
@@ -49,14 +49,14 @@ for (let i = 0; i < FRAMES; i++) {
     const scene = director.getScene();
     const n = scene ? fieldCounts(scene) : peak;
     const coins = (GameD.GAME_EFFECTMANAGER?.jinbiArray?.length as number | undefined) ?? 0;
-    if (n.nodes > peak.nodes) peak = { ...n, coins };
+    if (n.nodes > peak.nodes) peak = { ...n, coins, coinNodes: n.coins };
   }
 }
 times.sort((a, b) => a - b);
 const q = (p: number) => times[Math.min(times.length - 1, Math.floor(p * times.length))];
 const c = GameD.data.common;
 print(
-  `heavy battle, headless: level ${c.currentLevel}, ${GameD.data.shop.yxLuck.filter((x: number) => x === 1).length} heroes; busiest sample ${peak.nodes} active nodes, ${peak.coins} coins on the ground, ${peak.actions} running actions`,
+  `heavy battle, headless: level ${c.currentLevel}, ${GameD.data.shop.yxLuck.filter((x: number) => x === 1).length} heroes; busiest sample ${peak.nodes} active nodes, ${peak.coins} coins on the ground (${peak.coinNodes} coin nodes with those flying), ${peak.actions} running actions`,
 );
 print(
   `heavy battle logic ms over ${FRAMES} frames: median ${q(0.5).toFixed(3)}, p90 ${q(0.9).toFixed(3)}, max ${q(1).toFixed(3)} (target median <= 0.5, p90 <= 1)`,

@@ -1,11 +1,12 @@
-// The heavy battle a committed player reaches: twenty heroes at level 500 with all their skills, stage 500, every
+// The heavy battle a committed player reaches: twenty heroes at level 500 with all their skills, stage 502, every
 // main skill learnt, the features open. Plain JS over the game record, so the headless run and the page share it.
 
-export const HEAVY = { level: 500, heroLevel: 500, heroes: 20, mainSkills: 10 };
+// Stage 502: passing a stage of 5n changes the scene and clears the field, which takes a few minutes from here.
+export const HEAVY = { level: 502, heroLevel: 500, heroes: 20, mainSkills: 10 };
 
 /** Writes the heavy state into the record (before the battle scene loads). */
 export function seedHeavy(GameD) {
-  const HEAVY = { level: 500, heroLevel: 500, heroes: 20, mainSkills: 10 };
+  const HEAVY = { level: 502, heroLevel: 500, heroes: 20, mainSkills: 10 };
   const d = GameD.data;
   const c = d.common;
   c.currentLevel = HEAVY.level;
@@ -29,13 +30,21 @@ export function seedHeavy(GameD) {
   // the tutorials are done, the tabs and figures open, the cap far above the stage
   for (let i = 0; i < 30; i++) if (f[i] === 0) f[i] = 1;
   f[34] = Math.max(f[34], HEAVY.level + 1000);
+  // every novice task done long ago: no lesson holds the field
+  d.chengjiu.xsrwNowID = 1000;
+  // hero protection bought far ahead: no injured-hero dialog over the field
+  c.baohuyx_time = Date.UTC(2090, 0, 1);
 }
 
-/** Recasts every main skill (cooldowns cleared first), as a player pressing the whole bar. */
+/**
+ * Recasts every main skill (cooldowns cleared first), as a player pressing the whole bar; all but the sacrifice,
+ * which would open the injured-hero dialog over the field.
+ */
 export function recastSkills(GameD) {
   const bar = GameD.GAME_JN_CANVAS;
   const s = GameD.data.shop;
   for (let j = 0; j < 10; j++) {
+    if (j === 8) continue;
     s.skillCDEnd[j] = 0;
     s.skillCXEnd[j] = 0;
     bar?.skillCallBack?.(null, j);
