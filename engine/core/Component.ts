@@ -1,6 +1,6 @@
 import { REPEAT_FOREVER, type TimerCallback } from '../scheduler/Scheduler';
 import type { Node } from './Node';
-import { markTreeChanged, runtime } from './runtime';
+import { hasFrameHooks, markTreeChanged, runtime } from './runtime';
 
 /**
  * Hooks a component may define as plain methods (no `override`): the engine calls them.
@@ -112,14 +112,14 @@ export function enableComponent(c: Component): void {
     c._startQueued = true;
     runtime.pendingStarts.push(c);
   }
-  markTreeChanged();
+  if (hasFrameHooks(c)) markTreeChanged();
   (c as ComponentHooks).onEnable?.();
 }
 
 export function disableComponent(c: Component): void {
   if (!c._enabledCalled) return;
   c._enabledCalled = false;
-  markTreeChanged();
+  if (hasFrameHooks(c)) markTreeChanged();
   (c as ComponentHooks).onDisable?.();
 }
 

@@ -26,7 +26,7 @@ import {
   type Vec2,
 } from './math';
 import { getComponentClass } from './registry';
-import { markTreeChanged, runtime } from './runtime';
+import { hasFrameHooks, markSubtreeChanged, markTreeChanged, runtime } from './runtime';
 
 const EventType = {
   TOUCH_START: 'touchstart',
@@ -179,7 +179,7 @@ export class Node {
     list.splice(from, 1);
     list.splice(to, 0, this);
     p._sortDirty = true;
-    markTreeChanged();
+    markSubtreeChanged(this);
     p.emitIf(EventType.CHILD_REORDER, p);
   }
 
@@ -235,7 +235,7 @@ export class Node {
       p._sortDirty = true;
     }
     this.markWorldDirty();
-    markTreeChanged();
+    markSubtreeChanged(this);
     const now = p?._activeInHierarchy && this._active;
     if (was && !now) deactivateTree(this);
     else if (!was && now) activateTree(this);
@@ -256,7 +256,7 @@ export class Node {
       p._sortDirty = true;
     }
     this.markWorldDirty();
-    markTreeChanged();
+    markSubtreeChanged(this);
   }
 
   // --- activity ---
@@ -583,7 +583,7 @@ export class Node {
   _addComponentInstance(c: Component): void {
     c._node = this;
     this._components.push(c);
-    markTreeChanged();
+    if (hasFrameHooks(c)) markTreeChanged();
     if (!this._activeInHierarchy || this._destroying) return;
     if (!c._loaded) {
       c._loaded = true;
@@ -641,7 +641,7 @@ export class Node {
     destroyComponent(c);
     const i = this._components.indexOf(c);
     if (i >= 0) this._components.splice(i, 1);
-    markTreeChanged();
+    if (hasFrameHooks(c)) markTreeChanged();
   }
 
   // --- destruction ---
@@ -676,8 +676,8 @@ export class Node {
       parent._sortDirty = true;
       this._parent = null;
     }
+    markSubtreeChanged(this);
     finishDestroy(this);
-    markTreeChanged();
     parent?.emitIf(EventType.CHILD_REMOVED, this);
   }
 
@@ -796,7 +796,7 @@ export function activateTree(root: Node): void {
   const nodes: Node[] = [];
   collectActivatable(root, nodes);
   for (const n of nodes) n._activeInHierarchy = true;
-  markTreeChanged();
+  markSubtreeChanged(root);
   for (const n of nodes) {
     for (const c of n._components.slice()) {
       if (c._loaded || c._destroyed || !n._activeInHierarchy) continue;
@@ -822,7 +822,7 @@ export function deactivateTree(root: Node): void {
   };
   walk(root);
   for (const n of nodes) n._activeInHierarchy = false;
-  markTreeChanged();
+  markSubtreeChanged(root);
   for (const n of nodes) for (const c of n._components.slice()) disableComponent(c);
   for (const n of nodes)
     if (n.hasEventListener(EventType.ACTIVE_IN_HIERARCHY_CHANGED)) n.emit(EventType.ACTIVE_IN_HIERARCHY_CHANGED, false);

@@ -1,5 +1,6 @@
 import { beforeEach, describe, expect, it } from 'vitest';
 import { Component, director, Node, Scene, setLogSink } from '..';
+import { runtime } from '../runtime';
 
 let calls: string[] = [];
 
@@ -275,5 +276,40 @@ describe('a component that throws', () => {
     } finally {
       setLogSink(null);
     }
+  });
+});
+
+describe('update lists', () => {
+  const frame = () => {
+    calls = [];
+    director.step(1 / 60);
+    return calls.filter((c) => c.startsWith('update'));
+  };
+
+  it('follow hooked nodes moved, added and removed among plain nodes coming and going', () => {
+    const s = launch();
+    const a = probe('a', s);
+    probe('b', s);
+    director.step(1 / 60);
+    const version = runtime.treeVersion;
+    // plain nodes (a coin, a number) change the tree without touching the lists
+    const plain = new Node('coin');
+    s.addChild(plain);
+    plain.setSiblingIndex(0);
+    plain.active = false;
+    plain.active = true;
+    plain.destroy();
+    expect(frame()).toEqual(['update a', 'update b']);
+    expect(runtime.treeVersion).toBe(version);
+    // a hooked node moved, a new one added under a plain node, one disabled: order and membership follow
+    a.setSiblingIndex(5);
+    const holder = new Node('holder');
+    s.addChild(holder);
+    probe('c', holder);
+    director.step(1 / 60);
+    expect(frame()).toEqual(['update b', 'update a', 'update c']);
+    a.getComponent(Probe)!.enabled = false;
+    holder.active = false;
+    expect(frame()).toEqual(['update b']);
   });
 });
