@@ -4,11 +4,13 @@ import { layouts } from '../../gamepre/registry';
 import { NoPurchase } from '../../platform';
 import type { FakePurchase } from '../../platform/fakes';
 import { platform, setPlatform } from '../../platform/platform';
-import { PURCHASE_BUSY, resetPurchases } from '../welfare/diamondPacks';
+import { resetPackRequests } from '../shop/packs';
+import { PURCHASE_BUSY, resetPurchases } from '../welfare/storePurchase';
 import { common, openPanel, shop } from './welfareFixture';
 
 afterEach(() => {
   resetPurchases();
+  resetPackRequests();
   vi.restoreAllMocks();
 });
 
@@ -70,7 +72,7 @@ describe('diamond packs sold through the store', () => {
     store().approve();
     s.panel.BtnClick(null, 6);
     store().refuse();
-    expect(store().asked).toEqual(['zuanshi_500', 'zuanshi_1800', 'zuanshi_80000']);
+    expect(store().asked).toEqual(['shop_100', 'shop_101', 'shop_104']);
     expect(s.rewards).toEqual([
       ['zuanshi_2', 2500],
       ['zuanshi_2', 1800],

@@ -1,6 +1,6 @@
 // Layouts of the older offer panels that nothing opens; the debug hook and the tests reach them by path.
 
-import { DIAMOND_PACKS, FIRST_PACK_FACTOR } from '../../activities/welfare/diamondPacks';
+import { FIRST_PACK_FACTOR, PACK_DIAMONDS } from '../../activities/shop/packs';
 import { leijichogzhi, type TierTab } from '../../activities/welfare/dormant/leijichogzhi';
 import { shop } from '../../activities/welfare/dormant/shop';
 import { SHOUCHONG_PACKS, shouchong } from '../../activities/welfare/dormant/shouchong';
@@ -212,7 +212,7 @@ export function dormantShop(): Node {
   shape(marker, 'band', { kind: 'roundRect', w: 480, h: 50, radius: 14, fill: PLATE, stroke: GREEN, lineWidth: 2 });
   caption(marker, 'text', `首次购买任意礼包得${FIRST_PACK_FACTOR}倍钻石`, { size: 26, fill: GREEN });
   c.marker = marker;
-  DIAMOND_PACKS.forEach((d, k) => {
+  PACK_DIAMONDS.forEach((d, k) => {
     packRow(panel, root, 'shop', { y: 210 - k * 120, diamonds: d, data: String(k + 2) }).active = false;
   });
   return root;
@@ -229,8 +229,8 @@ export function shouchongPanel(): Node {
     outline: WINE,
     outlineWidth: 4,
   });
-  c.markers = Object.entries(SHOUCHONG_PACKS).map(([data, d], i) =>
-    packRow(panel, root, 'shouchong', { y: 90 - i * 120, diamonds: d, data }),
+  c.markers = Object.entries(SHOUCHONG_PACKS).map(([data, k], i) =>
+    packRow(panel, root, 'shouchong', { y: 90 - i * 120, diamonds: PACK_DIAMONDS[k], data }),
   );
   return root;
 }

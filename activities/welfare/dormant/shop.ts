@@ -2,7 +2,7 @@
 import { GameD } from '../../../core/GameD';
 import { SoundManager } from '../../../core/soundManager';
 import { Component, type Node, registerComponent } from '../../../engine/core';
-import { buyPack, DIAMOND_PACKS } from '../diamondPacks';
+import { buyPack, PACK_COUNT } from '../../shop/packs';
 
 const SOUND_CLICK = 41;
 const SOUND_CLOSE = 46;
@@ -28,10 +28,10 @@ export class shop extends Component {
       if (this.node.isValid) this.node.destroy();
       return;
     }
-    const diamonds = DIAMOND_PACKS[n - FIRST_PACK_BUTTON];
-    if (diamonds === undefined) return;
+    const k = n - FIRST_PACK_BUTTON;
+    if (!(k >= 0 && k < PACK_COUNT)) return;
     SoundManager.playGameSound(SOUND_CLICK);
-    buyPack(diamonds, () => {
+    buyPack(k, () => {
       if (this.marker?.isValid) this.marker.active = !GameD.data.shop.shouchongstate;
     });
   }

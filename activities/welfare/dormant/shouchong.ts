@@ -4,11 +4,11 @@ import { PUSH_PANELS } from '../../../core/recordOps';
 import { SoundManager } from '../../../core/soundManager';
 import { Tools } from '../../../core/Tools';
 import { Component, type Node, registerComponent } from '../../../engine/core';
-import { buyPack } from '../diamondPacks';
+import { buyPack, PACK_DIAMONDS } from '../../shop/packs';
 
 const SOUND_CLICK = 41;
-/** Buttons 6, 7 and 8 and their packs. */
-export const SHOUCHONG_PACKS: Record<number, number> = { 6: 1800, 7: 4500, 8: 80000 };
+/** Buttons 6, 7 and 8 and the packs they sell (1800, 4500 and 80000 diamonds). */
+export const SHOUCHONG_PACKS: Record<number, number> = { 6: 1, 7: 2, 8: 4 };
 
 export class shouchong extends Component {
   static className = 'shouchong';
@@ -27,11 +27,12 @@ export class shouchong extends Component {
       this.close();
       return;
     }
-    const diamonds = SHOUCHONG_PACKS[n];
-    if (diamonds === undefined) return;
+    const k = SHOUCHONG_PACKS[n];
+    if (k === undefined) return;
     SoundManager.playGameSound(SOUND_CLICK);
-    buyPack(diamonds, (first) => {
-      if (first) {
+    buyPack(k, (granted) => {
+      if (granted === 0) return;
+      if (granted > PACK_DIAMONDS[k]) {
         this.showMarkers();
         const hub = GameD.GAME_HUODONG_UI;
         if (hub?.node?.isValid) hub.isShouChong();

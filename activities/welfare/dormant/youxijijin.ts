@@ -3,7 +3,7 @@ import { GameD } from '../../../core/GameD';
 import { SoundManager } from '../../../core/soundManager';
 import { Component, type Node, registerComponent } from '../../../engine/core';
 import type { Button, Label } from '../../../engine/widgets';
-import { buyProduct } from '../diamondPacks';
+import { buyProduct } from '../storePurchase';
 import { grantDiamonds } from '../welfareOffers';
 import { growthFundClaimable, growthFundGoal, HERO_FUND_DONE, heroFundClaimable, ownedHeroes } from '../welfareRules';
 
