@@ -153,6 +153,16 @@ export const STEPS = [
       await wait(t, () => window.__game.find('Canvas/shiwanjiesuoyingxiong/panel/watchBtn') != null);
       await t.page.waitForTimeout(400);
       await shoot(t, 'field-gate');
+      // the dialog holds the screen: the drawer's first tab, left of the dialog's frame, takes no tap
+      const tab = await t.page.evaluate(() => window.__game.find('Canvas/listNode/listNodeItem/buttonList/tab0'));
+      await tapDesign(t, -345, tab.y);
+      await t.page.waitForTimeout(300);
+      const still = await t.page.evaluate(() => ({
+        gate: window.__game.find('Canvas/shiwanjiesuoyingxiong') != null,
+        hired: window.__game.GameD.data.shop.yxLuck[1],
+        page: window.__game.GameD.GAME_YX_CANVAS?.node?.active,
+      }));
+      check(still.gate && still.hired === 0 && still.page, `a tap went under the gate: ${JSON.stringify(still)}`);
       await tapPath(t, 'Canvas/shiwanjiesuoyingxiong/panel/watchBtn');
       await wait(t, () => window.__game.GameD.data.shop.yxLuck[1] === 1);
       const gone = await t.page.evaluate(() => window.__game.find('Canvas/shiwanjiesuoyingxiong') == null);
