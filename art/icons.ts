@@ -2,7 +2,7 @@
 
 import { auraHue, lightHue, pieceLook } from './costumes';
 import { gloss, outlinedText, roundRect, starPath, vGradient } from './draw';
-import { arm, drawCloak, drawHero, drawMonster, REST_POSE } from './figures';
+import { arm, drawCloak, drawHero, drawMonster, heroHeadY, REST_POSE } from './figures';
 import type { FrameInfo } from './frames';
 import { drawGlyph, GLYPH_NAMES } from './glyphs';
 import { hueFor } from './hash';
@@ -80,7 +80,7 @@ export function paintIcon(ctx: Ctx, info: FrameInfo): void {
       ctx.clip();
       // head and shoulders for the small icon, a bust for the portraits
       const s = kind.family === 'heroIcon' ? w / 92 : w / 125;
-      ctx.translate(cx, (kind.family === 'heroIcon' ? 0.5 : 0.36) * h + 136 * s);
+      ctx.translate(cx, (kind.family === 'heroIcon' ? 0.5 : 0.36) * h - heroHeadY(look) * s);
       ctx.scale(s, s);
       drawHero(ctx, look, REST_POSE);
       ctx.restore();
@@ -150,7 +150,7 @@ export function paintIcon(ctx: Ctx, info: FrameInfo): void {
     case 'form':
     case 'shard': {
       const art = FORM_PREFIX_ART[n] ?? Math.max(0, n - 1);
-      const look = heroLook(art);
+      const look = heroLook(art, kind.m ?? 0);
       const th = hueFor(info.name, (kind.m ?? 0) + art * 10, look.hue);
       ctx.save();
       if (kind.family === 'shard') {
@@ -168,7 +168,7 @@ export function paintIcon(ctx: Ctx, info: FrameInfo): void {
       }
       ctx.translate(cx, h * 1.35);
       ctx.scale(w / 70, w / 70);
-      drawHero(ctx, { ...look, accentHue: th + 60 }, REST_POSE);
+      drawHero(ctx, look, REST_POSE);
       ctx.restore();
       outlinedText(ctx, String((kind.m ?? 0) + 1), w * 0.8, h * 0.2, w * 0.2, '#ffd95a');
       return;

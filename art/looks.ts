@@ -2,20 +2,76 @@
 
 import { hueFor } from './hash';
 
-export type HelmKind = 'visor' | 'horns' | 'crest' | 'hood' | 'crown';
-export type WeaponKind = 'sword' | 'gun' | 'staff' | 'spear' | 'hammer' | 'bow' | 'fist' | 'blades';
+export type HelmKind =
+  | 'sun'
+  | 'visor'
+  | 'bolt'
+  | 'winged'
+  | 'band'
+  | 'wizard'
+  | 'greathelm'
+  | 'cowboy'
+  | 'mask'
+  | 'mitre'
+  | 'rock'
+  | 'goggles'
+  | 'ranger'
+  | 'turban'
+  | 'fin'
+  | 'hood'
+  | 'horns'
+  | 'cowl'
+  | 'bald'
+  | 'twintails'
+  | 'crown';
+export type WeaponKind =
+  | 'fist'
+  | 'rifle'
+  | 'bolt'
+  | 'spear'
+  | 'sword'
+  | 'staff'
+  | 'shield'
+  | 'pistol'
+  | 'blades'
+  | 'scepter'
+  | 'wrench'
+  | 'bow'
+  | 'longbow'
+  | 'trident'
+  | 'crossbow'
+  | 'orb'
+  | 'hourglass'
+  | 'mic'
+  | 'censer';
+export type BuildKind = 'normal' | 'slim' | 'heavy' | 'giant' | 'small';
+/** What hangs behind the hero. */
+export type BackKind = 'none' | 'cape' | 'flame' | 'scarf' | 'wings' | 'dragon' | 'quiver' | 'pack';
+/** Below the belt: legs, a long robe or a skirt. */
+export type LowerKind = 'legs' | 'robe' | 'skirt';
+/** Effect around the hero: sun flames, frost, lightning, stars, lava. */
+export type AuraKind = 'none' | 'flame' | 'frost' | 'bolt' | 'stars' | 'lava';
 export type BodyKind = 'blob' | 'beast' | 'brute' | 'flyer' | 'robot' | 'slime' | 'plant' | 'ghost';
 
 export interface HeroLook {
   kind: 'hero';
   art: number;
   hue: number;
+  /** Suit saturation and lightness (steel is grey, holy robes are pale). */
+  sat: number;
+  lit: number;
   accentHue: number;
   helm: HelmKind;
   weapon: WeaponKind;
+  build: BuildKind;
+  back: BackKind;
+  lower: LowerKind;
+  aura: AuraKind;
   cape: boolean;
   width: number;
   main: boolean;
+  /** Form 0..7 of a main hero: reshapes trim and ornaments. */
+  form: number;
 }
 
 export interface MonsterLook {
@@ -30,8 +86,6 @@ export interface MonsterLook {
   treasure: boolean;
 }
 
-const HELMS: HelmKind[] = ['visor', 'horns', 'crest', 'hood', 'crown'];
-const WEAPONS: WeaponKind[] = ['sword', 'gun', 'staff', 'spear', 'hammer', 'bow', 'fist', 'blades'];
 const BODIES: BodyKind[] = ['blob', 'beast', 'brute', 'flyer', 'robot', 'slime', 'plant', 'ghost'];
 
 /** Arts of the four main heroes (main hero 1..4). */
@@ -41,19 +95,69 @@ export const ENEMIES = 42;
 /** Enemy index of the treasure monster (table row 42). */
 export const TREASURE_ENEMY = 41;
 
-export function heroLook(art: number): HeroLook {
+type HeroRow = [
+  hue: number,
+  sat: number,
+  lit: number,
+  accent: number,
+  helm: HelmKind,
+  weapon: WeaponKind,
+  build: BuildKind,
+  back: BackKind,
+  lower: LowerKind,
+  aura: AuraKind,
+];
+
+// One row per hero art, drawn after the hero's name and story.
+const HERO_ROWS: HeroRow[] = [
+  [14, 85, 50, 46, 'sun', 'fist', 'normal', 'flame', 'legs', 'flame'], // 烈阳: sun and flame, fists
+  [150, 55, 46, 175, 'band', 'sword', 'slim', 'scarf', 'legs', 'none'], // 疾风剑士
+  [205, 60, 60, 190, 'wizard', 'staff', 'normal', 'none', 'robe', 'frost'], // 霜语法师
+  [215, 12, 58, 40, 'greathelm', 'shield', 'heavy', 'cape', 'legs', 'none'], // 铁壁守卫
+  [196, 75, 66, 186, 'visor', 'rifle', 'normal', 'cape', 'legs', 'frost'], // 寒星: ice-blue armour, sharpshooter
+  [36, 50, 42, 52, 'cowboy', 'pistol', 'slim', 'cape', 'legs', 'bolt'], // 雷霆枪手
+  [248, 35, 30, 210, 'mask', 'blades', 'slim', 'scarf', 'legs', 'none'], // 月影刺客
+  [48, 70, 86, 45, 'mitre', 'scepter', 'normal', 'cape', 'robe', 'stars'], // 圣光牧师
+  [12, 30, 28, 24, 'rock', 'fist', 'giant', 'none', 'legs', 'lava'], // 熔岩巨人
+  [28, 80, 54, 195, 'goggles', 'wrench', 'small', 'pack', 'legs', 'none'], // 机甲工程师
+  [276, 70, 50, 300, 'bolt', 'bolt', 'normal', 'cape', 'legs', 'bolt'], // 紫电: purple lightning
+  [108, 50, 40, 32, 'ranger', 'bow', 'slim', 'quiver', 'legs', 'none'], // 森林游侠
+  [40, 55, 62, 12, 'turban', 'longbow', 'normal', 'scarf', 'legs', 'none'], // 沙漠弓手
+  [184, 65, 40, 48, 'fin', 'trident', 'heavy', 'cape', 'legs', 'none'], // 深海骑士
+  [232, 30, 26, 0, 'hood', 'crossbow', 'normal', 'cape', 'legs', 'none'], // 暗夜猎手
+  [356, 70, 46, 38, 'horns', 'orb', 'small', 'dragon', 'legs', 'flame'], // 龙语者
+  [262, 45, 40, 46, 'cowl', 'hourglass', 'normal', 'none', 'robe', 'stars'], // 时光术士
+  [212, 80, 62, 50, 'winged', 'spear', 'normal', 'wings', 'legs', 'stars'], // 苍穹: star wings
+  [28, 90, 54, 2, 'bald', 'fist', 'normal', 'none', 'legs', 'flame'], // 炎拳武僧
+  [322, 75, 64, 188, 'twintails', 'mic', 'slim', 'none', 'skirt', 'none'], // 幻音歌姬
+  [236, 60, 42, 50, 'crown', 'censer', 'normal', 'cape', 'robe', 'stars'], // 星尘神官
+];
+
+const BUILD_WIDTH: Record<BuildKind, number> = { normal: 1, slim: 0.86, heavy: 1.25, giant: 1.5, small: 0.9 };
+
+export function heroLook(art: number, form = 0): HeroLook {
   const a = ((Math.floor(art) % HERO_ARTS) + HERO_ARTS) % HERO_ARTS;
+  const [hue, sat, lit, accent, helm, weapon, build, back, lower, aura] = HERO_ROWS[a]!;
+  const main = (MAIN_HERO_ARTS as readonly number[]).includes(a);
+  const f = Math.max(0, Math.min(7, Math.floor(form) || 0));
   return {
     kind: 'hero',
     art: a,
-    hue: hueFor('', a, 200),
-    accentHue: hueFor('', a * 3 + 1, 40),
-    helm: HELMS[a % HELMS.length],
-    // 21 arts over 8 weapons and 5 helms: (helm, weapon) pairs never repeat below 40
-    weapon: WEAPONS[(a * 3) % WEAPONS.length],
-    cape: a % 3 !== 1 || (MAIN_HERO_ARTS as readonly number[]).includes(a),
-    width: [1, 0.9, 1.15][a % 3],
-    main: (MAIN_HERO_ARTS as readonly number[]).includes(a),
+    // a form keeps the hero's own colour family and moves its trim round the wheel
+    hue: hue + [0, -10, 10, -18, 18, -6, 6, 0][f]!,
+    sat,
+    lit: lit + [0, 4, -6, 8, -4, 6, -8, 2][f]!,
+    accentHue: accent + f * 45,
+    helm,
+    weapon,
+    build,
+    back,
+    lower,
+    aura,
+    cape: back === 'cape' || back === 'flame',
+    width: BUILD_WIDTH[build],
+    main,
+    form: f,
   };
 }
 

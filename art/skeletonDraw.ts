@@ -285,11 +285,10 @@ function drawFigure(
   const dress = view.attachments ?? {};
   switch (look?.kind) {
     case 'hero': {
-      const hl = heroLook(look.art);
       const skin = Number.parseInt(view.skin ?? '0', 10) || 0;
       ctx.scale(look.scale, look.scale);
-      // each form recolours the suit as well as the trim, so two forms never look alike
-      drawHero(ctx, { ...hl, hue: hl.hue + skin * 37, accentHue: hl.accentHue + skin * 45 }, pose, dress, withShadow);
+      // each form shifts the suit within the hero's colours, moves the trim and adds ornaments
+      drawHero(ctx, heroLook(look.art, skin), pose, dress, withShadow);
       break;
     }
     case 'monster':

@@ -136,6 +136,34 @@ describe('looks', () => {
     expect(enemies.filter((l) => l.treasure).map((l) => l.enemy)).toEqual([41]);
   });
 
+  const hueGap = (a: number, b: number) => Math.abs((((a - b) % 360) + 540) % 360 - 180);
+  it.each([
+    [0, 'fist', 'flame', 15],
+    [4, 'rifle', 'frost', 196],
+    [10, 'bolt', 'bolt', 276],
+    [17, 'spear', 'stars', 212],
+  ])('main hero art %i keeps its weapon, element and colour in all eight forms', (art, weapon, aura, hue) => {
+    for (let form = 0; form < 8; form++) {
+      const l = heroLook(art, form);
+      expect([l.weapon, l.aura, l.main]).toEqual([weapon, aura, true]);
+      expect(hueGap(l.hue, hue)).toBeLessThanOrEqual(20);
+    }
+    expect(heroLook(17).back).toBe('wings');
+    expect(new Set(Array.from({ length: 8 }, (_, f) => heroLook(art, f).accentHue % 360)).size).toBe(8);
+  });
+
+  it('gives every pair of heroes at least two different silhouette parts', () => {
+    const parts = (a: number) => {
+      const l = heroLook(a);
+      return [l.build, l.helm, l.weapon, l.back, l.lower];
+    };
+    for (let a = 0; a < 21; a++)
+      for (let b = a + 1; b < 21; b++) {
+        const differ = parts(a).filter((p, i) => p !== parts(b)[i]).length;
+        expect(differ, `${a} vs ${b}`).toBeGreaterThanOrEqual(2);
+      }
+  });
+
   it.each([
     [1, 4],
     [2, 0],

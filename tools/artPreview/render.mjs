@@ -47,7 +47,9 @@ try {
   } else {
     const code = await bundle('sheet.entry.ts');
     mkdirSync(ARTIFACTS, { recursive: true });
-    for (const name of ['icons', 'figures', 'backdrops', 'battle']) {
+    for (const name of process.argv[2]
+      ? process.argv.slice(2)
+      : ['heroes', 'icons', 'figures', 'backdrops', 'battle']) {
       const page = await browser.newPage({ viewport: { width: 1400, height: 1800 } });
       page.on('pageerror', (e) => console.error(name, e.message));
       await runIn(page, code, `window.__page = ${JSON.stringify(name)}`);

@@ -29,6 +29,20 @@ function grid(names: string[], cell: number, cols: number, y0: number): number {
   return y0 + Math.ceil(names.length / cols) * cell + 10;
 }
 
+const HERO_NAMES =
+  '烈阳,疾风剑士,霜语法师,铁壁守卫,寒星,雷霆枪手,月影刺客,圣光牧师,熔岩巨人,机甲工程师,紫电,森林游侠,沙漠弓手,深海骑士,暗夜猎手,龙语者,时光术士,苍穹,炎拳武僧,幻音歌姬,星尘神官'.split(
+    ',',
+  );
+
+/** A skeleton's figure at a clip time; `row` stacks main-hero form rows. */
+function figure(path: string, anim: string, t: number, x: number, y: number, s: number, skin = '0', row = 0) {
+  ctx.save();
+  ctx.translate(x, y + row * 130);
+  ctx.scale(s, s);
+  drawSkeleton(ctx, { skeletonData: skeletonData(path) as any, animation: anim, trackTime: t, skin, attachments: {} });
+  ctx.restore();
+}
+
 const r = (p: string, n: number, from = 1) => Array.from({ length: n }, (_, i) => `${p}${i + from}`);
 (window as any).__pose = (name: string) => name;
 
@@ -89,6 +103,27 @@ if (page === 'icons') {
     y,
   );
   grid(['zj_js1', 'zj_js5', 'zj_js11_1', 'ui/panel', 'ui/panel_light'], 280, 5, y);
+} else if (page === 'heroes') {
+  // every hero at full size, the four main heroes in all eight forms, and the squad's half size
+  const label = (t: string, x: number, y: number) => {
+    ctx.fillStyle = '#fff';
+    ctx.font = '16px sans-serif';
+    ctx.textAlign = 'center';
+    ctx.fillText(t, x, y);
+  };
+  for (let a = 0; a < 21; a++) {
+    const x = 70 + (a % 11) * 125;
+    const y = 250 + Math.floor(a / 11) * 260;
+    figure(`spine_juese/yx_${a + 1}`, '1daiji', 0.2, x, y, 1, '0');
+    label(HERO_NAMES[a] ?? '', x, y + 24);
+  }
+  [1, 5, 11, 18].forEach((n, r) => {
+    for (let s = 0; s < 8; s++)
+      figure(`spine_juese/yx_${n}`, '1daiji', 0.2, 70 + s * 125, 800 + r * 0, 0.55, String(s), r);
+  });
+  for (let a = 0; a < 21; a++)
+    figure(`spine_juese/yx_${a + 1}`, a % 2 ? '2daiji' : '1daiji', 0.2, 40 + a * 64, 1420, 0.45, '0');
+  for (let a = 0; a < 21; a++) figure(`spine_juese/yx_${a + 1}`, '1gongji1', 0.3, 40 + a * 64, 1560, 0.45, '0');
 } else if (page === 'figures') {
   const at = (path: string, anim: string, t: number, x: number, y: number, s = 0.8) => {
     const data = skeletonData(path);
