@@ -136,7 +136,7 @@ describe('looks', () => {
     expect(enemies.filter((l) => l.treasure).map((l) => l.enemy)).toEqual([41]);
   });
 
-  const hueGap = (a: number, b: number) => Math.abs((((a - b) % 360) + 540) % 360 - 180);
+  const hueGap = (a: number, b: number) => Math.abs(((((a - b) % 360) + 540) % 360) - 180);
   it.each([
     [0, 'fist', 'flame', 15],
     [4, 'rifle', 'frost', 196],
