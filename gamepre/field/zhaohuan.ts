@@ -6,6 +6,8 @@ import { Animation } from '../../engine/anim';
 import { Node } from '../../engine/core';
 
 const CLIPS = ['jn1_chuxian', 'jn1_daiji', 'jn1_xiaoshi'];
+const BODY_UP = 120;
+const NOSE_DOWN = 9;
 
 export default function jngx1(): Node {
   // the clips move the inner node, so the holder keeps the place the skill put it at
@@ -14,9 +16,14 @@ export default function jngx1(): Node {
   root.addChild(craft);
   const anim = craft.addComponent(Animation);
   for (const clip of CLIPS) anim.addClip(artClip(clip), clip);
+  // above the hero's shoulder, nose a little down toward the enemy
+  const body = new Node('body');
+  body.setPosition(0, BODY_UP);
+  body.angle = NOSE_DOWN;
+  craft.addChild(body);
   const shot = framedNode('shot', 'fx/fighter_shot');
-  craft.addChild(shot);
-  craft.addChild(framedNode('fighter', 'fx/fighter', 0.8));
+  body.addChild(shot);
+  body.addChild(framedNode('fighter', 'fx/fighter', 0.8));
   const z = craft.addComponent(zhaohuan);
   z.holder = root;
   z.shot = shot;
