@@ -21,6 +21,41 @@ export interface ArtPort {
 
 const LETTERBOX = '#05070f';
 
+/** A node's drawn widgets, looked up once per change of its components rather than every frame. */
+interface Widgets {
+  version: number;
+  /** Whether any of them is present: a bare container sets no canvas state at all. */
+  any: boolean;
+  shape: Shape | null;
+  sprite: Sprite | null;
+  label: Label | null;
+  editBox: EditBox | null;
+  skel: Skeleton | null;
+  ps: ParticleSystem | null;
+  streak: MotionStreak | null;
+  mask: Mask | null;
+}
+
+function widgetsOf(node: Node): Widgets {
+  const cached = node._renderCache as Widgets | null;
+  if (cached && cached.version === node._componentsVersion) return cached;
+  const w: Widgets = {
+    version: node._componentsVersion,
+    any: false,
+    shape: node.getComponent(Shape),
+    sprite: node.getComponent(Sprite),
+    label: node.getComponent(Label),
+    editBox: node.getComponent(EditBox),
+    skel: node.getComponent(Skeleton),
+    ps: node.getComponent(ParticleSystem),
+    streak: node.getComponent(MotionStreak),
+    mask: node.getComponent(Mask),
+  };
+  w.any = !!(w.shape || w.sprite || w.label || w.editBox || w.skel || w.ps || w.streak);
+  node._renderCache = w;
+  return w;
+}
+
 /** Walks the tree each frame; what each widget looks like is drawn by the collaborators in render/. */
 export class CanvasRenderer {
   readonly ctx: Ctx;
@@ -119,10 +154,13 @@ export class CanvasRenderer {
     const m = this.push();
     local(m, pm, node);
     const ctx = this.ctx;
-    setTransform(ctx, m);
-    ctx.globalAlpha = alpha;
-    this.drawContent(node, m, alpha);
-    const mask = node.getComponent(Mask);
+    const w = widgetsOf(node);
+    if (w.any) {
+      setTransform(ctx, m);
+      ctx.globalAlpha = alpha;
+      this.drawContent(node, w, m, alpha);
+    }
+    const mask = w.mask;
     if (mask?.enabled && node.children.length > 0) {
       ctx.save();
       setTransform(ctx, m);
@@ -148,23 +186,23 @@ export class CanvasRenderer {
     this.depth--;
   }
 
-  private drawContent(node: Node, m: M, alpha: number): void {
+  private drawContent(node: Node, w: Widgets, m: M, alpha: number): void {
     const ctx = this.ctx;
-    const shape = node.getComponent(Shape);
+    const shape = w.shape;
     if (shape?.enabled) {
       this.shapes.draw(ctx, m, node, shape);
       this.drawCount++;
     }
-    const sprite = node.getComponent(Sprite);
+    const sprite = w.sprite;
     if (sprite?.enabled && this.sprites.draw(ctx, m, node, sprite)) this.drawCount++;
-    const label = node.getComponent(Label);
+    const label = w.label;
     if (label?.enabled) {
       if (this.labels.drawLabel(ctx, m, node, label)) this.drawCount++;
     } else {
-      const eb = node.getComponent(EditBox);
+      const eb = w.editBox;
       if (eb?.enabled && this.labels.drawEditBox(ctx, m, node, eb)) this.drawCount++;
     }
-    const skel = node.getComponent(Skeleton);
+    const skel = w.skel;
     if (skel?.enabled) {
       const v = this.skelView;
       v.skeletonData = skel.skeletonData;
@@ -176,11 +214,11 @@ export class CanvasRenderer {
       this.art.drawSkeleton(ctx, v);
       this.drawCount++;
     }
-    const ps = node.getComponent(ParticleSystem);
+    const ps = w.ps;
     if (ps?.enabled && drawParticles(ctx, { root: this.stack[0], m, alpha }, ps, this.frameImage)) {
       this.drawCount++;
     }
-    const streak = node.getComponent(MotionStreak);
+    const streak = w.streak;
     if (streak?.enabled && drawStreak(ctx, this.stack[0], streak, alpha)) this.drawCount++;
   }
 }

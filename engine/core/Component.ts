@@ -126,6 +126,7 @@ export function disableComponent(c: Component): void {
 /** Ends a component for good: onDisable, onDestroy (if it ever loaded), no timers. */
 export function destroyComponent(c: Component): void {
   if (c._destroyed) return;
+  if (c._node) c._node._componentsVersion++;
   disableComponent(c);
   c._destroyed = true;
   runtime.scheduler.unscheduleAllForTarget(c);

@@ -61,6 +61,10 @@ export class Node {
   _parent: Node | null = null;
   _children: Node[] = [];
   _components: Component[] = [];
+  /** Bumped whenever a component is added, removed or destroyed: tags look-ups cached by the renderer. */
+  _componentsVersion = 0;
+  /** The renderer's per-node cache of its widget look-ups (its own shape, tagged by _componentsVersion). */
+  _renderCache: unknown = null;
   _active = true;
   /** Set by the hide() action: the node's own actions keep running while only it is off, so a later show() comes. */
   _hiddenByAction = false;
@@ -583,6 +587,7 @@ export class Node {
   _addComponentInstance(c: Component): void {
     c._node = this;
     this._components.push(c);
+    this._componentsVersion++;
     if (hasFrameHooks(c)) markTreeChanged();
     if (!this._activeInHierarchy || this._destroying) return;
     if (!c._loaded) {
@@ -641,6 +646,7 @@ export class Node {
     destroyComponent(c);
     const i = this._components.indexOf(c);
     if (i >= 0) this._components.splice(i, 1);
+    this._componentsVersion++;
     if (hasFrameHooks(c)) markTreeChanged();
   }
 

@@ -1,6 +1,6 @@
 import { beforeEach, describe, expect, it } from 'vitest';
 import { color, director, Node, Scene } from '../../engine/core';
-import { Mask, Shape, Sprite, SpriteFrame } from '../../engine/widgets';
+import { Label, Mask, Shape, Sprite, SpriteFrame } from '../../engine/widgets';
 import { CanvasRenderer } from '../renderer';
 
 /** A 2D context that records what the renderer asks of it. */
@@ -195,5 +195,64 @@ describe('CanvasRenderer', () => {
     const last = calls.slice(-2);
     expect(last.map((c) => c.op)).toEqual(['image', 'fill']);
     expect(last[1].fill).toBe('rgba(2,0,0,1)');
+  });
+
+  it('follows widgets added to and removed from a node after it was drawn', () => {
+    const { canvas, calls } = fakeCanvas();
+    const r = new CanvasRenderer(canvas, art, () => fakeCanvas().canvas);
+    r.resize(360, 640, 2);
+    const a = box('a', 0, 0, 1);
+    const b = new Node('b');
+    b.setContentSize(100, 50);
+    scene.addChild(a);
+    scene.addChild(b);
+    const frame = () => {
+      calls.length = 0;
+      r.render(scene);
+      return calls.filter((c) => c.op === 'fill').map((c) => c.fill);
+    };
+    expect(frame()).toEqual(['rgba(1,0,0,1)']);
+    const s = b.addComponent(Shape);
+    s.kind = 'rect';
+    s.fill = color(2, 0, 0);
+    expect(frame()).toEqual(['rgba(1,0,0,1)', 'rgba(2,0,0,1)']);
+    a.removeComponent(Shape);
+    expect(frame()).toEqual(['rgba(2,0,0,1)']);
+  });
+
+  it('repaints a label only when what it shows changes', () => {
+    const painted: string[] = [];
+    const offscreen = () => {
+      const c = fakeCanvas().canvas;
+      const cx = c.getContext();
+      Object.assign(cx, { fillText: (t: string) => painted.push(t), strokeText: () => {} });
+      return c;
+    };
+    const { canvas } = fakeCanvas();
+    const r = new CanvasRenderer(canvas, art, offscreen);
+    r.resize(360, 640, 2);
+    const n = new Node('gold');
+    const lb = n.addComponent(Label);
+    lb.string = '+5';
+    scene.addChild(n);
+    const frames = (k: number) => {
+      painted.length = 0;
+      for (let i = 0; i < k; i++) r.render(scene);
+      return [...painted];
+    };
+    expect(frames(3)).toEqual(['+5']);
+    n.setPosition(40, 300);
+    n.opacity = 100;
+    expect(frames(3)).toEqual([]);
+    const changes: [string, () => void][] = [
+      ['text', () => (lb.string = '+6')],
+      ['colour', () => (n.color = color(255, 200, 0))],
+      ['size', () => (lb.fontSize = 30)],
+      ['outline', () => (lb.outlineWidth = 2)],
+    ];
+    for (const [what, change] of changes) {
+      change();
+      expect(frames(2), what).toEqual(['+6']);
+    }
   });
 });

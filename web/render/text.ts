@@ -2,12 +2,85 @@
 import type { Node } from '../../engine/core';
 import { type EditBox, Label } from '../../engine/widgets';
 import { FONT_STACK, type TextBitmap, type TextCache, type TextStyle } from '../textCache';
-import { type Ctx, css, type M } from './matrix';
+import { type Ctx, css, type M, rgba } from './matrix';
 
 interface LabelCacheEntry {
   key: string;
   res: number;
   bmp: TextBitmap;
+  boxW: number;
+  boxH: number;
+  /** What a label's bitmap was painted from, compared field by field (labels are looked at every frame). */
+  look?: LabelLook;
+}
+
+interface LabelLook {
+  text: string;
+  fontSize: number;
+  lineHeight: number;
+  fontFamily: string;
+  bold: boolean;
+  hAlign: number;
+  vAlign: number;
+  overflow: number;
+  wrap: boolean;
+  boxW: number;
+  boxH: number;
+  color: number;
+  outlineWidth: number;
+  outline: number;
+  shadow: number;
+  shadowX: number;
+  shadowY: number;
+  shadowBlur: number;
+}
+
+function lookOf(lb: Label, text: string, boxW: number, boxH: number, color: number): LabelLook {
+  const sh = lb.shadow;
+  return {
+    text,
+    fontSize: lb.fontSize,
+    lineHeight: lb.lineHeight,
+    fontFamily: lb.fontFamily,
+    bold: !!lb.bold,
+    hAlign: lb.horizontalAlign,
+    vAlign: lb.verticalAlign,
+    overflow: lb.overflow,
+    wrap: lb.enableWrapText !== false,
+    boxW,
+    boxH,
+    color,
+    outlineWidth: lb.outlineWidth,
+    outline: rgba(lb.outlineColor),
+    shadow: sh ? rgba(sh.color) : -1,
+    shadowX: sh ? sh.offsetX : 0,
+    shadowY: sh ? sh.offsetY : 0,
+    shadowBlur: sh ? sh.blur : 0,
+  };
+}
+
+function sameLook(a: LabelLook, lb: Label, text: string, boxW: number, boxH: number, color: number): boolean {
+  const sh = lb.shadow;
+  return (
+    a.text === text &&
+    a.fontSize === lb.fontSize &&
+    a.lineHeight === lb.lineHeight &&
+    a.fontFamily === lb.fontFamily &&
+    a.bold === !!lb.bold &&
+    a.hAlign === lb.horizontalAlign &&
+    a.vAlign === lb.verticalAlign &&
+    a.overflow === lb.overflow &&
+    a.wrap === (lb.enableWrapText !== false) &&
+    a.boxW === boxW &&
+    a.boxH === boxH &&
+    a.color === color &&
+    a.outlineWidth === lb.outlineWidth &&
+    a.outline === rgba(lb.outlineColor) &&
+    a.shadow === (sh ? rgba(sh.color) : -1) &&
+    a.shadowX === (sh ? sh.offsetX : 0) &&
+    a.shadowY === (sh ? sh.offsetY : 0) &&
+    a.shadowBlur === (sh ? sh.blur : 0)
+  );
 }
 
 export class TextDrawer {
@@ -22,6 +95,15 @@ export class TextDrawer {
     const c = node.color;
     const ov = lb.overflow;
     const fixedBox = ov !== Label.Overflow.NONE;
+    const boxW = fixedBox ? node.width : 0;
+    const boxH = ov === Label.Overflow.CLAMP || ov === Label.Overflow.SHRINK ? node.height : 0;
+    const color = ((c.r & 255) << 16) | ((c.g & 255) << 8) | (c.b & 255);
+    const res = resolution(m);
+    const entry = this.labels.get(lb);
+    if (entry?.look && entry.res === res && sameLook(entry.look, lb, textStr, boxW, boxH, color)) {
+      this.draw(ctx, node, entry);
+      return true;
+    }
     const st: TextStyle = {
       text: textStr,
       fontSize: lb.fontSize,
@@ -30,8 +112,8 @@ export class TextDrawer {
       bold: !!lb.bold,
       hAlign: lb.horizontalAlign,
       vAlign: lb.verticalAlign,
-      boxW: fixedBox ? node.width : 0,
-      boxH: ov === Label.Overflow.CLAMP || ov === Label.Overflow.SHRINK ? node.height : 0,
+      boxW,
+      boxH,
       wrap: fixedBox && lb.enableWrapText !== false,
       shrink: ov === Label.Overflow.SHRINK,
       clamp: ov === Label.Overflow.CLAMP,
@@ -42,7 +124,10 @@ export class TextDrawer {
         ? { color: css(lb.shadow.color), x: lb.shadow.offsetX, y: lb.shadow.offsetY, blur: lb.shadow.blur }
         : null,
     };
-    this.blit(ctx, m, lb, node, st);
+    const bmp = this.text.paint(st, res, entry?.bmp);
+    const fresh: LabelCacheEntry = { key: '', res, bmp, boxW, boxH, look: lookOf(lb, textStr, boxW, boxH, color) };
+    this.labels.set(lb, fresh);
+    this.draw(ctx, node, fresh);
     return true;
   }
 
@@ -74,26 +159,34 @@ export class TextDrawer {
   }
 
   private blit(ctx: Ctx, m: M, owner: object, node: Node, st: TextStyle): void {
-    // Bitmap resolution follows the on-screen scale in steps, so a pulsing label is not repainted every frame.
-    const scr = Math.hypot(m[0], m[1]);
-    const res = Math.max(0.5, Math.min(8, Math.ceil(scr * 2) / 2));
+    const res = resolution(m);
     const key = `${st.text}|${st.fontSize}|${st.lineHeight}|${st.family}|${st.bold}|${st.hAlign}${st.vAlign}|${st.boxW}x${st.boxH}|${st.wrap}${st.shrink}${st.clamp}|${st.fill}|${st.outline}|${st.outlineWidth}|${st.shadow ? Object.values(st.shadow).join() : ''}`;
     let entry = this.labels.get(owner);
     if (!entry || entry.key !== key || entry.res !== res) {
       const bmp = this.text.paint(st, res, entry?.bmp);
-      entry = { key, res, bmp };
+      entry = { key, res, bmp, boxW: st.boxW, boxH: st.boxH };
       this.labels.set(owner, entry);
     }
-    const { bmp } = entry;
+    this.draw(ctx, node, entry);
+  }
+
+  private draw(ctx: Ctx, node: Node, entry: LabelCacheEntry): void {
+    const { bmp, res } = entry;
     const w = bmp.width;
     const h = bmp.height;
     // Unsized labels centre their text on the anchor box of the node.
-    const bw = st.boxW > 0 ? node.width : node.width || w;
-    const bh = st.boxH > 0 ? node.height : node.height || h;
+    const bw = entry.boxW > 0 ? node.width : node.width || w;
+    const bh = entry.boxH > 0 ? node.height : node.height || h;
     const x = -node.anchorX * bw + (bw - w) / 2;
     const y = -(1 - node.anchorY) * bh + (bh - h) / 2;
     const pw = Math.ceil(w * res);
     const ph = Math.ceil(h * res);
     ctx.drawImage(bmp.canvas, 0, 0, pw, ph, x, y, pw / res, ph / res);
   }
+}
+
+/** Bitmap resolution follows the on-screen scale in steps, so a pulsing label is not repainted every frame. */
+function resolution(m: M): number {
+  const scr = Math.hypot(m[0], m[1]);
+  return Math.max(0.5, Math.min(8, Math.ceil(scr * 2) / 2));
 }
