@@ -19,7 +19,8 @@ export default function jngx1(): Node {
   // above the hero's shoulder, nose a little down toward the enemy
   const body = new Node('body');
   body.setPosition(0, BODY_UP);
-  body.angle = NOSE_DOWN;
+  // the engine turns positive angles counter-clockwise
+  body.angle = -NOSE_DOWN;
   craft.addChild(body);
   const shot = framedNode('shot', 'fx/fighter_shot');
   body.addChild(shot);
