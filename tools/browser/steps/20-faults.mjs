@@ -26,7 +26,17 @@ const LOCKS = [
 ];
 
 const wait = (t, fn, arg, timeout = 20000) => t.page.waitForFunction(fn, arg, { timeout });
-const shot = (t, name) => t.page.screenshot({ path: join(ARTIFACTS, `faults-${name}-${t.vp.name}.png`) });
+/** A screenshot at the step's viewport and, on the phone, at 360 x 640 too. */
+async function shot(t, name) {
+  await t.page.screenshot({ path: join(ARTIFACTS, `faults-${name}-${t.vp.name}.png`) });
+  if (t.vp.name !== 'phone') return;
+  const vp = t.page.viewportSize();
+  await t.page.setViewportSize({ width: 360, height: 640 });
+  await t.page.waitForTimeout(250);
+  await t.page.screenshot({ path: join(ARTIFACTS, `faults-${name}-360.png`) });
+  await t.page.setViewportSize(vp);
+  await t.page.waitForTimeout(150);
+}
 const diamonds = (t) => t.page.evaluate(() => Number(window.__game.GameD.data.common.zuanshi));
 
 async function tapPath(t, path, settle = 150) {
@@ -81,7 +91,7 @@ export const STEPS = [
       await enterBattle(t, true);
       await wait(t, () => window.__game.find('Canvas/gx_yanhua')?.active === true, null, 5000);
       await t.page.waitForTimeout(450);
-      await shot(t, 'fireworks');
+      await t.page.screenshot({ path: join(ARTIFACTS, `faults-fireworks-${t.vp.name}.png`) });
       await wait(t, () => window.__game.find('Canvas/gx_yanhua') == null, null, 5000);
     },
   },
@@ -93,7 +103,7 @@ export const STEPS = [
       await tapPath(t, lock.button, 90);
       await tapPath(t, lock.button, 0);
       await t.page.waitForTimeout(200);
-      await shot(t, `lock-${lock.tab}`);
+      await t.page.screenshot({ path: join(ARTIFACTS, `faults-lock-${lock.tab}-${t.vp.name}.png`) });
       const after = await diamonds(t);
       check(after === before - 120, `diamonds ${before} -> ${after}, expected one charge of 120`);
     },
