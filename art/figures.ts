@@ -2,7 +2,7 @@
 
 import { lightHue, type PieceLook, pieceLook } from './costumes';
 import { starPath } from './draw';
-import type { HeroLook, MonsterLook } from './looks';
+import type { HeroLook } from './looks';
 import { hsl } from './palette';
 
 type Ctx = CanvasRenderingContext2D;
@@ -28,9 +28,9 @@ export interface Pose {
 
 export const REST_POSE: Pose = { bob: 0, lunge: 0, lean: 0, arm: 0, glow: 0, slump: 0, flash: 0, alt: false };
 
-const OUT = 'rgba(25,18,45,0.9)';
+export const OUT = 'rgba(25,18,45,0.9)';
 
-function fillStroke(ctx: Ctx, fill: string | CanvasGradient, lw = 3) {
+export function fillStroke(ctx: Ctx, fill: string | CanvasGradient, lw = 3) {
   ctx.fillStyle = fill;
   ctx.fill();
   ctx.lineWidth = lw;
@@ -38,12 +38,12 @@ function fillStroke(ctx: Ctx, fill: string | CanvasGradient, lw = 3) {
   ctx.stroke();
 }
 
-function ellipse(ctx: Ctx, x: number, y: number, rx: number, ry: number) {
+export function ellipse(ctx: Ctx, x: number, y: number, rx: number, ry: number) {
   ctx.beginPath();
   ctx.ellipse(x, y, Math.max(0.1, rx), Math.max(0.1, ry), 0, 0, Math.PI * 2);
 }
 
-function glowRing(ctx: Ctx, cx: number, cy: number, r: number, hue: number, amount: number) {
+export function glowRing(ctx: Ctx, cx: number, cy: number, r: number, hue: number, amount: number) {
   if (amount <= 0) return;
   const g = ctx.createRadialGradient(cx, cy, r * 0.2, cx, cy, r);
   g.addColorStop(0, hsl(hue, 100, 75, 0.55 * amount));
@@ -1402,188 +1402,4 @@ function weapon(ctx: Ctx, look: HeroLook, accent: string) {
   }
 }
 
-/** Monster, about 200 px tall at size 1; a boss is drawn larger with a crown and red eyes. */
-export function drawMonster(ctx: Ctx, look: MonsterLook, pose: Pose, boss = false, withShadow = true): void {
-  const s = look.size * (boss ? 1.3 : 1);
-  const hue = look.treasure ? 45 : look.hue;
-  const main = hsl(hue, look.treasure ? 90 : 65, look.treasure ? 55 : 48);
-  const dark = hsl(hue, 60, 28);
-  const light = hsl(hue, 75, 68);
-  ctx.save();
-  if (withShadow) shadow(ctx, 70 * s);
-  ctx.scale(s, s);
-  ctx.translate(pose.lunge, -pose.bob + pose.slump * 20);
-  ctx.rotate(((pose.lean - pose.slump * 10) * Math.PI) / 180);
-  ctx.scale(1 + pose.slump * 0.1, 1 - pose.slump * 0.15);
-  if (boss) glowRing(ctx, 0, -100, 150, 0, 0.5 + pose.glow * 0.5);
-  const body = ctx.createLinearGradient(0, -190, 0, 0);
-  body.addColorStop(0, light);
-  body.addColorStop(1, main);
-  let eyeY = -120;
-  let headTop = -170;
-  ctx.beginPath();
-  switch (look.body) {
-    case 'blob':
-      ctx.ellipse(0, -80, 72, 80, 0, 0, Math.PI * 2);
-      eyeY = -105;
-      headTop = -160;
-      break;
-    case 'beast':
-      ctx.ellipse(-10, -70, 80, 48, 0, 0, Math.PI * 2);
-      fillStroke(ctx, body);
-      for (const x of [-60, -25, 15, 45]) {
-        ctx.beginPath();
-        ctx.rect(x, -36, 18, 36);
-        fillStroke(ctx, dark);
-      }
-      ctx.beginPath();
-      ctx.ellipse(55, -110, 42, 36, 0, 0, Math.PI * 2);
-      eyeY = -118;
-      headTop = -146;
-      break;
-    case 'brute':
-      ctx.moveTo(-70, -170);
-      ctx.lineTo(70, -170);
-      ctx.lineTo(52, -40);
-      ctx.lineTo(-52, -40);
-      ctx.closePath();
-      fillStroke(ctx, body);
-      for (const x of [-40, 20]) {
-        ctx.beginPath();
-        ctx.rect(x, -44, 22, 44);
-        fillStroke(ctx, dark);
-      }
-      ctx.beginPath();
-      ctx.rect(70, -160, 26, 90 + pose.lunge * 0.3);
-      fillStroke(ctx, dark);
-      ctx.beginPath();
-      ctx.ellipse(0, -190, 36, 32, 0, 0, Math.PI * 2);
-      eyeY = -192;
-      headTop = -222;
-      break;
-    case 'flyer':
-      for (const sgn of [-1, 1]) {
-        ctx.beginPath();
-        ctx.moveTo(0, -130);
-        ctx.lineTo(sgn * 110, -190 + Math.sin(pose.bob) * 10);
-        ctx.lineTo(sgn * 90, -120);
-        ctx.lineTo(sgn * 60, -140);
-        ctx.closePath();
-        fillStroke(ctx, dark);
-      }
-      ctx.beginPath();
-      ctx.ellipse(0, -125, 46, 50, 0, 0, Math.PI * 2);
-      eyeY = -135;
-      headTop = -172;
-      break;
-    case 'robot':
-      ctx.rect(-60, -150, 120, 110);
-      fillStroke(ctx, body);
-      for (const x of [-40, 18]) {
-        ctx.beginPath();
-        ctx.rect(x, -42, 22, 42);
-        fillStroke(ctx, '#7a8194');
-      }
-      ctx.beginPath();
-      ctx.rect(-38, -205, 76, 54);
-      eyeY = -180;
-      headTop = -205;
-      break;
-    case 'slime':
-      ctx.moveTo(-80, 0);
-      ctx.quadraticCurveTo(-90, -150, 0, -150);
-      ctx.quadraticCurveTo(90, -150, 80, 0);
-      ctx.closePath();
-      eyeY = -95;
-      headTop = -150;
-      break;
-    case 'plant':
-      ctx.rect(-14, -90, 28, 90);
-      fillStroke(ctx, hsl(110, 55, 35));
-      ctx.beginPath();
-      starPetals(ctx, 0, -130, 70, 8);
-      eyeY = -130;
-      headTop = -200;
-      break;
-    default:
-      ctx.moveTo(-60, -20);
-      ctx.quadraticCurveTo(-70, -180, 0, -180);
-      ctx.quadraticCurveTo(70, -180, 60, -20);
-      for (let i = 0; i < 4; i++) ctx.lineTo(60 - i * 40 - 20, -i % 2 ? -20 : 0);
-      ctx.closePath();
-      eyeY = -120;
-      headTop = -180;
-  }
-  fillStroke(ctx, look.treasure ? body : look.body === 'ghost' ? hsl(hue, 40, 80, 0.85) : body);
-  if (look.treasure) {
-    ctx.beginPath();
-    ctx.rect(-60, -90, 120, 14);
-    fillStroke(ctx, '#8a4a08', 2);
-  }
-  // horns and spikes
-  for (let i = 0; i < look.horns; i++) {
-    for (const sgn of [-1, 1]) {
-      const x = sgn * (18 + i * 20);
-      ctx.beginPath();
-      ctx.moveTo(x - 8, headTop + 10);
-      ctx.lineTo(x + sgn * 8, headTop - 30 + i * 8);
-      ctx.lineTo(x + 8, headTop + 12);
-      ctx.closePath();
-      fillStroke(ctx, '#f2ead8', 2);
-    }
-  }
-  if (look.spikes) {
-    for (let i = 0; i < 4; i++) {
-      ctx.beginPath();
-      ctx.moveTo(-50 + i * 30, headTop + 30);
-      ctx.lineTo(-40 + i * 30, headTop + 8);
-      ctx.lineTo(-30 + i * 30, headTop + 30);
-      ctx.closePath();
-      fillStroke(ctx, dark, 2);
-    }
-  }
-  // eyes: pupils look toward the hero side (left)
-  const spread = 22;
-  for (let i = 0; i < look.eyes; i++) {
-    const ex = (i - (look.eyes - 1) / 2) * spread + (look.body === 'beast' ? 55 : 0);
-    ellipse(ctx, ex, eyeY, 10, 12 - pose.slump * 7);
-    fillStroke(ctx, '#ffffff', 2);
-    ellipse(ctx, ex - 3, eyeY + 1, 4, Math.max(1, 5 - pose.slump * 3));
-    ctx.fillStyle = boss ? '#e0201a' : OUT;
-    ctx.fill();
-  }
-  // mouth
-  ctx.beginPath();
-  const mx = look.body === 'beast' ? 55 : 0;
-  ctx.moveTo(mx - 18, eyeY + 26);
-  for (let i = 0; i <= 6; i++) ctx.lineTo(mx - 18 + i * 6, eyeY + 26 + (i % 2 ? 7 : 0));
-  ctx.lineWidth = 3;
-  ctx.strokeStyle = OUT;
-  ctx.stroke();
-  if (boss) {
-    ctx.beginPath();
-    const cy = headTop - 6;
-    ctx.moveTo(-26, cy);
-    ctx.lineTo(-26, cy - 24);
-    ctx.lineTo(-13, cy - 12);
-    ctx.lineTo(0, cy - 30);
-    ctx.lineTo(13, cy - 12);
-    ctx.lineTo(26, cy - 24);
-    ctx.lineTo(26, cy);
-    ctx.closePath();
-    fillStroke(ctx, '#ffc83a', 2.5);
-  }
-  ctx.restore();
-}
-
-function starPetals(ctx: Ctx, cx: number, cy: number, r: number, n: number) {
-  for (let i = 0; i < n * 2; i++) {
-    const rr = i % 2 ? r * 0.6 : r;
-    const a = (i / (n * 2)) * Math.PI * 2;
-    const px = cx + Math.cos(a) * rr;
-    const py = cy + Math.sin(a) * rr;
-    if (i) ctx.lineTo(px, py);
-    else ctx.moveTo(px, py);
-  }
-  ctx.closePath();
-}
+export { drawMonster } from './monsters';

@@ -1,7 +1,5 @@
 /** What each hero and monster looks like: colours and features chosen per art index / enemy index. */
 
-import { hueFor } from './hash';
-
 export type HelmKind =
   | 'sun'
   | 'visor'
@@ -51,7 +49,62 @@ export type BackKind = 'none' | 'cape' | 'flame' | 'scarf' | 'wings' | 'dragon' 
 export type LowerKind = 'legs' | 'robe' | 'skirt';
 /** Effect around the hero: sun flames, frost, lightning, stars, lava. */
 export type AuraKind = 'none' | 'flame' | 'frost' | 'bolt' | 'stars' | 'lava';
-export type BodyKind = 'blob' | 'beast' | 'brute' | 'flyer' | 'robot' | 'slime' | 'plant' | 'ghost';
+/** Body plans of the monster families. */
+export type BodyKind =
+  | 'slime'
+  | 'quad'
+  | 'lizard'
+  | 'bee'
+  | 'mantis'
+  | 'bat'
+  | 'bird'
+  | 'golem'
+  | 'vine'
+  | 'mushroom'
+  | 'tree'
+  | 'scorpion'
+  | 'crab'
+  | 'spider'
+  | 'undead'
+  | 'ape'
+  | 'worm'
+  | 'spirit'
+  | 'octopus'
+  | 'jelly'
+  | 'siren'
+  | 'fish'
+  | 'robot'
+  | 'eye'
+  | 'dragon'
+  | 'chest';
+/** Which member of a family: the head of a four-legged beast, the kind of undead, spirit or robot. */
+export type MonsterVariant =
+  | 'boar'
+  | 'dog'
+  | 'bull'
+  | 'wolf'
+  | 'bear'
+  | 'fox'
+  | 'griffin'
+  | 'rock'
+  | 'fire'
+  | 'ice'
+  | 'stone'
+  | 'mummy'
+  | 'bones'
+  | 'knight'
+  | 'gorilla'
+  | 'werewolf'
+  | 'sand'
+  | 'eel'
+  | 'storm'
+  | 'wind'
+  | 'star'
+  | 'gear'
+  | 'mech'
+  | 'hawk'
+  | 'thunder'
+  | 'plain';
 
 export interface HeroLook {
   kind: 'hero';
@@ -79,14 +132,13 @@ export interface MonsterLook {
   enemy: number;
   hue: number;
   body: BodyKind;
+  variant: MonsterVariant;
   eyes: number;
   horns: number;
   spikes: boolean;
   size: number;
   treasure: boolean;
 }
-
-const BODIES: BodyKind[] = ['blob', 'beast', 'brute', 'flyer', 'robot', 'slime', 'plant', 'ghost'];
 
 /** Arts of the four main heroes (main hero 1..4). */
 export const MAIN_HERO_ARTS = [0, 4, 10, 17] as const;
@@ -161,17 +213,67 @@ export function heroLook(art: number, form = 0): HeroLook {
   };
 }
 
+type MonsterRow = [body: BodyKind, variant: MonsterVariant, hue: number, size: number, eyes?: number, horns?: number];
+
+// One row per enemy of the monster table, drawn after its name.
+const MONSTER_ROWS: MonsterRow[] = [
+  ['slime', 'plain', 110, 0.9], // 绿皮史莱姆
+  ['quad', 'boar', 25, 0.95, 2, 1], // 獠牙野猪
+  ['bee', 'plain', 48, 0.9], // 毒刺蜂
+  ['lizard', 'rock', 35, 0.95], // 岩甲蜥
+  ['lizard', 'fire', 8, 0.95], // 火焰蜥蜴
+  ['quad', 'dog', 5, 0.95], // 熔岩犬
+  ['bat', 'plain', 15, 0.9], // 灰烬蝙蝠
+  ['quad', 'bull', 0, 1.05, 2, 2], // 炎角牛
+  ['quad', 'wolf', 200, 1], // 冰霜狼
+  ['quad', 'bear', 222, 1.1], // 雪原熊
+  ['golem', 'ice', 190, 1.05], // 冰晶傀儡
+  ['bird', 'hawk', 215, 0.95], // 寒风鹰
+  ['vine', 'plain', 120, 1], // 藤蔓妖
+  ['mushroom', 'plain', 285, 0.95], // 毒雾蘑菇
+  ['tree', 'plain', 260, 1], // 暗影树精
+  ['quad', 'fox', 28, 0.95], // 林间狐妖
+  ['scorpion', 'plain', 38, 1], // 沙漠蝎
+  ['undead', 'mummy', 45, 1], // 木乃伊卫兵
+  ['worm', 'sand', 32, 1.05], // 沙虫
+  ['golem', 'stone', 230, 1.05, 2, 2], // 石像鬼
+  ['bird', 'thunder', 52, 1], // 雷鸟
+  ['mantis', 'plain', 95, 1], // 闪电螳螂
+  ['ape', 'gorilla', 22, 1.1], // 峡谷巨猿
+  ['spirit', 'storm', 210, 0.95], // 风暴精灵
+  ['octopus', 'plain', 330, 1], // 深海章鱼
+  ['worm', 'eel', 195, 1], // 电鳗
+  ['crab', 'plain', 8, 1.05], // 珊瑚巨蟹
+  ['siren', 'plain', 170, 1], // 海妖
+  ['fish', 'plain', 200, 0.9], // 浮岛飞鱼
+  ['quad', 'griffin', 42, 1.1], // 云端狮鹫
+  ['spirit', 'wind', 150, 1], // 风元素
+  ['robot', 'gear', 30, 1.05], // 齿轮机兵
+  ['spider', 'plain', 215, 1, 6], // 钢铁蜘蛛
+  ['robot', 'mech', 205, 1.1], // 巡逻机甲
+  ['jelly', 'plain', 290, 0.95], // 星云水母
+  ['eye', 'plain', 275, 1, 1], // 虚空眼魔
+  ['ape', 'werewolf', 250, 1.1], // 暗月狼人
+  ['undead', 'bones', 50, 1], // 荒野骷髅
+  ['undead', 'knight', 265, 1.1], // 噩梦骑士
+  ['spirit', 'star', 300, 1.05], // 堕落星灵
+  ['dragon', 'plain', 268, 1.05, 2, 2], // 宇宙魔龙
+  ['chest', 'plain', 40, 0.95], // 宝箱怪
+];
+
 export function monsterLook(enemy: number): MonsterLook {
   const e = ((Math.floor(enemy) % ENEMIES) + ENEMIES) % ENEMIES;
+  const [body, variant, hue, size, eyes = 2, horns = 0] = MONSTER_ROWS[e]!;
   return {
     kind: 'monster',
     enemy: e,
-    hue: hueFor('', e, 90),
-    body: BODIES[e % BODIES.length],
-    eyes: 1 + (Math.floor(e / 8) % 3),
-    horns: Math.floor(e / 3) % 3,
-    spikes: Math.floor(e / 5) % 2 === 1,
-    size: 0.9 + (Math.floor(e / 8) % 3) * 0.1,
+    hue,
+    body,
+    variant,
+    eyes,
+    horns,
+    spikes: variant === 'boar' || variant === 'rock' || body === 'golem',
+    size,
     treasure: e === TREASURE_ENEMY,
   };
 }

@@ -177,7 +177,7 @@ export function cachedFigurePixels(): number {
 }
 
 function boxOf(look: SkeletonLook | null): { w: number; h: number; ox: number; oy: number } {
-  if (look?.kind === 'monster') return { w: 360, h: 420, ox: 180, oy: 390 };
+  if (look?.kind === 'monster') return { w: 420, h: 480, ox: 210, oy: 450 };
   if (look?.kind === 'sprite') return { w: 220, h: 220, ox: 110, oy: 190 };
   const sc = look?.kind === 'hero' ? look.scale : 1;
   return { w: 280 * sc, h: 290 * sc, ox: 130 * sc, oy: 225 * sc };

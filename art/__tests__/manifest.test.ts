@@ -1,3 +1,4 @@
+import { readFileSync } from 'node:fs';
 import { describe, expect, it } from 'vitest';
 import { sceneOfLevel } from '../backdrops';
 import { weatherOfScene } from '../fx';
@@ -134,6 +135,40 @@ describe('looks', () => {
     const keys = enemies.map((l) => `${l.body}/${l.eyes}/${l.horns}/${l.spikes}/${Math.round(l.hue / 20)}`);
     expect(new Set(keys).size).toBe(42);
     expect(enemies.filter((l) => l.treasure).map((l) => l.enemy)).toEqual([41]);
+  });
+
+  it('draws each monster of the enemy table with the body plan its name calls for', () => {
+    const rows = Object.values(
+      JSON.parse(readFileSync(new URL('../../json/diren.json', import.meta.url), 'utf8')) as Record<
+        string,
+        { Id: number; name: string }
+      >,
+    );
+    const plans: [RegExp, string[]][] = [
+      [/史莱姆/, ['slime']],
+      [/蜂/, ['bee']],
+      [/狼|犬|熊|牛|猪|狐|狮鹫/, ['quad', 'ape']],
+      [/蜥/, ['lizard']],
+      [/蘑菇/, ['mushroom']],
+      [/虫|鳗/, ['worm']],
+      [/蝎/, ['scorpion']],
+      [/蟹/, ['crab']],
+      [/蝙蝠/, ['bat']],
+      [/鹰|鸟/, ['bird']],
+      [/龙/, ['dragon']],
+      [/机|蜘蛛/, ['robot', 'spider']],
+      [/骷髅|木乃伊|骑士/, ['undead']],
+      [/水母/, ['jelly']],
+      [/宝箱/, ['chest']],
+    ];
+    let matched = 0;
+    for (const row of rows) {
+      const plan = plans.find(([re]) => re.test(row.name));
+      if (!plan) continue;
+      matched++;
+      expect(plan[1], row.name).toContain(monsterLook(row.Id - 1).body);
+    }
+    expect(matched).toBeGreaterThan(25);
   });
 
   const hueGap = (a: number, b: number) => Math.abs(((((a - b) % 360) + 540) % 360) - 180);

@@ -49,7 +49,7 @@ try {
     mkdirSync(ARTIFACTS, { recursive: true });
     for (const name of process.argv[2]
       ? process.argv.slice(2)
-      : ['heroes', 'icons', 'figures', 'backdrops', 'battle']) {
+      : ['heroes', 'monsters', 'icons', 'figures', 'backdrops', 'battle']) {
       const page = await browser.newPage({ viewport: { width: 1400, height: 1800 } });
       page.on('pageerror', (e) => console.error(name, e.message));
       await runIn(page, code, `window.__page = ${JSON.stringify(name)}`);

@@ -43,6 +43,11 @@ function figure(path: string, anim: string, t: number, x: number, y: number, s: 
   ctx.restore();
 }
 
+const MONSTER_NAMES =
+  '绿皮史莱姆,獠牙野猪,毒刺蜂,岩甲蜥,火焰蜥蜴,熔岩犬,灰烬蝙蝠,炎角牛,冰霜狼,雪原熊,冰晶傀儡,寒风鹰,藤蔓妖,毒雾蘑菇,暗影树精,林间狐妖,沙漠蝎,木乃伊卫兵,沙虫,石像鬼,雷鸟,闪电螳螂,峡谷巨猿,风暴精灵,深海章鱼,电鳗,珊瑚巨蟹,海妖,浮岛飞鱼,云端狮鹫,风元素,齿轮机兵,钢铁蜘蛛,巡逻机甲,星云水母,虚空眼魔,暗月狼人,荒野骷髅,噩梦骑士,堕落星灵,宇宙魔龙,宝箱怪'.split(
+    ',',
+  );
+
 const r = (p: string, n: number, from = 1) => Array.from({ length: n }, (_, i) => `${p}${i + from}`);
 (window as any).__pose = (name: string) => name;
 
@@ -124,6 +129,22 @@ if (page === 'icons') {
   for (let a = 0; a < 21; a++)
     figure(`spine_juese/yx_${a + 1}`, a % 2 ? '2daiji' : '1daiji', 0.2, 40 + a * 64, 1420, 0.45, '0');
   for (let a = 0; a < 21; a++) figure(`spine_juese/yx_${a + 1}`, '1gongji1', 0.3, 40 + a * 64, 1560, 0.45, '0');
+} else if (page === 'monsters') {
+  // every monster with its name, then the bosses (crowned) and the hit, death and entrance clips
+  ctx.fillStyle = '#fff';
+  ctx.font = '15px sans-serif';
+  ctx.textAlign = 'center';
+  for (let e = 0; e < 42; e++) {
+    const x = 75 + (e % 9) * 155;
+    const y = 230 + Math.floor(e / 9) * 250;
+    figure(`guaiwuspine/gw_${e + 1}/gw_${e + 1}`, 'daiji1', 0.2, x, y, 0.62);
+    ctx.fillText(`${e + 1} ${MONSTER_NAMES[e]}`, x, y + 22);
+  }
+  for (let e = 0; e < 9; e++)
+    figure(`guaiwuspine/gw_${e * 5 + 1}/gw_${e * 5 + 1}`, 'daiji2', 0.2, 80 + e * 150, 1500, 0.5);
+  ['shouji1', 'siwang1', 'chuxian2', 'chuxian1'].forEach((c, i) => {
+    figure('guaiwuspine/gw_9/gw_9', c, [0.05, 0.4, 0.9, 0.3][i]!, 120 + i * 200, 1760, 0.5);
+  });
 } else if (page === 'figures') {
   const at = (path: string, anim: string, t: number, x: number, y: number, s = 0.8) => {
     const data = skeletonData(path);
