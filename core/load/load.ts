@@ -84,10 +84,11 @@ export class load extends Component {
   }
 
   start(): void {
+    // the tables are on their way before the title music is synthesised
+    for (const slot of SHARED_SLOTS) this.requestTable(slot);
     GameD.androidSend?.closeBanner();
     SoundManager.playGameBG(0);
     GameD.ts_chengzhangjijin = false;
-    for (const slot of SHARED_SLOTS) this.requestTable(slot);
     GameD.showQianDaoCanvas = false;
     GameD.showFirstTuiSong = false;
     GameD.BIAOQIANOPEN ??= labelModule;
