@@ -199,6 +199,8 @@ function createGameD() {
     GAME_ISDRSDK: false,
     /** Pay-point answer of the micro-client; stored and read by nothing. */
     QQ_IOS: false,
+    /** The mini-game host's system platform ("android", "ios"), written by the publisher SDK. */
+    GAME_PLATFROM: '',
 
     // Settings and constants.
     GAME_MUSIC_OPEN: true,

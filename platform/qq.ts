@@ -70,6 +70,10 @@ export type QQRequestOptions = {
   url: string;
   data?: Record<string, unknown>;
   method?: 'GET' | 'POST';
+  header?: Record<string, string>;
+  /** Milliseconds before the host gives the request up. */
+  timeout?: number;
+  dataType?: 'json' | 'text';
 } & QQCallbacks<{ data: unknown; statusCode: number }>;
 
 export type QQNavigateOptions = {
