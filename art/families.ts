@@ -22,6 +22,7 @@ export type Family =
   | 'signin'
   | 'medal'
   | 'figure'
+  | 'promo'
   | 'backdrop'
   | 'ground'
   | 'platform'
@@ -66,6 +67,7 @@ const RULES: Rule[] = [
   [/^(?:hz|zb|pifeng|toukui|kaijia|quantao|guanghuan|guangxiao)_?(\d+)(?:_(\d+))?$/, 'costume'],
   [/^(?:qiandao|qd)_?(\d+)$/, 'signin'],
   [/^(?:yx|gw|hero|npc)_(\d+)$/, 'figure'],
+  [/^promo_(\d+)$/, 'promo'],
 ];
 
 // A name no rule knows still gets the look of the atlas it was asked from.
@@ -135,6 +137,8 @@ export function frameSize(kind: FrameKind): { width: number; height: number } {
       return { width: 64, height: 64 };
     case 'level':
       return { width: 90, height: 90 };
+    case 'promo':
+      return { width: 200, height: 200 };
     default:
       return { width: 100, height: 100 };
   }

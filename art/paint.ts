@@ -6,6 +6,7 @@ import type { FrameInfo } from './frames';
 import { paintFx } from './fx';
 import { paintIcon } from './icons';
 import { paintUi } from './panels';
+import { paintPromoIcon } from './promo';
 
 type Ctx = CanvasRenderingContext2D;
 
@@ -22,6 +23,9 @@ export function paintFrame(ctx: Ctx, info: FrameInfo): void {
       return;
     case 'fx':
       paintFx(ctx, kind.sub ?? '', w, h);
+      return;
+    case 'promo':
+      paintPromoIcon(ctx, kind.n ?? 1, w, h);
       return;
     case 'unknown':
       placeholder(ctx, info.name, w, h);

@@ -2,6 +2,7 @@
 
 import { gloss, outlinedText, roundRect, starPath, vGradient } from './draw';
 import { type ButtonColor, buttonColors, palette } from './palette';
+import { paintPromoFrame } from './promo';
 
 type Ctx = CanvasRenderingContext2D;
 export type ButtonState = 'normal' | 'pressed' | 'disabled';
@@ -26,6 +27,12 @@ const SIZES: Record<string, [number, number]> = {
   badge_hot: [60, 30],
   mask: [16, 16],
   dot_light: [32, 32],
+  promo_bg: [360, 640],
+  promo_title: [440, 100],
+  promo_friends: [280, 56],
+  promo_hot: [280, 56],
+  promo_band: [700, 200],
+  promo_cell: [200, 260],
 };
 
 /** Frame names the Parts give to small UI pictures, mapped onto the ui set. */
@@ -41,14 +48,14 @@ export const UI_ALIASES: Record<string, string> = {
 };
 
 const SDK_ROLE: Record<string, string> = {
-  bg: 'ui/panel',
-  title: 'ui/panel_light',
-  friend: 'ui/btn_blue',
-  hot: 'ui/badge_hot',
-  icon_top: 'ui/panel_light',
-  icon: 'ui/panel_light',
-  icon_w: 'ui/panel_light',
-  icon_h: 'ui/panel_light',
+  bg: 'ui/promo_bg',
+  title: 'ui/promo_title',
+  friend: 'ui/promo_friends',
+  hot: 'ui/promo_hot',
+  icon_top: 'ui/promo_band',
+  icon: 'ui/promo_cell',
+  icon_w: 'ui/promo_band',
+  icon_h: 'ui/promo_cell',
   mask: 'ui/mask',
 };
 
@@ -233,6 +240,14 @@ export function paintUi(ctx: Ctx, sub: string, w: number, h: number): void {
       ctx.lineWidth = 7;
       ctx.strokeStyle = sub === 'ring_ready' ? palette.gold : palette.grey;
       ctx.stroke();
+      return;
+    case 'promo_bg':
+    case 'promo_title':
+    case 'promo_friends':
+    case 'promo_hot':
+    case 'promo_band':
+    case 'promo_cell':
+      paintPromoFrame(ctx, sub, w, h);
       return;
     case 'back':
       buttonFrame(ctx, w, h, 'blue');

@@ -31,8 +31,9 @@ import type { Item4_shenqi } from '../growth/Item4_shenqi';
 import type { Item5_chengjiu } from '../growth/Item5_chengjiu';
 import type { Chuansuoshikong } from '../growth/timeTravel/Chuansuoshikong';
 import type { shiwanquguanggao } from '../growth/tryPlay/shiwanquguanggao';
+import type * as qqUtil from '../hosts/qqUtil';
+import type { sdk } from '../hosts/sdk';
 import type { androidSend } from './androidSend';
-import type { ShareEntry } from './GameD';
 import type { gameNameAnim_qq } from './jiazai/gameNameAnim_qq';
 import type { load } from './load/load';
 import type { labelModule } from './load/modules';
@@ -115,6 +116,10 @@ interface Slots {
   set GAME_XSRW_UI(v: unknown);
   /** The remote-label module. */
   BIAOQIANOPEN: typeof labelModule | null;
+  /** The cross-promotion SDK (static class). */
+  isWeiXinSDK: typeof sdk | null;
+  /** The publisher SDK of the QQ build; empty in every other build. */
+  QQ_MINIGAME_SDK: Partial<typeof qqUtil> | null;
 }
 
 // ---- Not built yet ------------------------------------------------------------------------------------------
@@ -124,19 +129,9 @@ interface Slots {
 
 /** Developer prefab list `GamePrefabs` (never opened in this configuration). */
 export type PendingGamePrefabs = object;
-/** Cross-promotion SDK; start-up puts an empty stand-in here. */
-export interface PendingCrossPromotion {
-  Init?(done?: () => void): void;
-}
-/** Publisher SDK of the QQ build (absent in this configuration). */
-export interface PendingQQSdk {
-  share?(query: unknown, entry: ShareEntry): void;
-}
 
 interface NotBuiltSlots {
   GAME_PREFABS: PendingGamePrefabs | null;
-  isWeiXinSDK: PendingCrossPromotion | null;
-  QQ_MINIGAME_SDK: PendingQQSdk | null;
 }
 
 export interface GameSlots extends Slots, NotBuiltSlots {}

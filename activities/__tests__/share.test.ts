@@ -24,7 +24,12 @@ async function world() {
 function pendingHost(): number[] {
   const seen: number[] = [];
   GameD.IS_QQSDK = true;
-  GameD.QQ_MINIGAME_SDK = { share: () => seen.push(GameD.GameShareTimes) };
+  GameD.QQ_MINIGAME_SDK = {
+    share: () => {
+      seen.push(GameD.GameShareTimes);
+      return {};
+    },
+  };
   return seen;
 }
 

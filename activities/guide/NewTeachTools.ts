@@ -155,6 +155,7 @@ export class NewTeachTools extends GuideBase {
     this.lankebosi = true;
     this.teachID = 1;
     this.soundID = -1;
+    GameD.isWeiXinSDK?.listClose();
   }
 
   start(): void {

@@ -20,6 +20,7 @@ export class firstTeach extends GuideBase {
     this.teachID = 1;
     this.soundID = -1;
     this.touchCount = 0;
+    GameD.isWeiXinSDK?.listClose();
     GameD.IS_TEACH = true;
   }
 

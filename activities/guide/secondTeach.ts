@@ -10,6 +10,7 @@ export class secondTeach extends GuideBase {
   private over = false;
 
   onLoad(): void {
+    GameD.isWeiXinSDK?.listClose();
     this.soundID = -1;
   }
 

@@ -118,6 +118,7 @@ export class HuoDong_1 extends Component {
 
   onLoad(): void {
     GameD.GAME_HUODONG_UI = this;
+    GameD.isWeiXinSDK?.listClose();
     GameD.GameShareTimes = 1;
     GameD.androidSend?.showBannertop();
   }

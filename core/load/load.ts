@@ -1,7 +1,9 @@
 // Start-up controller: tables, icon atlases, the saved game and its new day, then the start button.
+
 import { Component, director, log, type Node, registerComponent } from '../../engine/core';
 import { JsonAsset, resources, SpriteAtlas } from '../../engine/resources';
 import type { Label, ProgressBar } from '../../engine/widgets';
+import { sdk } from '../../hosts/sdk';
 import { platform } from '../../platform/platform';
 import { lockIndex } from '../flags';
 import { GameD, getUserData } from '../GameD';
@@ -95,8 +97,8 @@ export class load extends Component {
     GameD.GAME_Shiwan ??= standIns.levelCapGate();
     GameD.GAME_Shiwanquguanggao ??= standIns.tryPlayGate();
     GameD.BIAOQIANOPEN.getInstance().initLabel(LABEL_EDITION_KEY);
-    GameD.isWeiXinSDK ??= standIns.crossPromotion();
-    GameD.isWeiXinSDK.Init?.(() => {});
+    GameD.isWeiXinSDK ??= sdk;
+    GameD.isWeiXinSDK.Init(() => {});
   }
 
   update(): void {

@@ -1,4 +1,4 @@
-// Modules the start-up scene puts into their slots; the gates and the cross-promotion SDK are stand-ins here.
+// Modules the start-up scene puts into their slots; the gates are stand-ins until their screens load.
 import { platform } from '../../platform/platform';
 
 export const LABEL_EDITION_KEY = 'csgmggc_emjxpkt_579_ks_jvf_07770842';
@@ -17,5 +17,4 @@ export const labelModule = {
 export const standIns = {
   levelCapGate: () => ({}),
   tryPlayGate: () => ({}),
-  crossPromotion: () => ({ Init(_done?: () => void): void {} }),
 };

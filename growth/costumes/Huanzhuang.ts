@@ -61,6 +61,7 @@ export class Huanzhuang extends Component {
   onLoad(): void {
     GameD.GAME_HUANZHUANGCAVAS = this;
     this.gengxindata();
+    GameD.isWeiXinSDK?.listClose();
   }
 
   onDestroy(): void {

@@ -81,6 +81,7 @@ export class TaoZhuangUI extends Component {
 
   onLoad(): void {
     GameD.GAME_TAOZHUANG_UI = this;
+    GameD.isWeiXinSDK?.listClose();
     this.MaxCount = maxCount();
     this.nowChoseID = GameD.data.playerZB.nowchose_taozhuang;
     this.canTouch = true;
