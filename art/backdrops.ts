@@ -3,6 +3,8 @@
 import { SeededRng } from '../engine/core';
 import { roundRect, starPath, vGradient } from './draw';
 import type { FrameKind } from './families';
+import { drawHero, REST_POSE } from './figures';
+import { heroLook } from './looks';
 import { scenePalettes } from './palette';
 
 type Ctx = CanvasRenderingContext2D;
@@ -37,10 +39,14 @@ export function drawBackdrop(ctx: Ctx, index: number | 'title' | 'loading', w: n
 }
 
 function paintBackdrop(ctx: Ctx, index: number | 'title' | 'loading', w: number, h: number, variant: number): void {
-  if (index === 'title' || index === 'loading') {
+  if (index === 'title') {
+    paintTitle(ctx, w, h);
+    return;
+  }
+  if (index === 'loading') {
     // the loading screen has two pictures to choose from
-    drawSky(ctx, index === 'title' ? 11 : variant === 2 ? 10 : 1, w, h);
-    const r = rng(index === 'title' ? 7 : 9);
+    drawSky(ctx, variant === 2 ? 10 : 1, w, h);
+    const r = rng(9);
     for (let i = 0; i < 40; i++) {
       starPath(ctx, r() * w, r() * h * 0.7, 4, 2 + r() * 5, 1);
       ctx.fillStyle = `rgba(255,255,255,${0.4 + r() * 0.6})`;
@@ -63,6 +69,122 @@ function paintBackdrop(ctx: Ctx, index: number | 'title' | 'loading', w: number,
   ctx.translate(0, h - gh);
   drawGround(ctx, index, w, gh);
   ctx.restore();
+}
+
+/**
+ * The cover: dawn over the kingdom of the morning star, its towers on the horizon, floating islands and a ringed
+ * planet in the sky, the four star knights on the cliff in front. The title text is laid over the upper third.
+ */
+function paintTitle(ctx: Ctx, w: number, h: number): void {
+  const k = w / 720;
+  const r = rng(7);
+  const sky = ctx.createLinearGradient(0, 0, 0, h);
+  sky.addColorStop(0, '#0c0a2e');
+  sky.addColorStop(0.35, '#3a1f6e');
+  sky.addColorStop(0.62, '#c2508a');
+  sky.addColorStop(0.74, '#ffb46a');
+  sky.addColorStop(1, '#ffd98a');
+  ctx.fillStyle = sky;
+  ctx.fillRect(0, 0, w, h);
+  for (let i = 0; i < 90; i++) {
+    const y = r() * h * 0.5;
+    starPath(ctx, r() * w, y, 4, (1 + r() * 4) * k, 0.6 * k);
+    ctx.fillStyle = `rgba(255,255,255,${(0.3 + r() * 0.7) * (1 - y / (h * 0.55))})`;
+    ctx.fill();
+  }
+  // the morning star behind the title
+  const sx = w * 0.5;
+  const sy = h * 0.2;
+  const halo = ctx.createRadialGradient(sx, sy, 4, sx, sy, w * 0.55);
+  halo.addColorStop(0, 'rgba(255,240,190,0.95)');
+  halo.addColorStop(0.2, 'rgba(255,200,120,0.45)');
+  halo.addColorStop(1, 'rgba(255,160,120,0)');
+  ctx.fillStyle = halo;
+  ctx.fillRect(0, 0, w, h * 0.7);
+  starPath(ctx, sx, sy, 4, 60 * k, 9 * k);
+  ctx.fillStyle = '#fff6d8';
+  ctx.fill();
+  // a ringed planet and a small moon
+  ctx.save();
+  ctx.translate(w * 0.84, h * 0.1);
+  ctx.rotate(-0.35);
+  ctx.beginPath();
+  ctx.arc(0, 0, 58 * k, 0, Math.PI * 2);
+  ctx.fillStyle = vGradient(ctx, -58 * k, 58 * k, '#8fd0ff', '#5a48c8');
+  ctx.fill();
+  ctx.beginPath();
+  ctx.ellipse(0, 0, 96 * k, 18 * k, 0, 0.05, Math.PI - 0.05);
+  ctx.lineWidth = 8 * k;
+  ctx.strokeStyle = 'rgba(255,226,160,0.85)';
+  ctx.stroke();
+  ctx.restore();
+  disc(ctx, w * 0.12, h * 0.08, 22 * k, '#e8d8ff');
+  // floating islands with waterfalls
+  for (const [x, y, s] of [
+    [0.1, 0.44, 1],
+    [0.9, 0.4, 0.8],
+    [0.7, 0.52, 0.55],
+  ] as const) {
+    const ix = x * w;
+    const iy = y * h;
+    const iw = 110 * k * s;
+    ctx.beginPath();
+    ctx.moveTo(ix - iw, iy);
+    ctx.lineTo(ix + iw, iy);
+    ctx.lineTo(ix + iw * 0.3, iy + iw * 0.9);
+    ctx.lineTo(ix - iw * 0.4, iy + iw * 0.6);
+    ctx.closePath();
+    ctx.fillStyle = '#6a3a6e';
+    ctx.fill();
+    ctx.fillStyle = '#7fd07a';
+    ctx.fillRect(ix - iw, iy - 10 * k * s, iw * 2, 12 * k * s);
+    ctx.fillStyle = 'rgba(190,235,255,0.75)';
+    ctx.fillRect(ix + iw * 0.5, iy, 8 * k * s, iw * 1.2);
+    pagoda(ctx, ix - iw * 0.2, iy - 8 * k * s, 2, '#ffd27a');
+  }
+  // the kingdom's towers on the horizon, lit windows
+  const base = h * 0.66;
+  ctx.fillStyle = '#5a2a6a';
+  for (let i = 0; i < 14; i++) {
+    const tw = (28 + r() * 40) * k;
+    const th = (60 + r() * 150) * k * (Math.abs(i - 6.5) < 3 ? 1.4 : 1);
+    const tx = (i / 13) * w - tw / 2;
+    ctx.fillRect(tx, base - th, tw, th + 4);
+    ctx.beginPath();
+    ctx.moveTo(tx - 4 * k, base - th);
+    ctx.lineTo(tx + tw / 2, base - th - tw * 0.9);
+    ctx.lineTo(tx + tw + 4 * k, base - th);
+    ctx.closePath();
+    ctx.fill();
+    ctx.fillStyle = '#ffd86a';
+    for (let j = 0; j < 4; j++) if (r() > 0.4) ctx.fillRect(tx + tw * 0.3, base - th + (14 + j * 26) * k, 6 * k, 9 * k);
+    ctx.fillStyle = '#5a2a6a';
+  }
+  // cliff the heroes stand on
+  ctx.beginPath();
+  ctx.moveTo(0, h * 0.7);
+  ctx.quadraticCurveTo(w * 0.3, h * 0.69, w * 0.5, h * 0.695);
+  ctx.quadraticCurveTo(w * 0.75, h * 0.7, w, h * 0.71);
+  ctx.lineTo(w, h);
+  ctx.lineTo(0, h);
+  ctx.closePath();
+  ctx.fillStyle = vGradient(ctx, h * 0.69, h, '#3a2458', '#1a1030');
+  ctx.fill();
+  ctx.fillStyle = 'rgba(255,200,140,0.35)';
+  ctx.fillRect(0, h * 0.705, w, 3 * k);
+  // the four star knights: 苍穹 hovering behind, 寒星 and 紫电 at the sides, 烈阳 in front
+  const hero = (art: number, x: number, y: number, s: number, armUp: number, mirror = false) => {
+    ctx.save();
+    ctx.translate(x * w, y * h);
+    ctx.scale(s * k * (mirror ? -1 : 1), s * k);
+    drawHero(ctx, heroLook(art), { ...REST_POSE, arm: armUp, glow: 0.35 });
+    ctx.restore();
+  };
+  // they stand clear of the start button below them
+  hero(17, 0.5, 0.6, 1.35, 60);
+  hero(4, 0.2, 0.7, 1.55, 10);
+  hero(10, 0.8, 0.7, 1.55, 90, true);
+  hero(0, 0.5, 0.725, 1.75, 100);
 }
 
 export function backdropFrame(ctx: Ctx, kind: FrameKind, w: number, h: number): void {

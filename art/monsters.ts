@@ -1242,12 +1242,12 @@ function worm(ctx: Ctx, l: MonsterLook, t: Tint, p: Pose): Head {
   // segments rising in an S
   const pts: [number, number][] = eel
     ? [
-        [80, -30],
-        [50, -60],
-        [10, -70],
-        [-20, -100],
-        [-20, -140],
-        [0, -170],
+        [56, -30],
+        [26, -60],
+        [-14, -70],
+        [-44, -100],
+        [-44, -140],
+        [-24, -170],
       ]
     : [
         [30, -20],

@@ -51,7 +51,33 @@ const MONSTER_NAMES =
 const r = (p: string, n: number, from = 1) => Array.from({ length: n }, (_, i) => `${p}${i + from}`);
 (window as any).__pose = (name: string) => name;
 
-if (page === 'icons') {
+const ICONS = [
+  ...r('icon_hero_', 21),
+  ...r('icon_skill_', 11),
+  ...r('hero_skill', 28),
+  ...r('shenqi_', 28),
+  ...r('icon_store_', 18),
+  ...r('icon_ach_', 14),
+  ...r('weapon_spin_', 14),
+  'jinbi_1',
+  'zuanshi_1',
+  'yaoshi_1',
+];
+
+if (page === 'all') {
+  // the whole set on one page: heroes, monsters, then every icon
+  for (let a = 0; a < 21; a++) figure(`spine_juese/yx_${a + 1}`, '1daiji', 0.2, 40 + a * 65, 150, 0.5);
+  for (let e = 0; e < 42; e++)
+    figure(
+      `guaiwuspine/gw_${e + 1}/gw_${e + 1}`,
+      'daiji1',
+      0.2,
+      60 + (e % 14) * 98,
+      330 + Math.floor(e / 14) * 150,
+      0.36,
+    );
+  grid(ICONS, 70, 19, 680);
+} else if (page === 'icons') {
   let y = 10;
   y = grid(
     [...r('icon_hero_', 21), ...r('icon_skill_', 11), 'jinbi_1', 'jinbi_3', 'zuanshi_1', 'zuanshi_3', 'yaoshi_1'],
