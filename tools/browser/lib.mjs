@@ -74,3 +74,38 @@ export function findNode(node, pred, path = '') {
   }
   return null;
 }
+
+/** Waits until fn(arg) is true in the page (20 s unless told). */
+export const waitFor = (t, fn, arg, timeout = 20000) => t.page.waitForFunction(fn, arg, { timeout });
+
+/** Taps the middle of the node at path with real input, then lets the frame settle. */
+export async function tapPath(t, path, settle = 150) {
+  const n = await t.page.evaluate((p) => window.__game.find(p), path);
+  check(n?.active, `${path} is not on screen: ${JSON.stringify(n)}`);
+  await tapDesign(t, n.x, n.y);
+  await t.page.waitForTimeout(settle);
+}
+
+/** Taps the first live node of that name (below the node named `under`, if given); returns its path. */
+export async function tapNamed(t, name, under = '', settle = 150) {
+  const tree = await t.page.evaluate(() => window.__game.tree());
+  const root = under ? findNode(tree, (n) => n.name === under) : { node: tree, path: '' };
+  check(root, `no "${under}" on screen`);
+  const hit = findNode(root.node, (n) => n.name === name && n.active !== false);
+  check(hit, `no "${name}" on screen`);
+  const full = root.path ? `${root.path}/${hit.path}` : hit.path;
+  await tapPath(t, full, settle);
+  return full;
+}
+
+/** A screenshot at the step's viewport and, on the phone, one more at 360 x 640 named `${name}-${small}`. */
+export async function shootSizes(t, name, small = '360') {
+  await t.page.screenshot({ path: join(ARTIFACTS, `${name}-${t.vp.name}.png`) });
+  if (!t.vp.isMobile) return;
+  const size = t.page.viewportSize();
+  await t.page.setViewportSize({ width: 360, height: 640 });
+  await t.page.waitForTimeout(350);
+  await t.page.screenshot({ path: join(ARTIFACTS, `${name}-${small}.png`) });
+  await t.page.setViewportSize(size);
+  await t.page.waitForTimeout(300);
+}

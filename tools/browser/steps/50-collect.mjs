@@ -1,34 +1,9 @@
 // Collections at phone size: costumes from the dock (try on, buy, worn by the battle hero), hero forms, weapons.
 import { join } from 'node:path';
-import { ARTIFACTS, check, findNode, tapDesign } from '../lib.mjs';
+import { ARTIFACTS, check, shootSizes, tapDesign, tapNamed, waitFor } from '../lib.mjs';
 
-/** Taps the node found by name in the live tree (its centre, in design coordinates). */
-async function tapNamed(t, name, under = '') {
-  const tree = await t.page.evaluate(() => window.__game.tree());
-  const root = under ? findNode(tree, (n) => n.name === under) : { node: tree, path: '' };
-  check(root, `no "${under}" on screen`);
-  const hit = findNode(root.node, (n) => n.name === name && n.active !== false);
-  check(hit, `no "${name}" on screen`);
-  const full = root.path ? `${root.path}/${hit.path}` : hit.path;
-  const info = await t.page.evaluate((p) => window.__game.find(p), full);
-  await tapDesign(t, info.x, info.y);
-  await t.page.waitForTimeout(120);
-  return full;
-}
-
-/** Screenshots at the step's viewport and at 360 x 640. */
-async function shoot(t, name) {
-  await t.page.screenshot({ path: join(ARTIFACTS, `${name}-${t.vp.name}.png`) });
-  if (t.vp.name !== 'phone') return;
-  const vp = t.page.viewportSize();
-  await t.page.setViewportSize({ width: 360, height: 640 });
-  await t.page.waitForTimeout(300);
-  await t.page.screenshot({ path: join(ARTIFACTS, `${name}-360.png`) });
-  await t.page.setViewportSize(vp);
-  await t.page.waitForTimeout(200);
-}
-
-const wait = (t, fn, arg) => t.page.waitForFunction(fn, arg, { timeout: 20000 });
+const wait = (t, fn, arg) => waitFor(t, fn, arg);
+const shoot = (t, name) => shootSizes(t, name);
 
 export const STEPS = [
   {

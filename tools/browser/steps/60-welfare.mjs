@@ -1,34 +1,9 @@
 // Welfare at phone size: the hub from the dock, a card unlocked by videos and claimed, the double-gold boost.
-import { join } from 'node:path';
-import { ARTIFACTS, check, findNode, tapDesign } from '../lib.mjs';
+import { check, shootSizes, tapDesign, tapNamed, waitFor } from '../lib.mjs';
 
-/** Taps the node found by name in the live tree (its centre, in design coordinates). */
-async function tapNamed(t, name, under = '') {
-  const tree = await t.page.evaluate(() => window.__game.tree());
-  const root = under ? findNode(tree, (n) => n.name === under) : { node: tree, path: '' };
-  check(root, `no "${under}" on screen`);
-  const hit = findNode(root.node, (n) => n.name === name && n.active !== false);
-  check(hit, `no "${name}" on screen`);
-  const full = root.path ? `${root.path}/${hit.path}` : hit.path;
-  const info = await t.page.evaluate((p) => window.__game.find(p), full);
-  await tapDesign(t, info.x, info.y);
-  await t.page.waitForTimeout(150);
-  return full;
-}
+const wait = (t, fn, arg) => waitFor(t, fn, arg);
+const shoot = (t, name) => shootSizes(t, name);
 
-/** Screenshots at the step's viewport and, on the phone, at 360 x 640. */
-async function shoot(t, name) {
-  await t.page.screenshot({ path: join(ARTIFACTS, `${name}-${t.vp.name}.png`) });
-  if (t.vp.name !== 'phone') return;
-  const vp = t.page.viewportSize();
-  await t.page.setViewportSize({ width: 360, height: 640 });
-  await t.page.waitForTimeout(300);
-  await t.page.screenshot({ path: join(ARTIFACTS, `${name}-360.png`) });
-  await t.page.setViewportSize(vp);
-  await t.page.waitForTimeout(200);
-}
-
-const wait = (t, fn, arg) => t.page.waitForFunction(fn, arg, { timeout: 20000 });
 const text = (t, path) => t.page.evaluate((p) => window.__game.find(p)?.text ?? null, path);
 
 const HUB = 'Canvas/huodong1/panel/fuli/ScrollView/content';

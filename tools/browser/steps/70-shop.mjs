@@ -1,29 +1,13 @@
 // Shop, statistics and the treasure map at phone size: real taps buy two items whose effects show in the battle.
 import { join } from 'node:path';
-import { ARTIFACTS, check, tapDesign } from '../lib.mjs';
+import { ARTIFACTS, check, shootSizes, tapDesign, tapPath } from '../lib.mjs';
 
 const DRAWER = 'Canvas/listNode/listNodeItem';
 const SHOP = `${DRAWER}/listMask/holder/uiNodeParent/item6_shop`;
 const ITEMS = `${SHOP}/lists/shop1/ScrollView/content`;
 
-async function shot(t, name) {
-  await t.page.screenshot({ path: join(ARTIFACTS, `${name}-${t.vp.name}.png`) });
-  if (!t.vp.isMobile) return;
-  // the small phone too: same page, narrower and shorter
-  const size = t.vp.viewport;
-  await t.page.setViewportSize({ width: 360, height: 640 });
-  await t.page.waitForTimeout(400);
-  await t.page.screenshot({ path: join(ARTIFACTS, `${name}-phone360.png`) });
-  await t.page.setViewportSize(size);
-  await t.page.waitForTimeout(400);
-}
-
-async function tapNode(t, path) {
-  const n = await t.page.evaluate((p) => window.__game.find(p), path);
-  check(n?.active, `${path} is not on screen`);
-  await tapDesign(t, n.x, n.y);
-  await t.page.waitForTimeout(300);
-}
+const shot = (t, name) => shootSizes(t, name, 'phone360');
+const tapNode = (t, path) => tapPath(t, path, 300);
 
 const game = (t, fn, arg) => t.page.evaluate(fn, arg);
 
