@@ -148,7 +148,8 @@ describe('CanvasRenderer', () => {
         scene.addChild(n);
       });
       for (let f = 0; f < frames; f++) r.render(scene);
-      return { images: calls.filter((c) => c.op === 'image'), copies: () => copies, again: () => r.render(scene) };
+      const drawn = () => calls.filter((c) => c.op === 'image');
+      return { images: drawn(), drawn, copies: () => copies, again: () => r.render(scene) };
     }
 
     it.each([
@@ -170,6 +171,26 @@ describe('CanvasRenderer', () => {
     it('turning shares a copy within a step of the turn and makes a new one past it', () => {
       const { copies } = sprites([(n) => (n.angle = 30), (n) => (n.angle = 30.5), (n) => (n.angle = 45)]);
       expect(copies()).toBe(2);
+    });
+
+    it('a sprite whose size changes every frame is drawn directly until it settles, then from a copy', () => {
+      const { drawn, copies, again } = sprites([(n) => n.setScale(1)], 1);
+      const n = scene.getChildByName('s0')!;
+      for (let f = 1; f <= 10; f++) {
+        n.setScale(1 + f / 20);
+        again();
+      }
+      expect(copies()).toBe(1);
+      expect(drawn().map((c) => c.args.length)).toEqual([2, ...new Array(10).fill(4)]);
+      // back at its first size it is blitted from the copy it already has
+      n.setScale(1);
+      again();
+      expect(drawn().at(-1)!.args).toHaveLength(2);
+      n.setScale(1.25);
+      again();
+      again();
+      expect(copies()).toBe(2);
+      expect(drawn().at(-1)!.args).toHaveLength(2);
     });
 
     it('paints only a few copies a frame and draws the rest directly', () => {

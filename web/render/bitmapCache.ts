@@ -15,6 +15,8 @@ export class BitmapCache {
   private scaled = new Map<string, HTMLCanvasElement>();
   private scaledPixels = 0;
   private paintedThisFrame = 0;
+  /** The copy each owner drew last: one whose size keeps changing (a pulsing aura) is drawn directly. */
+  private lastKey = new WeakMap<object, string>();
 
   constructor(
     private readonly screen: { width: number; height: number },
@@ -27,7 +29,9 @@ export class BitmapCache {
 
   /**
    * An axis-aligned picture is drawn 1:1 on whole device pixels from a copy made once at its on-screen size:
-   * software canvases raster a scaled or sub-pixel drawImage several times slower. False when it does not apply.
+   * software canvases raster a scaled or sub-pixel drawImage several times slower. False when it does not apply,
+   * and for an owner whose drawn size changed since its last frame with no copy at the new size yet: a copy
+   * painted for one frame of a scale animation costs more than the one scaled draw.
    */
   blitScaled(
     ctx: Ctx,
@@ -36,6 +40,7 @@ export class BitmapCache {
     id: string,
     box: { x: number; y: number; w: number; h: number },
     paint?: (cx: Ctx, dw: number, dh: number) => void,
+    owner?: object,
   ): boolean {
     const { x, y, w, h } = box;
     if (Math.abs(m[1]) > 1e-6 || Math.abs(m[2]) > 1e-6) return img ? this.blitTurned(ctx, m, img, id, box) : false;
@@ -51,7 +56,13 @@ export class BitmapCache {
       return false;
     const fx = m[0] < 0;
     const fy = m[3] < 0;
-    const cv = this.cached(`${id}|${dw}x${dh}|${fx ? 1 : 0}${fy ? 1 : 0}`, dw, dh, (cx) => {
+    const key = `${id}|${dw}x${dh}|${fx ? 1 : 0}${fy ? 1 : 0}`;
+    if (owner) {
+      const last = this.lastKey.get(owner);
+      this.lastKey.set(owner, key);
+      if (last !== undefined && last !== key && !this.scaled.has(key)) return false;
+    }
+    const cv = this.cached(key, dw, dh, (cx) => {
       cx.setTransform(fx ? -1 : 1, 0, 0, fy ? -1 : 1, fx ? dw : 0, fy ? dh : 0);
       if (paint) paint(cx, dw, dh);
       else if (img) cx.drawImage(img, 0, 0, dw, dh);

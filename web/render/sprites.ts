@@ -53,12 +53,15 @@ export class SpriteDrawer {
       ctx.drawImage(img, x, y, w, h);
       ctx.restore();
     } else if (
-      !this.bitmaps.blitScaled(ctx, m, img, `${frame.name}|${c.r},${c.g},${c.b}|${sp.grayscale ? 1 : 0}`, {
-        x,
-        y,
-        w,
-        h,
-      })
+      !this.bitmaps.blitScaled(
+        ctx,
+        m,
+        img,
+        `${frame.name}|${c.r},${c.g},${c.b}|${sp.grayscale ? 1 : 0}`,
+        { x, y, w, h },
+        undefined,
+        sp,
+      )
     ) {
       ctx.drawImage(img, x, y, w, h);
     }
