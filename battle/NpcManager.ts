@@ -29,7 +29,8 @@ const BOSS_TIME = 30;
 const TREASURE = 2;
 /** Achievement counters: kills, level passes, best level, treasure monsters. */
 /** Where the enemy stands on the field (feet), right of the main hero, under the floating numbers. */
-const ENEMY_AT = { x: 170, y: -170 };
+// inside the lane between the dock's button columns, low enough for the squad's tiers above it on a short screen
+const ENEMY_AT = { x: 100, y: -220 };
 const ENEMY_SCALE = 1.25;
 const FIRST_BOSS_TIP = 'gamepre/new_shouci/shouci_7';
 const STAGE_EFFECT = 'gamepre/gx_zdsl';

@@ -2,6 +2,7 @@
 // and the two columns of feature buttons on the field's edges with their boost clocks and red dots.
 import { artClip } from '../art';
 import { DownUI } from '../battle/DownUI';
+import { FieldColumns } from '../battle/dock/fieldColumns';
 import { HERO_SLOTS, MainYXIcon } from '../battle/MainYXIcon';
 import { Shanghai } from '../battle/Shanghai';
 import { caption, child, fillParent, picture, shape } from '../core/ui';
@@ -15,11 +16,17 @@ import { buildSkillBar } from './skillbar';
 /** Height of the bar; the damage readout stands above it and the drawer's tabs above that. */
 export const DOCK_HEIGHT = 232;
 const READOUT_Y = DOCK_HEIGHT + 31;
-/** Bottom of the button columns: clear of the readout and the drawer's tab strip. */
-const COLUMN_BOTTOM = DOCK_HEIGHT + 62 + 104 + 80;
+/**
+ * Heights of the column buttons above the screen's centre, lowest first: on the shortest screen they clear the
+ * drawer's tab strip below and the top bar's progress block above, and leave room under the flank heroes' heads.
+ * The right column leaves a wider gap above 双倍金币 for the free-diamond count under its title.
+ */
+const LEFT_ROWS = [-70, 42, 154, 266, 378];
+const RIGHT_ROWS = [-70, 36, 142, 272, 384];
 const COLUMN_X = 306;
-const COLUMN_STEP = 122;
-const BUTTON = 84;
+const BUTTON = 76;
+/** Where a title sits under its button; a boost clock covers the title while it runs. */
+const TITLE_Y = -BUTTON / 2 - 8;
 const SKILL_SLOTS = 11;
 const SKILL_PITCH = 62;
 const HEAD = 46;
@@ -65,8 +72,8 @@ function dockButton(parent: Node, root: Node, name: string, o: DockButton): Node
     stroke: GOLD,
     lineWidth: 4,
   });
-  picture(n, 'icon', o.icon, { y: 4, w: 58, h: 58 });
-  caption(n, 'title', o.title, { y: -BUTTON / 2 - 8, size: 22 });
+  picture(n, 'icon', o.icon, { y: 4, w: 54, h: 54 });
+  caption(n, 'title', o.title, { y: TITLE_Y, size: 21 });
   const b = n.addComponent(Button);
   b.transition = Button.Transition.SCALE;
   b.zoomScale = 0.92;
@@ -84,11 +91,11 @@ function lockCaption(button: Node, text: string): Label {
   return caption(button, 'lock', text, { y: -6, size: 20, fill: LOCKED, outlineWidth: 4 });
 }
 
-/** A countdown plate beside a button; invisible while its boost does not run. */
+/** A countdown plate over a button's title; invisible while its boost does not run. */
 function clockPlate(parent: Node, name: string, x: number, y: number): { node: Node; label: Label } {
-  const n = child(parent, name, { x, y, w: 118, h: 34 });
-  shape(n, 'plate', { w: 118, h: 34, radius: 17, fill: NIGHT, stroke: GOLD, lineWidth: 2 });
-  const label = caption(n, 'time', '00:00:00', { size: 22, fill: color(255, 236, 150) });
+  const n = child(parent, name, { x, y, w: 100, h: 28 });
+  shape(n, 'plate', { w: 100, h: 28, radius: 14, fill: color(16, 20, 48, 235), stroke: GOLD, lineWidth: 2 });
+  const label = caption(n, 'time', '00:00:00', { size: 19, fill: color(255, 236, 150) });
   n.opacity = 0;
   return { node: n, label };
 }
@@ -183,7 +190,10 @@ function buildReadout(dock: Node, root: Node): void {
 }
 
 function buildColumns(dock: Node, root: Node, ui: DownUI): void {
-  const y = (i: number) => COLUMN_BOTTOM + i * COLUMN_STEP;
+  const columns = dock.addComponent(FieldColumns);
+  // a first guess for the build; the component keeps them at their field heights
+  const y = (i: number) => LEFT_ROWS[i] + 640;
+  const ry = (i: number) => RIGHT_ROWS[i] + 640;
   const gold: [Color, Color] = [color(255, 196, 80), color(196, 96, 24)];
   const green: [Color, Color] = [color(110, 220, 120), color(30, 120, 60)];
   const left = -COLUMN_X;
@@ -225,7 +235,7 @@ function buildColumns(dock: Node, root: Node, ui: DownUI): void {
   // Activities, with the glow that marks them and the hint that they opened.
   const hd = dockButton(dock, root, 'huodongBtn', {
     x: right,
-    y: y(4),
+    y: ry(4),
     icon: 'icon_store_5',
     title: '活动',
     handler: 'HuoDongBtn',
@@ -233,8 +243,8 @@ function buildColumns(dock: Node, root: Node, ui: DownUI): void {
   });
   const glow = shape(hd, 'huodongTX', {
     kind: 'circle',
-    w: BUTTON + 20,
-    h: BUTTON + 20,
+    w: BUTTON + 16,
+    h: BUTTON + 16,
     stroke: color(255, 240, 150),
     lineWidth: 5,
     opacity: 180,
@@ -244,7 +254,7 @@ function buildColumns(dock: Node, root: Node, ui: DownUI): void {
   ui.huodongBtnNode = hd;
   ui.huodongBtnTXNode = glow.node;
   ui.redPoint.push(redDot(hd));
-  const hint = child(dock, 'openHuoDong', { x: right - 150, y: y(4) + 10, w: 180, h: 56 });
+  const hint = child(dock, 'openHuoDong', { x: right - 150, y: ry(4) + 10, w: 180, h: 56 });
   shape(hint, 'bubble', {
     w: 180,
     h: 56,
@@ -263,7 +273,7 @@ function buildColumns(dock: Node, root: Node, ui: DownUI): void {
   // Rewarded-video buttons, shown only where videos can be watched.
   const mfzs = dockButton(dock, root, 'mfzsBtn', {
     x: right,
-    y: y(3),
+    y: ry(3),
     icon: 'zuanshi_2',
     title: '免费钻石',
     handler: 'Video_MianFeiZuanShi',
@@ -276,41 +286,43 @@ function buildColumns(dock: Node, root: Node, ui: DownUI): void {
   caption(share, 'text', '分享', { size: 16, outlineWidth: 2 });
   share.active = false;
   ui.mfzs_share = share;
+  // two lines under the title, no wider than the button, so it never reaches into the lane
   ui.mfzsCountLabel = caption(mfzs, 'times', '每天限10次(0/10)', {
-    x: -44,
-    y: -BUTTON / 2 - 30,
-    size: 16,
+    y: TITLE_Y - 30,
+    size: 14,
+    lineHeight: 16,
+    wrapWidth: BUTTON + 4,
     fill: color(210, 225, 255),
   });
 
   const ten = dockButton(dock, root, 'shibeiBtn', {
     x: right,
-    y: y(2),
+    y: ry(2),
     icon: 'jinbi_3',
     title: '双倍金币',
     handler: 'Video_ShiBeiBtn',
     ring: gold,
   });
   picture(ten, 'video', 'ui/video', { x: -BUTTON / 2 + 10, y: BUTTON / 2 - 10, w: 30, h: 30 });
-  const tenClock = clockPlate(dock, 'TenNode', right - 130, y(2));
+  const tenClock = clockPlate(dock, 'TenNode', right, ry(2) + TITLE_Y);
   ui.TenNode = tenClock.node;
   ui.tenGlodTime = tenClock.label;
 
   const zdgj = dockButton(dock, root, 'zdgjBtn', {
     x: right,
-    y: y(1),
+    y: ry(1),
     icon: 'icon_skill_1',
     title: '自动攻击',
     handler: 'Video_zidonggongjiBtn',
   });
   picture(zdgj, 'video', 'ui/video', { x: -BUTTON / 2 + 10, y: BUTTON / 2 - 10, w: 30, h: 30 });
-  const zdgjClock = clockPlate(dock, 'zdgjNode', right - 130, y(1));
+  const zdgjClock = clockPlate(dock, 'zdgjNode', right, ry(1) + TITLE_Y);
   ui.zdgjNode = zdgjClock.node;
   ui.zdgjTime = zdgjClock.label;
   ui.showADBtn = [mfzs, ten, zdgj];
 
   // Low income: an icon with its clock, seen only while it runs.
-  const jianyi = child(dock, 'jianyiNode', { x: right, y: y(0), w: BUTTON, h: BUTTON });
+  const jianyi = child(dock, 'jianyiNode', { x: right, y: ry(0), w: BUTTON, h: BUTTON });
   shape(jianyi, 'face', {
     kind: 'circle',
     w: 76,
@@ -319,12 +331,12 @@ function buildColumns(dock: Node, root: Node, ui: DownUI): void {
     stroke: color(255, 110, 90),
     lineWidth: 4,
   });
-  picture(jianyi, 'icon', 'jinbi_1', { y: 6, w: 46, h: 46 });
-  caption(jianyi, 'down', '↓', { x: 22, y: -10, size: 30, fill: color(255, 110, 90) });
-  caption(jianyi, 'title', '收益减半', { y: -BUTTON / 2 - 8, size: 20, fill: color(255, 190, 170) });
-  const plate = child(jianyi, 'clock', { x: -130, w: 118, h: 34 });
-  shape(plate, 'plate', { w: 118, h: 34, radius: 17, fill: NIGHT, stroke: color(255, 110, 90), lineWidth: 2 });
-  ui.jianyiTime = caption(plate, 'time', '00:00:00', { size: 22, fill: color(255, 236, 150) });
+  picture(jianyi, 'icon', 'jinbi_1', { y: 10, w: 42, h: 42 });
+  caption(jianyi, 'down', '↓', { x: 20, y: -6, size: 28, fill: color(255, 110, 90) });
+  caption(jianyi, 'title', '收益减半', { y: -14, size: 17, fill: color(255, 190, 170) });
+  const plate = child(jianyi, 'clock', { y: TITLE_Y, w: 100, h: 28 });
+  shape(plate, 'plate', { w: 100, h: 28, radius: 14, fill: NIGHT, stroke: color(255, 110, 90), lineWidth: 2 });
+  ui.jianyiTime = caption(plate, 'time', '00:00:00', { size: 19, fill: color(255, 236, 150) });
   const jb = jianyi.addComponent(Button);
   jb.transition = Button.Transition.SCALE;
   jb.clickEvents.push(press(root, 'DownUI', 'TouchJianYiIcon'));
@@ -334,13 +346,31 @@ function buildColumns(dock: Node, root: Node, ui: DownUI): void {
   // Gift-pack entry: hidden every frame in this configuration.
   const jxlb = dockButton(dock, root, 'jxlbBtn', {
     x: right,
-    y: y(5),
+    y: ry(4) + 112,
     icon: 'icon_store_1',
     title: '礼包',
     handler: 'touchJXLB',
   });
   jxlb.active = false;
   ui.jxlbNode = jxlb;
+
+  const rows: [string, number][] = [
+    ['qiandaoBtn', LEFT_ROWS[4]],
+    ['huanzhuangBtn', LEFT_ROWS[3]],
+    ['xingtaiBtn', LEFT_ROWS[2]],
+    ['tongjiBtn', LEFT_ROWS[1]],
+    ['cangbaotuBtn', LEFT_ROWS[0]],
+    ['huodongBtn', RIGHT_ROWS[4]],
+    ['openHuoDong', RIGHT_ROWS[4] + 10],
+    ['mfzsBtn', RIGHT_ROWS[3]],
+    ['shibeiBtn', RIGHT_ROWS[2]],
+    ['TenNode', RIGHT_ROWS[2] + TITLE_Y],
+    ['zdgjBtn', RIGHT_ROWS[1]],
+    ['zdgjNode', RIGHT_ROWS[1] + TITLE_Y],
+    ['jianyiNode', RIGHT_ROWS[0]],
+    ['jxlbBtn', RIGHT_ROWS[4] + 112],
+  ];
+  columns.placed = rows.map(([name, fy]) => [dock.getChildByName(name)!, fy]);
 }
 
 export default function downui(): Node {

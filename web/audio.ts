@@ -13,8 +13,18 @@ interface Voice {
   ended: boolean;
 }
 
+/** Where every voice meets: its sum, then a fast compressor and a soft clip so stacked voices never pass full scale. */
+interface Bus {
+  input: GainNode;
+  output: AudioNode;
+}
+
+/** Highest sample the bus lets out; the clip curve bends into it rather than cutting at it. */
+export const BUS_CEILING = 0.95;
+
 export class WebAudioBackend {
   private ctx: AudioContext | null = null;
+  private bus: Bus | null = null;
   private noAudio = false;
   private buffers = new Map<string, AudioBuffer | null>();
 
@@ -45,7 +55,7 @@ export class WebAudioBackend {
     if (!ctx || !buffer) return null;
     const gain = ctx.createGain();
     gain.gain.value = clamp01(volume);
-    gain.connect(ctx.destination);
+    gain.connect(this.master(ctx).input);
     const voice: Voice = { name, buffer, loop, gain, source: null, startedAt: 0, pausedAt: -1, onEnded, ended: false };
     this.startAt(voice, 0);
     return voice;
@@ -73,6 +83,14 @@ export class WebAudioBackend {
 
   setVolume(v: Voice, volume: number): void {
     v.gain.gain.value = clamp01(volume);
+  }
+
+  /** The bus's input (the plain sum of the voices) and its limited output, for a meter; null without audio. */
+  taps(): { sum: AudioNode; out: AudioNode; ctx: AudioContext } | null {
+    const ctx = this.context();
+    if (!ctx) return null;
+    const bus = this.master(ctx);
+    return { sum: bus.input, out: bus.output, ctx };
   }
 
   duration(name: string): number {
@@ -107,6 +125,32 @@ export class WebAudioBackend {
       // already stopped
     }
     src.disconnect();
+  }
+
+  private master(ctx: AudioContext): Bus {
+    if (this.bus) return this.bus;
+    const input = ctx.createGain();
+    let output: AudioNode = input;
+    try {
+      const comp = ctx.createDynamicsCompressor();
+      comp.threshold.value = -9;
+      comp.knee.value = 6;
+      comp.ratio.value = 12;
+      comp.attack.value = 0.002;
+      comp.release.value = 0.15;
+      // the compressor's attack lets the front of a transient through; the clip catches what is left
+      const clip = ctx.createWaveShaper();
+      clip.curve = softClipCurve(2049, BUS_CEILING) as Float32Array<ArrayBuffer>;
+      clip.oversample = '2x';
+      input.connect(comp);
+      comp.connect(clip);
+      output = clip;
+    } catch {
+      // an engine without these nodes plays the plain sum
+    }
+    output.connect(ctx.destination);
+    this.bus = { input, output };
+    return this.bus;
   }
 
   private context(): AudioContext | null {
@@ -150,6 +194,23 @@ function quietly(fn: () => Promise<void> | undefined): void {
   } catch {
     // blocked audio stays silent
   }
+}
+
+/**
+ * Transfer curve over input -1..1 (the shaper holds its end values beyond that): straight up to 70 % of the
+ * ceiling, then a tanh bend that reaches the ceiling only at the ends.
+ */
+export function softClipCurve(n: number, ceiling: number): Float32Array {
+  const knee = ceiling * 0.7;
+  const room = ceiling - knee;
+  const out = new Float32Array(n);
+  for (let i = 0; i < n; i++) {
+    const x = (i / (n - 1)) * 2 - 1;
+    const a = Math.abs(x);
+    const y = a <= knee ? a : knee + room * Math.tanh((a - knee) / room);
+    out[i] = Math.sign(x) * Math.min(y, ceiling);
+  }
+  return out;
 }
 
 function clamp01(v: number): number {

@@ -1,7 +1,7 @@
 /** `window.__game` under ?debug=1: lets browser tests drive and read the running game. */
 import * as flags from '../core/flags';
 import { audioEngine } from '../engine/audio';
-import { type Director, view } from '../engine/core';
+import { type Director, type Node, view } from '../engine/core';
 import { findInfo, getDebugModules, type OffsetTimeSource, pressPath, tree } from '../engine/debug';
 
 export function installDebugHook(opts: {
@@ -55,10 +55,119 @@ export function installDebugHook(opts: {
       context: (audioEngine.getBackend() as { state?: string } | null)?.state ?? 'none',
       voices: audioEngine.voices().map(({ name, loop, volume, state }) => ({ name, loop, volume, state })),
     }),
+    /**
+     * Starts a peak meter on the voices' plain sum and on the limited output; read() gives the highest sample
+     * of each and the share of output samples past full scale since the start.
+     */
+    audioMeter: () => meter(audioEngine.getBackend()),
+    /** Plays a clip by name as the game would (for loudness checks). */
+    playClip: (name: string, volume = 1) => audioEngine.play(name, false, volume),
+    /** What must stay clear of the dock: the enemy's and each squad hero's figure, the dock's widgets, both bars. */
+    laneBoxes: () => laneBoxes(root()),
     tree: () => {
       const s = root();
       return s ? tree(s) : null;
     },
   };
   (window as any).__game = hook;
+}
+
+type Taps = { sum: AudioNode; out: AudioNode; ctx: AudioContext };
+
+function meter(backend: unknown) {
+  const taps = (backend as { taps?: () => Taps | null } | null)?.taps?.() ?? null;
+  if (!taps) return null;
+  const peaks = { sum: 0, out: 0, over: 0, samples: 0 };
+  const tap = (from: AudioNode, key: 'sum' | 'out') => {
+    const a = taps.ctx.createAnalyser();
+    a.fftSize = 32768;
+    from.connect(a);
+    const buf = new Float32Array(a.fftSize);
+    return () => {
+      a.getFloatTimeDomainData(buf);
+      for (const v of buf) {
+        const m = Math.abs(v);
+        if (m > peaks[key]) peaks[key] = m;
+        if (key === 'out') {
+          peaks.samples++;
+          if (m > 1) peaks.over++;
+        }
+      }
+    };
+  };
+  const reads = [tap(taps.sum, 'sum'), tap(taps.out, 'out')];
+  // the analyser holds ~0.7 s; reading every 0.25 s misses nothing
+  const timer = setInterval(() => {
+    for (const r of reads) r();
+  }, 250);
+  return {
+    read: () => ({ ...peaks }),
+    stop: () => clearInterval(timer),
+  };
+}
+
+interface Box {
+  name: string;
+  x: number;
+  y: number;
+  w: number;
+  h: number;
+}
+
+/** A skeleton draws its feet at the node's origin and its body above, whatever the anchor. */
+function figureBox(n: Node): Box {
+  const b = n.getBoundingBoxToWorld();
+  const ox = b.x + n.anchorX * b.width;
+  const oy = b.y + n.anchorY * b.height;
+  return { name: n.name, x: ox - b.width / 2, y: oy, w: b.width, h: b.height };
+}
+
+/** The box of a node and of its shown descendants together (a button with its title and clock). */
+function shownBox(n: Node): Box | null {
+  if (!n.activeInHierarchy || n.opacity === 0) return null;
+  let box: Box | null = null;
+  const b = n.getBoundingBoxToWorld();
+  if (b.width > 0 && b.height > 0) box = { name: n.name, x: b.x, y: b.y, w: b.width, h: b.height };
+  for (const c of n.children) {
+    const cb = shownBox(c);
+    if (!cb) continue;
+    if (!box) box = { ...cb, name: n.name };
+    else {
+      const x = Math.min(box.x, cb.x);
+      const y = Math.min(box.y, cb.y);
+      box = {
+        name: n.name,
+        x,
+        y,
+        w: Math.max(box.x + box.w, cb.x + cb.w) - x,
+        h: Math.max(box.y + box.h, cb.y + cb.h) - y,
+      };
+    }
+  }
+  return box;
+}
+
+function laneBoxes(scene: Node | null) {
+  const at = (p: string) => scene?.find(p) ?? null;
+  const enemy = at('Canvas/GameLayer/npcManager/spineAnimat');
+  const squad = at('Canvas/GameLayer/yingxiong');
+  const dock = at('Canvas/listNode/downui/dock');
+  const top = at('Canvas/GameLayer/topui/top');
+  const strip = at('Canvas/listNode/listNodeItem/buttonList');
+  const heroes = (squad?.children ?? []).filter((n) => /^yx\d+$/.test(n.name) && n.activeInHierarchy).map(figureBox);
+  const widgets = (dock?.children ?? [])
+    .filter((n) => n.name !== 'downBar' && n.name !== 'shanghaiNode')
+    .map(shownBox)
+    .filter((b): b is Box => b !== null);
+  const topBoxes = (top?.children ?? []).map(shownBox).filter((b): b is Box => b !== null);
+  const stripBox = strip ? shownBox(strip) : null;
+  return {
+    enemy: enemy?.activeInHierarchy ? figureBox(enemy) : null,
+    heroes,
+    dock: widgets,
+    /** Lowest edge of the top bar's content and highest edge of the tab strip. */
+    topBar: topBoxes.length ? Math.min(...topBoxes.map((b) => b.y)) : view.getVisibleSize().height,
+    dockTop: stripBox ? stripBox.y + stripBox.h : 0,
+    height: view.getVisibleSize().height,
+  };
 }

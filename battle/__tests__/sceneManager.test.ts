@@ -9,6 +9,8 @@ import { registerLayouts } from '../../gamepre/registry';
 import { resetPlatform } from '../../platform';
 import { SceneManager } from '../SceneManager';
 import { LevelNameAnim } from '../scene/LevelNameAnim';
+import { PIECES } from '../scene/layout';
+import { SLOT_FIELD_POS } from '../squad/layout';
 import { bootGame, stepLoading } from './gameHarness';
 import { stepSeconds } from './npcFixture';
 
@@ -117,25 +119,31 @@ describe('scene of a level', () => {
 describe('platform pieces', () => {
   it.each([
     [[], 0],
-    [[0], 0],
-    [[1], 0],
-    [[2], 1],
-    [[3], 1],
-    [[4], 2],
-    [[6], 2],
-    [[7], 3],
-    [[9], 4],
-    [[11], 5],
+    [[0], 1],
+    [[1], 2],
+    [[5], 2],
+    [[6], 3],
+    [[7], 4],
+    [[11], 4],
+    [[12], 5],
     [[13], 6],
-    [[15], 6],
-    [[16], 7],
-    [[17], 7],
-    [[18], 8],
+    [[17], 6],
+    [[18], 7],
     [[19], 8],
     [[0, 1, 9], 4],
   ])('owned slots %j show %i pieces, the first ones', (owned, count) => {
     const { sm } = stage(1, owned);
     expect(sm.tb.map((s) => s.node.active)).toEqual(sm.tb.map((_, i) => i < count));
+  });
+
+  it('every hired hero, the first ones too, stands on a shown piece', () => {
+    for (let slot = 0; slot < SLOT_FIELD_POS.length; slot++) {
+      const { sm } = stage(1, [slot]);
+      const feet = SLOT_FIELD_POS[slot];
+      const under = PIECES.findIndex(([x, y, w]) => y === feet.y && Math.abs(feet.x - x) <= w / 2);
+      expect(under, `slot ${slot}`).toBeGreaterThanOrEqual(0);
+      expect(sm.tb[under].node.active, `slot ${slot}`).toBe(true);
+    }
   });
 
   it('a hero joining shows its piece on the next refresh', () => {

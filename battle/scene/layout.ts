@@ -2,19 +2,17 @@
 import { color, Node, view } from '../../engine/core';
 import { ParticleSystem } from '../../engine/particles';
 import { Sprite, Widget } from '../../engine/widgets';
+import { FLANK, TIER_YS } from '../squad/layout';
 
 /** Top of the ground picture above the screen's centre: the fighters stand a little below it. */
 const GROUND_TOP = -40;
 /** Platform pieces (field coordinates of their top edge and width): three tiers in halves, then the two flank spots. */
 export const PIECES: [x: number, y: number, w: number][] = [
-  [-200, 230, 330],
-  [200, 230, 330],
-  [-200, 370, 330],
-  [200, 370, 330],
-  [-200, 510, 330],
-  [200, 510, 330],
-  [-300, -300, 200],
-  [320, -300, 200],
+  ...TIER_YS.flatMap((y): [number, number, number][] => [
+    [-135, y, 270],
+    [135, y, 270],
+  ]),
+  ...FLANK.map(([x, y]): [number, number, number] => [x, y, 130]),
 ];
 const PIECE_H = 80;
 
@@ -156,7 +154,8 @@ export function buildSceneLayout(root: Node): SceneLayout {
     // the piece's lit band sits at a fifth of its height: heroes stand on it
     s.node.setPosition(x, y - PIECE_H * 0.3);
     s.node.active = false;
-    root.addChild(s.node, -10);
+    // front tiers over back tiers
+    root.addChild(s.node, i < 6 ? -10 - Math.floor(i / 2) : -10);
     return s;
   });
   const game_tx = WEATHERS.map((_, w) => {

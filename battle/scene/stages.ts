@@ -16,15 +16,15 @@ export function scenePictures(t: number): string[] {
   ];
 }
 
-/** Highest owned hero slot at which each platform piece appears. */
-const PIECE_AT = [2, 4, 7, 9, 11, 13, 16, 18];
+/** Highest owned hero slot at which each platform piece appears: each half tier with its first hero. */
+const PIECE_AT = [0, 1, 6, 7, 12, 13, 18, 19];
 
-/** Platform pieces shown for the highest owned support-hero slot e (0 when none is owned). */
+/** Platform pieces shown for the highest owned support-hero slot e (-1 when none is owned). */
 export function piecesShown(e: number): number {
   return PIECE_AT.filter((at) => e >= at).length;
 }
 
-/** The last support-hero slot owned, 0 when none is. */
+/** The last support-hero slot owned, -1 when none is. */
 export function highestOwnedSlot(yxLuck: readonly number[]): number {
-  return Math.max(0, yxLuck.lastIndexOf(1));
+  return yxLuck.lastIndexOf(1);
 }

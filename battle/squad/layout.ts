@@ -8,18 +8,23 @@ import { SLOT_COUNT } from './tables';
  * The squad node sits below the enemy, so the enemy's body is the band x -80..80, y 190..400 of its space
  * (projectiles aim there). Field coordinates: origin at the screen's centre.
  */
-export const SQUAD_AT: Vec2 = v2(170, -320);
+export const SQUAD_AT: Vec2 = v2(100, -370);
 
 /** The squad's heroes stand smaller than the main hero, so twenty fit on the tiers above the fight. */
 export const SLOT_SCALE = 0.5;
 
 // Slots in field coordinates (feet), first hires in the front tier, left and right in turn; the stage's platform
-// pieces lie under these tiers and the two flank spots.
+// pieces lie under these tiers and the two flank spots. The tiers stay between the dock's button columns and,
+// on the shortest screen (field y -640..640), under the top bar; the flank spots stand under the columns.
+export const TIER_XS = [-45, 45, -135, 135, -225, 225];
+export const TIER_YS = [112, 172, 232];
+export const FLANK: [x: number, y: number][] = [
+  [-305, -234],
+  [305, -234],
+];
 const TIERS: [y: number, xs: number[]][] = [
-  [230, [-70, 70, -210, 210, -330, 330]],
-  [370, [-70, 70, -210, 210, -330, 330]],
-  [510, [-70, 70, -210, 210, -330, 330]],
-  [-300, [-300, 320]],
+  ...TIER_YS.map((y): [number, number[]] => [y, TIER_XS]),
+  ...FLANK.map(([x, y]): [number, number[]] => [y, [x]]),
 ];
 export const SLOT_FIELD_POS: Vec2[] = TIERS.flatMap(([y, xs]) => xs.map((x) => v2(x, y))).slice(0, SLOT_COUNT);
 

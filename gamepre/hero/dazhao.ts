@@ -10,7 +10,7 @@ import { getSkeletonData, Skeleton } from '../../engine/skeleton';
 import { Label } from '../../engine/widgets';
 
 /** Where the enemy stands on the field, so its copy covers it. */
-const ENEMY_AT = { x: 170, y: -170, scale: 1.25 };
+const ENEMY_AT = { x: 100, y: -220, scale: 1.25 };
 const CASTER_AT = { x: -170, y: -40, scale: 2 };
 const LABEL_COUNT = 10;
 const LABELS_X = 20;

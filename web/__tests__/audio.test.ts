@@ -1,14 +1,28 @@
 import { describe, expect, it } from 'vitest';
-import { WebAudioBackend } from '../audio';
+import { BUS_CEILING, softClipCurve, WebAudioBackend } from '../audio';
 
 /** Just enough of an AudioContext to follow sources: each records its start offset and can be ended by hand. */
 function fakeContext() {
   const sources: any[] = [];
+  /** Every node records what it feeds, so a test can follow the signal to the speakers. */
+  const node = (extra: object = {}): any => {
+    const n: any = { ...extra, outs: [] as any[], connect: (to: any) => n.outs.push(to), disconnect() {} };
+    return n;
+  };
   const ctx: any = {
     currentTime: 0,
     state: 'running',
     destination: {},
-    createGain: () => ({ gain: { value: 1 }, connect() {}, disconnect() {} }),
+    createGain: () => node({ gain: { value: 1 } }),
+    createDynamicsCompressor: () =>
+      node({
+        threshold: { value: 0 },
+        knee: { value: 0 },
+        ratio: { value: 1 },
+        attack: { value: 0 },
+        release: { value: 0 },
+      }),
+    createWaveShaper: () => node({ curve: null, oversample: 'none' }),
     createBuffer: (_ch: number, len: number, rate: number) => ({ duration: len / rate, copyToChannel() {} }),
     createBufferSource: () => {
       const src: any = {
@@ -25,7 +39,7 @@ function fakeContext() {
       return src;
     },
   };
-  return { ctx, sources };
+  return { ctx, sources, node };
 }
 
 const synth = (name: string) =>
@@ -64,6 +78,34 @@ describe('WebAudioBackend', () => {
     ['no audio in the browser', 'sound/1', () => null],
   ])('stays silent for %s', (_what, name, make) => {
     expect(new WebAudioBackend(synth, make).play(name, false, 1, () => {})).toBeNull();
+  });
+});
+
+describe('master bus', () => {
+  it('sends every voice through one compressor and clip before the speakers', () => {
+    const { ctx } = fakeContext();
+    const b = new WebAudioBackend(synth, () => ctx);
+    const voices = [b.play('sound/1', false, 1, () => {}), b.play('sound/1', true, 1, () => {})] as any[];
+    const bus = voices[0].gain.outs[0];
+    expect(voices[1].gain.outs).toEqual([bus]);
+    const path: string[] = [];
+    let at = bus;
+    while (at !== ctx.destination) {
+      expect(at.outs).toHaveLength(1);
+      path.push(at.curve ? 'clip' : at.ratio ? 'compressor' : 'sum');
+      at = at.outs[0];
+    }
+    expect(path).toEqual(['sum', 'compressor', 'clip']);
+  });
+
+  it('the clip curve passes quiet samples, rises steadily and never passes the ceiling', () => {
+    const c = softClipCurve(2049, BUS_CEILING);
+    const at = (x: number) => c[Math.round(((x + 1) / 2) * (c.length - 1))];
+    expect(at(0.5)).toBeCloseTo(0.5, 3);
+    expect(at(-0.5)).toBeCloseTo(-0.5, 3);
+    for (let i = 1; i < c.length; i++) expect(c[i]).toBeGreaterThanOrEqual(c[i - 1]);
+    expect(Math.max(...c)).toBeLessThanOrEqual(BUS_CEILING);
+    expect(at(1)).toBeGreaterThan(0.9);
   });
 });
 

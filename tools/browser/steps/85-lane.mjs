@@ -1,0 +1,173 @@
+// The battle lane at three window sizes: early and late fights, the drawer half open and full, the dock kept off
+// the monster and the squad, and the sound bus's peak with the battle music and every effect at once.
+import { join } from 'node:path';
+import { ARTIFACTS, check, tapDesign } from '../lib.mjs';
+
+const wait = (t, fn, arg, timeout = 30000) => t.page.waitForFunction(fn, arg, { timeout });
+const SIZES = [
+  ['390', 390, 844],
+  ['360', 360, 640],
+  ['1280', 1280, 800],
+];
+
+/** A returning player at `level` with `heroes` support heroes hired, straight into the battle. */
+async function enterBattle(t, { level, heroes, skills }) {
+  await t.page.goto(`${t.url}?debug=1`);
+  await t.page.evaluate(() => localStorage.clear());
+  await t.page.reload();
+  await wait(t, () => window.__game?.find('Canvas/startBtn')?.active === true);
+  await t.page.evaluate(
+    ([level, heroes, skills]) => {
+      const g = window.__game.GameD;
+      const { XSRW } = window.__game.flags;
+      g.data.yingxiong.ChosePlayer = true;
+      g.data.yingxiong.ChosePlayerID = 1;
+      g.data.common.currentLevel = level;
+      g.data.common.jinbi = level > 100 ? 1e30 : 500;
+      g.data.common.playerLevel = level > 100 ? 600 : 5;
+      g.data.chengjiu.xsrwCount.fill(1, 0, 33);
+      g.data.chengjiu.xsrwCount[XSRW.levelCap] = level + 100;
+      g.data.chengjiu.xsrwNowID = g.jsonData.xsrwData.length;
+      for (let k = 0; k < heroes; k++) {
+        g.data.shop.yxLuck[k] = 1;
+        g.data.shop.yxLevel[k] = level > 100 ? 400 : 10;
+      }
+      for (let j = 0; j < skills; j++) g.data.shop.playerSkillLuck[j] = 1;
+      g.saveData();
+      g.saveData_yx();
+      g.saveData_cj_sq();
+      g.saveData_shop();
+    },
+    [level, heroes, skills],
+  );
+  const btn = await t.page.evaluate(() => window.__game.find('Canvas/startBtn'));
+  await tapDesign(t, btn.x, btn.y);
+  await wait(t, () => window.__game.scene() === 'game' && window.__game.GameD.GAME_LOAD_OVER === true);
+  await t.page.waitForTimeout(1500);
+}
+
+/** Runs the field skills that show on screen. */
+async function castSkills(t) {
+  await t.page.evaluate(() => {
+    const g = window.__game.GameD;
+    const pm = g.GAME_PLAYERMANAGER;
+    for (const j of [0, 1, 2, 3, 4, 6, 7, 9]) g.common.skillChiXu[j] = 1;
+    pm.skill1CB();
+    pm.skill3CB();
+    pm.skill4CB();
+    pm.skill7CB();
+    pm.skill8CB();
+    pm.skill10CB();
+  });
+}
+
+async function atSize(t, w, h) {
+  await t.page.setViewportSize({ width: w, height: h });
+  await t.page.waitForTimeout(400);
+}
+
+async function shootAll(t, name, between) {
+  const vp = t.page.viewportSize();
+  for (const [tag, w, h] of SIZES) {
+    await atSize(t, w, h);
+    if (between) await between(tag);
+    await t.page.screenshot({ path: join(ARTIFACTS, `lane-${name}-${tag}.png`) });
+  }
+  await atSize(t, vp.width, vp.height);
+}
+
+/** Boxes of what stands on the field and of every dock widget in sight, design units. */
+function laneBoxes(t) {
+  return t.page.evaluate(() => window.__game.laneBoxes());
+}
+
+const overlap = (a, b) => a.x < b.x + b.w && b.x < a.x + a.w && a.y < b.y + b.h && b.y < a.y + a.h;
+
+async function checkLane(t, tag) {
+  const b = await laneBoxes(t);
+  check(b.enemy, 'no enemy on the field');
+  const bad = [];
+  for (const d of b.dock)
+    for (const f of [b.enemy, ...b.heroes]) if (overlap(d, f)) bad.push(`${d.name} over ${f.name}`);
+  for (const h of b.heroes) {
+    if (h.y + h.h > b.topBar) bad.push(`${h.name} under the top bar`);
+    if (h.y < b.dockTop) bad.push(`${h.name} behind the dock`);
+  }
+  check(bad.length === 0, `at ${tag}: ${bad.join(', ')}`);
+  return b;
+}
+
+export const STEPS = [
+  {
+    name: 'lane: an early fight at three sizes',
+    async run(t) {
+      if (t.vp.name !== 'phone') return;
+      await enterBattle(t, { level: 5, heroes: 2, skills: 0 });
+      await shootAll(t, 'early');
+    },
+  },
+  {
+    name: 'lane: level 150 with twenty heroes and skills running, dock clear of the monster and the squad',
+    async run(t) {
+      if (t.vp.name !== 'phone') return;
+      await enterBattle(t, { level: 150, heroes: 20, skills: 10 });
+      await castSkills(t);
+      await t.page.waitForTimeout(800);
+      const seen = {};
+      await shootAll(t, 'late', async (tag) => {
+        seen[tag] = await checkLane(t, tag);
+      });
+      check(seen['360'].heroes.length === 20, `${seen['360'].heroes.length} heroes on the field`);
+    },
+  },
+  {
+    name: 'lane: the drawer half open and full',
+    async run(t) {
+      if (t.vp.name !== 'phone') return;
+      const tab = await t.page.evaluate(() => window.__game.find('Canvas/listNode/listNodeItem/buttonList/tab2'));
+      await tapDesign(t, tab.x, tab.y);
+      await t.page.waitForTimeout(800);
+      await shootAll(t, 'drawer-half');
+      await t.page.evaluate(() => window.__game.GameD.GAME_CHAGEUIMAINLIST.changeUIListState(2));
+      await t.page.waitForTimeout(800);
+      await shootAll(t, 'drawer-full');
+    },
+  },
+  {
+    name: 'lane: battle music at full volume with hits, skills and coins at once never passes full scale',
+    async run(t) {
+      if (t.vp.name !== 'phone') return;
+      await t.page.evaluate(() => window.__game.GameD.GAME_CHAGEUIMAINLIST.changeUIListState(0));
+      const music = await t.page.evaluate(() => {
+        const g = window.__game;
+        g.GameD.GAME_MUSIC_VAL = 1;
+        g.GameD.GAME_SOUND_VAL = 1;
+        for (const v of g.audio().voices) if (v.name.startsWith('music/')) return v.name;
+        return null;
+      });
+      check(music === 'music/2' || music === 'music/3', `battle music playing: ${music}`);
+      await t.page.evaluate(() => {
+        const g = window.__game;
+        g.GameD.GAME_SOUNDMANAGER?.applyVolumes?.();
+        window.__laneMeter = g.audioMeter();
+      });
+      const enemy = await t.page.evaluate(() => window.__game.find('Canvas/GameLayer/npcManager/spineAnimat'));
+      // hits, skill casts, coins and cut-in voices, eight at a time for three seconds, over real taps
+      for (let k = 0; k < 20; k++) {
+        await t.page.evaluate((k) => {
+          for (const n of [1, 2, 3, 5, 8, 60 + (k % 10), 70 + (k % 8), 178]) window.__game.playClip(`sound/${n}`, 1);
+        }, k);
+        await tapDesign(t, enemy.x, enemy.y + 120);
+        await t.page.waitForTimeout(150);
+      }
+      await t.page.waitForTimeout(500);
+      const m = await t.page.evaluate(() => {
+        window.__laneMeter.stop();
+        return window.__laneMeter.read();
+      });
+      console.log(`      audio peak: voices summed ${m.sum.toFixed(2)}, after the bus ${m.out.toFixed(3)}`);
+      check(m.sum > 1, `the test mix is not loud enough to show the limiter (${m.sum})`);
+      check(m.out <= 1, `the bus let out ${m.out} (${m.over} of ${m.samples} samples past full scale)`);
+    },
+  },
+];
