@@ -80,6 +80,7 @@ export function findTarget(chain: readonly string[]): Node | null {
 }
 
 const PAD = 14;
+const HAND_HALF_WIDTH = 70;
 const GAP = 30;
 
 export class TeachFocus extends Component {
@@ -158,8 +159,13 @@ export class TeachFocus extends Component {
       n?.setPosition(h.x, h.y);
       n?.setContentSize(h.w, h.h);
     }
-    // the fingertip rests on the lower right of the hole's middle
-    this.hand?.setPosition(h.x + Math.min(40, h.w / 4), h.y - Math.min(20, h.h / 4));
+    // the fingertip rests on the lower right of the hole's middle; near the right edge the left hand points
+    if (this.hand) {
+      const off = Math.min(40, h.w / 4);
+      const mirror = h.x + off + HAND_HALF_WIDTH > overlay.width / 2;
+      this.hand.setPosition(mirror ? h.x - off : h.x + off, h.y - Math.min(20, h.h / 4));
+      this.hand.scaleX = mirror ? -1 : 1;
+    }
     if (this.talk) {
       const half = this.talkHeight / 2;
       const visible = overlay.height / 2;
