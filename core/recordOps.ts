@@ -84,7 +84,7 @@ export function recordOperations(g: Game) {
       c[kind] = addAmount(c[kind], amount);
       if (kind === 'jinbi') {
         c.countJinbi = addAmount(c.countJinbi, amount);
-        g.GAME_CHAGEUIMAINLIST?.RedPointStateInit();
+        g.GAME_CHAGEUIMAINLIST?.markRedDotsStale();
       }
     },
 

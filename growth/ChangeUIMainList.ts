@@ -50,6 +50,7 @@ export class ChangeUIMainList extends Component {
   positionArray: Vec2[] = [];
   uiListState = 0;
   btnTouch: boolean[] = new Array(TAB_COUNT).fill(true);
+  private redDotsStale = false;
 
   start(): void {
     GameD.GAME_CHAGEUIMAINLIST = this;
@@ -69,7 +70,16 @@ export class ChangeUIMainList extends Component {
     if (GameD.GAME_CHAGEUIMAINLIST === this) GameD.GAME_CHAGEUIMAINLIST = null;
   }
 
+  /** Gold came in: the red dots are counted again once, before they show, however many coins landed. */
+  markRedDotsStale(): void {
+    this.redDotsStale = true;
+  }
+
   update(): void {
+    if (this.redDotsStale) {
+      this.redDotsStale = false;
+      this.RedPointStateInit();
+    }
     const flags = GameD.data.chengjiu.xsrwCount;
     for (let k = 0; k < LOCKED_TABS; k++) {
       const lock = this.LockStr[k];

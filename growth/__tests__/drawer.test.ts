@@ -111,6 +111,24 @@ describe('lock captions and red dots', () => {
   });
 });
 
+describe('red dots after gold comes in', () => {
+  it('a shower of coins recounts the dots once, before the next frame shows them', async () => {
+    const g = await bootDrawer();
+    g.h.step(1);
+    GameD.RED_COUNT_SHOW.fill(0);
+    const recount = vi.spyOn(g.d, 'RedPointStateInit');
+    for (let i = 0; i < 30; i++) GameD.earn('jinbi', 1e30);
+    expect(recount).not.toHaveBeenCalled();
+    g.h.step(1);
+    expect(recount).toHaveBeenCalledTimes(1);
+    // gold for every upgrade: the main-hero tab shows what it can now buy
+    expect(g.d.redPointNode[0].active).toBe(GameD.RED_COUNT_SHOW[0] > 0);
+    expect(GameD.RED_COUNT_SHOW[0]).toBeGreaterThan(0);
+    g.h.step(3);
+    expect(recount).toHaveBeenCalledTimes(1);
+  });
+});
+
 describe('scrolled pages stay under the header', () => {
   it.each([
     ['main hero', 0],
