@@ -2,6 +2,8 @@
 // holds the screen as a player would (follows the guide, takes rewards, watches videos or not), buys the cheapest
 // upgrade it can afford with the game's own prices and buttons, challenges the boss again, and travels in time
 // once the key reward has doubled since the last travel.
+
+import { CJ, XSRW } from '../../core/flags';
 import { GameD } from '../../core/GameD';
 import { Shuzhi } from '../../core/Shuzhi';
 import { Tools } from '../../core/Tools';
@@ -143,7 +145,7 @@ export class ScriptedPlayer {
         check(minute);
         if (process.env.BALANCE_TRACE)
           process.stderr.write(
-            `${minute} min: level ${GameD.data.common.currentLevel} gold ${big(GameD.data.common.jinbi)} teach ${GameD.IS_TEACH} showTeach ${GameD.ISSHOW_TEACH} tankuang ${GameD.GAME_TANKUANG} modal ${this.modal?.node.name ?? '-'} kills ${GameD.data.chengjiu.countCJzhi[0]} boss ${(GameD.GAME_NPCNAMAGER as any)?.changeBoss} cap ${GameD.data.chengjiu.xsrwCount[34]} cur ${GameD.data.common.currNPC} touchID ${(GameD.gameLayer as any)?.touchID} tap ${JSON.stringify(this.field())} npc ${(GameD.GAME_NPCNAMAGER as any)?.state} canHit ${(GameD.GAME_NPCNAMAGER as any)?.canHit?.()} auto ${GameD.GAME_ISZIDONGGONGJI} canvas [${this.h
+            `${minute} min: level ${GameD.data.common.currentLevel} gold ${big(GameD.data.common.jinbi)} teach ${GameD.IS_TEACH} showTeach ${GameD.ISSHOW_TEACH} tankuang ${GameD.GAME_TANKUANG} modal ${this.modal?.node.name ?? '-'} kills ${GameD.data.chengjiu.countCJzhi[CJ.kills]} boss ${(GameD.GAME_NPCNAMAGER as any)?.changeBoss} cap ${GameD.data.chengjiu.xsrwCount[XSRW.levelCap]} cur ${GameD.data.common.currNPC} touchID ${(GameD.gameLayer as any)?.touchID} tap ${JSON.stringify(this.field())} npc ${(GameD.GAME_NPCNAMAGER as any)?.state} canHit ${(GameD.GAME_NPCNAMAGER as any)?.canHit?.()} auto ${GameD.GAME_ISZIDONGGONGJI} canvas [${this.h
               .scene()
               ?.getChildByName('Canvas')
               ?.children.filter((n) => n.activeInHierarchy)

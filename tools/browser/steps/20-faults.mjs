@@ -15,13 +15,13 @@ const LOCKS = [
     name: 'main-hero skill row 2',
     tab: 0,
     button: `${BODY}/item1_zhujue/ScrollView/content/row2/zuanshijiesuo/btn`,
-    flag: () => window.__game.GameD.data.guanggaoData.videoCount[22],
+    flag: () => window.__game.GameD.data.guanggaoData.videoCount[window.__game.flags.lockIndex(2)],
   },
   {
     name: 'hero slot 2',
     tab: 2,
     button: `${BODY}/item3_yingxiong/ScrollView/content/yingxiong_list2/zuanshijiesuo/unlock`,
-    flag: () => window.__game.GameD.data.guanggaoData.shareCount[22],
+    flag: () => window.__game.GameD.data.guanggaoData.shareCount[window.__game.flags.lockIndex(2)],
   },
 ];
 
@@ -57,7 +57,7 @@ async function enterBattle(t, seed) {
       g.data.common.jinbi = 100;
       g.data.common.currentLevel = 5;
       g.data.chengjiu.xsrwCount.fill(1, 0, 33);
-      g.data.chengjiu.xsrwCount[34] = 100;
+      g.data.chengjiu.xsrwCount[window.__game.flags.XSRW.levelCap] = 100;
       g.data.chengjiu.xsrwNowID = 100;
       g.data.shop.yxLuck[0] = 1;
       g.saveData();

@@ -159,7 +159,7 @@ async function returning(t, setup) {
     const g = window.__game.GameD;
     g.data.yingxiong.ChosePlayer = true;
     g.data.yingxiong.ChosePlayerID = 1;
-    g.data.chengjiu.xsrwCount[10] = 1;
+    g.data.chengjiu.xsrwCount[window.__game.flags.XSRW.firstTutorial] = 1;
     g.data.chengjiu.xsrwNowID = g.jsonData.xsrwData.length;
     new Function('g', body)(g);
     g.saveData();
@@ -184,11 +184,13 @@ STEPS.push(
     async run(t) {
       await returning(
         t,
-        'g.data.common.currentLevel = 7; g.data.common.jinbi = 100; g.data.chengjiu.xsrwCount[20] = 1;',
+        'g.data.common.currentLevel = 7; g.data.common.jinbi = 100; g.data.chengjiu.xsrwCount[window.__game.flags.XSRW.tabMainHero] = 1;',
       );
       await t.page.evaluate(() => window.__game.Tools.LoadPreFtabDataNode_jiaoxue('gamepre/new_teach/teach_9'));
       await waitActive(t, 'Canvas/teach_9/step1');
-      const flag = await t.page.evaluate(() => window.__game.GameD.data.chengjiu.xsrwCount[23]);
+      const flag = await t.page.evaluate(
+        () => window.__game.GameD.data.chengjiu.xsrwCount[window.__game.flags.XSRW.tabArtifacts],
+      );
       check(flag === 1, `artifact flag ${flag} at the lesson's start`);
       await tapNode(t, 'Canvas/teach_9/step1/btn');
       await waitActive(t, 'Canvas/teach_9/step2');
@@ -210,7 +212,7 @@ STEPS.push(
     async run(t) {
       await returning(
         t,
-        'g.data.common.playerLevel = 400; g.data.chengjiu.xsrwCount[20] = 1; g.data.chengjiu.xsrwCount[21] = 1;',
+        'const { XSRW } = window.__game.flags; g.data.common.playerLevel = 400; g.data.chengjiu.xsrwCount[XSRW.tabMainHero] = 1; g.data.chengjiu.xsrwCount[XSRW.tabSkills] = 1;',
       );
       await t.page.evaluate(() => window.__game.Tools.LoadPreFtabDataNode_jiaoxue('gamepre/new_shouci/shouci_5'));
       await waitActive(t, 'Canvas/shouci_5/step1');
