@@ -296,9 +296,9 @@ export class EffectManager extends Component {
     // the top bar's gold icon, which sits where coins fly
     const icon = this.ui_glodNode ?? GameD.GAME_TOP_UI?.ui_glodNode;
     if (!icon?.isValid) return;
+    // swell from its size now and settle back, so a stream of coins keeps it large instead of flickering
     icon.stopAllActions();
-    icon.setScale(0.1);
-    icon.runAction(sequence(scaleTo(0.2, 1.5), scaleTo(0.2, 1)));
+    icon.runAction(sequence(scaleTo(0.1, 1.35), scaleTo(0.2, 1)));
   }
 
   /** Touch pick-up at p (the effect layer's space): every coin and diamond within reach is credited at once. */

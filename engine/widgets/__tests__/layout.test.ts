@@ -123,6 +123,24 @@ describe('Widget and Label', () => {
     expect(lb.getLines()).toEqual(['一二三四五', '六七八九十', '十一']);
     expect(n.height).toBe(60);
   });
+
+  it.each([
+    [
+      'a phrase stays whole after its comma',
+      '升级主角和英雄，提升伤害后再来挑战吧',
+      300,
+      ['升级主角和英雄，', '提升伤害后再来挑战吧'],
+    ],
+    ['a count in brackets stays whole', '每天限10次(9/10)', 110, ['每天限10次', '(9/10)']],
+    ['a mark never starts a line', '一二三四五。六', 100, ['一二三四', '五。六']],
+  ])('wraps at word boundaries: %s', (_c, text, w, lines) => {
+    const root = makeScene();
+    const lb = box('t', root, 0, 0, w, 0).addComponent(Label);
+    lb.overflow = Label.Overflow.RESIZE_HEIGHT;
+    lb.fontSize = lb.lineHeight = 20;
+    lb.string = text;
+    expect(lb.getLines()).toEqual(lines);
+  });
 });
 
 describe('Canvas', () => {
