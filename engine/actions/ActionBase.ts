@@ -153,8 +153,10 @@ export abstract class CompositeAction extends ActionBase {
 
   step(dt: number): number {
     if (this.done) return dt;
+    // only an eased clock needs the whole duration, which walks every child
+    if (!this.ease) return this.advance(dt);
     const d = this.getDuration();
-    if (!this.ease || !(d > 0) || !Number.isFinite(d)) return this.advance(dt);
+    if (!(d > 0) || !Number.isFinite(d)) return this.advance(dt);
     this.raw += dt;
     const t = this.raw < d - EPSILON ? this.raw / d : 1;
     const w = this.ease(t) * d;
