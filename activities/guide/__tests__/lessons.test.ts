@@ -2,6 +2,7 @@ import { afterEach, beforeAll, describe, expect, it, vi } from 'vitest';
 import { bootField, layoutsArrive, type Recorder, recorder, stepLoading } from '../../../battle/__tests__/gameHarness';
 import { GameD } from '../../../core/GameD';
 import { PopupQueue } from '../../../core/popupQueue';
+import { SoundManager } from '../../../core/soundManager';
 import { Tools } from '../../../core/Tools';
 import { Node } from '../../../engine/core';
 import { layouts } from '../../../gamepre/registry';
@@ -216,5 +217,29 @@ describe('step tutorials', () => {
       layouts['gamepre/new_teach/teach_10'] = had;
       resources.release('gamepre/new_teach/teach_10');
     }
+  });
+});
+
+describe('guide voices', () => {
+  it.each([
+    [true, 1],
+    [false, 0],
+  ])('sound on %s: the step voice is kept and stopped as the lesson ends (%i stops)', async (on, stops) => {
+    const { h } = await stage();
+    // the voice's audio id as the sound manager hands it out; none with sound off
+    vi.spyOn(SoundManager, 'playGameSound_teach').mockReturnValue(on ? 7 : undefined);
+    const stop = vi.spyOn(SoundManager, 'stopGameSound');
+    openTeach(9);
+    await stepLoading(h, 4);
+    h.stepSeconds(0.2);
+    const lesson = h.scene()?.getChildByName('Canvas')?.getChildByName('teach_9')?.getComponent(NewTeachTools);
+    expect(lesson?.soundID !== -1).toBe(on);
+    for (const s of [1, 2, 3]) {
+      h.press(`Canvas/teach_9/step${s}/btn`);
+      h.step();
+    }
+    expect(h.find('Canvas/teach_9')).toBeNull();
+    expect(stop).toHaveBeenCalledTimes(stops);
+    if (on) expect(stop).toHaveBeenCalledWith(7);
   });
 });

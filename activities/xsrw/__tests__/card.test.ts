@@ -190,4 +190,41 @@ describe('task card', () => {
     ui.touchBtn();
     expect(h.find('Canvas/ShowAsk/txt')?.text).toBe(tip);
   });
+
+  it.each([
+    [6, 5],
+    [8, 1],
+    [15, 3],
+    [16, 3],
+    [17, 3],
+    [23, 4],
+  ])('a tap on row %i opens drawer page %i at half height', async (row, page) => {
+    const { ui } = await card(() => {
+      cj().xsrwNowID = row;
+      // tasks past row 4 come after the lessons opened the tabs
+      for (const k of [20, 21, 22]) cj().xsrwCount[k] = 1;
+    });
+    const drawer = GameD.GAME_CHAGEUIMAINLIST!;
+    ui.touchBtn();
+    expect(drawer.uiNode[page]?.active).toBe(true);
+    expect(drawer.uiListState).toBe(1);
+  });
+
+  it('the side tab tucks the card away and brings it back, never while the card moves', async () => {
+    const { ui, played } = await card(() => {
+      cj().xsrwNowID = 8;
+    });
+    played.length = 0;
+    ui.touchOpenOrClose();
+    expect(played).toEqual(['xsrw_shouhui']);
+    ui.touchOpenOrClose();
+    ui.touchBtn();
+    expect(played).toEqual(['xsrw_shouhui']);
+    ui.shouhuiBack();
+    ui.touchBtn();
+    expect(GameD.GAME_CHAGEUIMAINLIST!.uiListState).toBe(0);
+    ui.touchOpenOrClose();
+    expect(played).toEqual(['xsrw_shouhui', 'xsrw_tanchu']);
+    expect(ui.isOpen).toBe(true);
+  });
 });
