@@ -2,9 +2,10 @@
 
 import { auraHue, lightHue, pieceLook } from './costumes';
 import { gloss, outlinedText, roundRect, starPath, vGradient } from './draw';
+import { ACHIEVEMENT_PICS, ARTIFACT_PICS, drawPicture, heroSkillPicture, MAIN_SKILL_PICS, TIER_HUES } from './emblems';
 import { arm, drawCloak, drawHero, drawMonster, heroHeadY, REST_POSE } from './figures';
 import type { FrameInfo } from './frames';
-import { drawGlyph, GLYPH_NAMES } from './glyphs';
+import { drawGlyph } from './glyphs';
 import { hueFor } from './hash';
 import { heroLook, monsterLook } from './looks';
 import { hsl, qualityColors, scenePalettes } from './palette';
@@ -89,23 +90,35 @@ export function paintIcon(ctx: Ctx, info: FrameInfo): void {
     }
     case 'mainSkill':
       tile(ctx, w, h, hue);
-      drawGlyph(ctx, n === 11 ? 'clock' : GLYPH_NAMES[n % GLYPH_NAMES.length], cx, cy, w * 0.3);
-      gloss(ctx, 3, 3, w - 6, h - 6, w * 0.2);
+      drawPicture(ctx, MAIN_SKILL_PICS[(Math.max(1, n) - 1) % MAIN_SKILL_PICS.length]!, cx, cy, w * 0.33);
+      gloss(ctx, 3, 3, w - 6, h - 6, w * 0.2, 0.18);
       return;
-    case 'heroSkill':
+    case 'heroSkill': {
+      // the tile colour tells the tier, the picture what the skill does
+      const { picture, tier } = heroSkillPicture(n || 1);
+      const th = TIER_HUES[tier - 1] ?? hue;
       ctx.beginPath();
       ctx.arc(cx, cy, w / 2 - 4, 0, Math.PI * 2);
-      ctx.fillStyle = vGradient(ctx, 0, h, hsl(hue, 70, 60), hsl(hue, 70, 30));
+      ctx.fillStyle = vGradient(ctx, 0, h, hsl(th, 70, 60), hsl(th, 70, 30));
       ctx.fill();
       ctx.lineWidth = 4;
-      ctx.strokeStyle = hsl(hue, 60, 18);
+      ctx.strokeStyle = hsl(th, 60, 18);
       ctx.stroke();
-      drawGlyph(ctx, GLYPH_NAMES[(n * 3 + 1) % GLYPH_NAMES.length], cx, cy, w * 0.28);
-      gloss(ctx, 8, 6, w - 16, h - 12, w / 2);
+      drawPicture(ctx, picture, cx, cy, w * 0.3);
+      gloss(ctx, 8, 6, w - 16, h - 12, w / 2, 0.16);
       return;
-    case 'artifact':
-      relic(ctx, n, cx, cy, w * 0.36, hue);
+    }
+    case 'artifact': {
+      const [picture, number] = ARTIFACT_PICS[(Math.max(1, n) - 1) % ARTIFACT_PICS.length]!;
+      const g = ctx.createRadialGradient(cx, cy, 2, cx, cy, w * 0.5);
+      g.addColorStop(0, hsl(hue, 100, 80, 0.7));
+      g.addColorStop(1, hsl(hue, 100, 60, 0));
+      ctx.fillStyle = g;
+      ctx.fillRect(0, 0, w, h);
+      drawPicture(ctx, picture, cx, cy, w * 0.38);
+      if (number) outlinedText(ctx, String(number), cx + w * 0.24, cy + w * 0.26, w * 0.3, '#ffffff');
       return;
+    }
     case 'qualityFrame': {
       const q = Math.max(1, Math.min(5, n || 1));
       const c = qualityColors[q - 1];
@@ -190,8 +203,8 @@ export function paintIcon(ctx: Ctx, info: FrameInfo): void {
       return;
     }
     case 'achievement':
-      trophy(ctx, cx, cy, w * 0.36, hue);
-      outlinedText(ctx, String(n), cx, cy - w * 0.08, w * 0.2);
+      medal(ctx, cx, cy, w * 0.42, hue);
+      drawPicture(ctx, ACHIEVEMENT_PICS[(Math.max(1, n) - 1) % ACHIEVEMENT_PICS.length]!, cx, cy - w * 0.04, w * 0.24);
       return;
     case 'shop':
       paintShopIcon(ctx, n, w, h);
@@ -363,46 +376,33 @@ export function key(ctx: Ctx, x: number, y: number, r: number) {
   ctx.restore();
 }
 
-function relic(ctx: Ctx, n: number, x: number, y: number, r: number, hue: number) {
-  const shape = n % 5;
-  ctx.save();
-  const g = ctx.createRadialGradient(x, y, 2, x, y, r * 1.4);
-  g.addColorStop(0, hsl(hue, 100, 80, 0.6));
-  g.addColorStop(1, hsl(hue, 100, 60, 0));
-  ctx.fillStyle = g;
-  ctx.fillRect(x - r * 1.4, y - r * 1.4, r * 2.8, r * 2.8);
-  ctx.beginPath();
-  if (shape === 0) starPath(ctx, x, y, 6, r, r * 0.5);
-  else if (shape === 1) ctx.arc(x, y, r * 0.85, 0, Math.PI * 2);
-  else if (shape === 2) starPath(ctx, x, y, 4, r, r * 0.35);
-  else if (shape === 3) starPath(ctx, x, y, 3, r, 0, -90);
-  else starPath(ctx, x, y, 8, r, r * 0.75);
-  ctx.fillStyle = vGradient(ctx, y - r, y + r, hsl(hue, 80, 75), hsl(hue, 70, 35));
-  ctx.fill();
-  ctx.lineWidth = 3;
-  ctx.strokeStyle = hsl(hue, 60, 15);
-  ctx.stroke();
-  ctx.beginPath();
-  ctx.arc(x, y, r * 0.28, 0, Math.PI * 2);
-  ctx.fillStyle = hsl(hue + 180, 90, 70);
-  ctx.fill();
-  ctx.stroke();
-  ctx.restore();
-}
-
-function trophy(ctx: Ctx, x: number, y: number, r: number, hue: number) {
-  ctx.beginPath();
-  ctx.moveTo(x - r, y - r);
-  ctx.lineTo(x + r, y - r);
-  ctx.quadraticCurveTo(x + r, y + r * 0.3, x, y + r * 0.4);
-  ctx.quadraticCurveTo(x - r, y + r * 0.3, x - r, y - r);
-  ctx.closePath();
-  ctx.rect(x - r * 0.15, y + r * 0.4, r * 0.3, r * 0.4);
-  ctx.rect(x - r * 0.55, y + r * 0.8, r * 1.1, r * 0.25);
-  ctx.fillStyle = vGradient(ctx, y - r, y + r, hsl(hue, 90, 70), hsl(hue, 80, 40));
+/** Achievement medal: ribbon tails, a gold rim and a coloured face. */
+function medal(ctx: Ctx, x: number, y: number, r: number, hue: number) {
+  for (const sx of [-1, 1]) {
+    ctx.beginPath();
+    ctx.moveTo(x + sx * r * 0.2, y + r * 0.4);
+    ctx.lineTo(x + sx * r * 0.6, y + r * 1.1);
+    ctx.lineTo(x + sx * r * 0.3, y + r * 0.95);
+    ctx.lineTo(x + sx * r * 0.05, y + r * 1.15);
+    ctx.lineTo(x - sx * r * 0.1, y + r * 0.45);
+    ctx.closePath();
+    ctx.fillStyle = sx < 0 ? '#e0302a' : '#3a70d0';
+    ctx.fill();
+    ctx.lineWidth = 2.5;
+    ctx.strokeStyle = '#2a1a4a';
+    ctx.stroke();
+  }
+  starPath(ctx, x, y - r * 0.1, 16, r * 0.85, r * 0.76);
+  ctx.fillStyle = vGradient(ctx, y - r, y + r * 0.8, '#fff2a0', '#d08a1a');
   ctx.fill();
   ctx.lineWidth = 3;
   ctx.strokeStyle = '#3a2a0a';
+  ctx.stroke();
+  ctx.beginPath();
+  ctx.arc(x, y - r * 0.1, r * 0.64, 0, Math.PI * 2);
+  ctx.fillStyle = vGradient(ctx, y - r, y + r, hsl(hue, 70, 62), hsl(hue, 70, 32));
+  ctx.fill();
+  ctx.lineWidth = 2;
   ctx.stroke();
 }
 

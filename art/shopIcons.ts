@@ -28,7 +28,7 @@ function outline(ctx: Ctx, fill: string | CanvasGradient, width = 3): void {
   ctx.stroke();
 }
 
-function sack(ctx: Ctx, cx: number, cy: number, r: number): void {
+export function sack(ctx: Ctx, cx: number, cy: number, r: number): void {
   ctx.beginPath();
   ctx.moveTo(cx - r * 0.35, cy - r * 0.55);
   ctx.quadraticCurveTo(cx - r * 1.05, cy + r * 0.1, cx - r * 0.75, cy + r * 0.75);
@@ -42,7 +42,7 @@ function sack(ctx: Ctx, cx: number, cy: number, r: number): void {
   outlinedText(ctx, '$', cx, cy + r * 0.3, r * 0.75, '#ffd24a');
 }
 
-function chest(ctx: Ctx, cx: number, cy: number, r: number): void {
+export function chest(ctx: Ctx, cx: number, cy: number, r: number): void {
   roundRect(ctx, cx - r, cy - r * 0.15, r * 2, r * 0.95, 6);
   outline(ctx, vGradient(ctx, cy, cy + r, '#b86a2a', '#6a3412'));
   ctx.beginPath();
@@ -54,7 +54,7 @@ function chest(ctx: Ctx, cx: number, cy: number, r: number): void {
   ctx.fillRect(cx - r * 0.14, cy - r * 0.3, r * 0.28, r * 0.4);
 }
 
-function scroll(ctx: Ctx, cx: number, cy: number, r: number): void {
+export function scroll(ctx: Ctx, cx: number, cy: number, r: number): void {
   roundRect(ctx, cx - r * 0.7, cy - r * 0.8, r * 1.4, r * 1.6, 4);
   outline(ctx, vGradient(ctx, cy - r, cy + r, '#fff4d0', '#e0c08a'));
   for (const y of [-0.82, 0.82]) {
@@ -71,7 +71,7 @@ function scroll(ctx: Ctx, cx: number, cy: number, r: number): void {
   }
 }
 
-function potion(ctx: Ctx, cx: number, cy: number, r: number): void {
+export function potion(ctx: Ctx, cx: number, cy: number, r: number): void {
   ctx.beginPath();
   ctx.moveTo(cx - r * 0.22, cy - r * 0.95);
   ctx.lineTo(cx - r * 0.22, cy - r * 0.35);
@@ -87,7 +87,7 @@ function potion(ctx: Ctx, cx: number, cy: number, r: number): void {
   outline(ctx, '#8a5428');
 }
 
-function barrier(ctx: Ctx, cx: number, cy: number, r: number): void {
+export function barrier(ctx: Ctx, cx: number, cy: number, r: number): void {
   ctx.beginPath();
   ctx.arc(cx, cy, r, 0, Math.PI * 2);
   const g = ctx.createRadialGradient(cx - r * 0.3, cy - r * 0.3, r * 0.1, cx, cy, r);
@@ -97,7 +97,7 @@ function barrier(ctx: Ctx, cx: number, cy: number, r: number): void {
   drawGlyph(ctx, 'shield', cx, cy + r * 0.05, r * 0.55, '#ffffff');
 }
 
-function clockArrow(ctx: Ctx, cx: number, cy: number, r: number): void {
+export function clockArrow(ctx: Ctx, cx: number, cy: number, r: number): void {
   ctx.beginPath();
   ctx.arc(cx, cy, r * 0.8, 0, Math.PI * 2);
   outline(ctx, '#f6f8ff');
@@ -126,7 +126,7 @@ function clockArrow(ctx: Ctx, cx: number, cy: number, r: number): void {
   outline(ctx, '#ffd24a', 2);
 }
 
-function hourglass(ctx: Ctx, cx: number, cy: number, r: number): void {
+export function hourglass(ctx: Ctx, cx: number, cy: number, r: number): void {
   ctx.beginPath();
   ctx.moveTo(cx - r * 0.6, cy - r * 0.85);
   ctx.lineTo(cx + r * 0.6, cy - r * 0.85);
@@ -167,7 +167,7 @@ function killOrder(ctx: Ctx, cx: number, cy: number, r: number): void {
   ctx.restore();
 }
 
-function glove(ctx: Ctx, cx: number, cy: number, r: number): void {
+export function glove(ctx: Ctx, cx: number, cy: number, r: number): void {
   const skin = vGradient(ctx, cy - r, cy + r, '#ff8a5a', '#c0361e');
   // four fingers, the thumb, the palm and the cuff
   for (let f = 0; f < 4; f++) {

@@ -55,9 +55,9 @@ const ICONS = [
   ...r('icon_hero_', 21),
   ...r('icon_skill_', 11),
   ...r('hero_skill', 28),
-  ...r('shenqi_', 28),
+  ...r('shenqi_', 45),
   ...r('icon_store_', 18),
-  ...r('icon_ach_', 14),
+  ...r('icon_ach_', 17),
   ...r('weapon_spin_', 14),
   'jinbi_1',
   'zuanshi_1',
@@ -85,8 +85,8 @@ if (page === 'all') {
     14,
     y,
   );
-  y = grid([...r('hero_skill', 28), ...r('shenqi_', 28)], 100, 14, y);
-  y = grid([...r('weapon_spin_', 14), ...r('icon_store_', 18), ...r('icon_ach_', 14)], 100, 14, y);
+  y = grid([...r('hero_skill', 28), ...r('shenqi_', 45)], 100, 14, y);
+  y = grid([...r('weapon_spin_', 14), ...r('icon_store_', 18), ...r('icon_ach_', 17)], 100, 14, y);
   y = grid(
     [
       ...r('pzk_0', 5),
