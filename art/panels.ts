@@ -42,6 +42,7 @@ export const UI_ALIASES: Record<string, string> = {
   jnjm_zb: 'ui/ring_ready',
   jnjm_zbz: 'ui/ring_wait',
   continue: 'ui/back',
+  h_bg: 'ui/panel',
   new: 'ui/badge_new',
   hot: 'ui/badge_hot',
   lizi: 'ui/dot_light',

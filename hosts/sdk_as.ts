@@ -153,8 +153,9 @@ export class sdk_as {
       // filled from the right
       cell.x = w / 2 - 5 - s._down_width / 2 - col * (s._down_width + 10);
       cell.y = -row * (s._down_height + 20) - s._down_height / 2 - 10;
-      const pic = maskedPicture(cell, 'mask', sdk._res[e.idx], s._down_width);
-      topAt(pic, cell.height / 2);
+      // the picture sits inside the card's edge, clear of the two labels under it
+      const pic = maskedPicture(cell, 'mask', sdk._res[e.idx], Math.round(0.84 * s._down_width));
+      topAt(pic, cell.height / 2 - 0.08 * s._down_width);
       if (e.type > 0) {
         const size = s._down_width / 2;
         const badge = framed(cell, 'badge', e.type === 1 ? sdk._res.hot : sdk._res.new, size, size / 2);
