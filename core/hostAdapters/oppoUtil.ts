@@ -171,13 +171,19 @@ export const oppoUtil = {
   },
 
   showBanner(): void {
-    if (!state.serviceReady) return say('广告插件初始化失败,请稍后重试11111');
+    if (!state.serviceReady) {
+      say('广告插件初始化失败,请稍后重试11111');
+      return;
+    }
     if (state.counts.closeBannerCount < MAX_CLOSED_BANNERS) nativeAd('banner', 0);
     else say(`banners closed ${state.counts.closeBannerCount}`);
   },
 
   hideBanner(): void {
-    if (!state.serviceReady) return say('广告插件初始化失败,请稍后重试22222');
+    if (!state.serviceReady) {
+      say('广告插件初始化失败,请稍后重试22222');
+      return;
+    }
     if (!onScene('banner')) return;
     removeInstance('banner');
     state.banner?.destroy();
@@ -190,7 +196,10 @@ export const oppoUtil = {
 
   getChapingAd(): void {
     const rt = platform().oppo;
-    if (!state.serviceReady || !rt) return say('广告插件初始化失败,请稍后重试');
+    if (!state.serviceReady || !rt) {
+      say('广告插件初始化失败,请稍后重试');
+      return;
+    }
     const old = state.insert;
     if (old) {
       old.offLoad();
