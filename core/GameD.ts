@@ -221,6 +221,8 @@ function createGameD() {
 
     // Run-time flags.
     GAME_LOAD_OVER: false,
+    /** Set by the staged node activator once its last node is on; read by nothing. */
+    GAME_JIAZAIOVER: false,
     GAME_TANKUANG: false,
     IS_TEACH: false,
     ISSHOW_TEACH: false,

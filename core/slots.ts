@@ -35,6 +35,7 @@ import type * as qqUtil from '../hosts/qqUtil';
 import type { sdk } from '../hosts/sdk';
 import type { androidSend } from './androidSend';
 import type { gameNameAnim_qq } from './jiazai/gameNameAnim_qq';
+import type { GamePrefabs } from './leftovers/GamePrefabs';
 import type { load } from './load/load';
 import type { labelModule } from './load/modules';
 
@@ -116,6 +117,8 @@ interface Slots {
   set GAME_XSRW_UI(v: unknown);
   /** The remote-label module. */
   BIAOQIANOPEN: typeof labelModule | null;
+  /** Developer prefab lists, read by nothing. */
+  GAME_PREFABS: GamePrefabs | null;
   /** The cross-promotion SDK (static class). */
   isWeiXinSDK: typeof sdk | null;
   /** The publisher SDK of the QQ build; empty in every other build. */
@@ -127,12 +130,7 @@ interface Slots {
 // and on the method. The methods listed are the ones the game already calls. When a screen lands, replace its
 // entry here by its component type (as above) and drop the `?.` on the method at its callers.
 
-/** Developer prefab list `GamePrefabs` (never opened in this configuration). */
-export type PendingGamePrefabs = object;
-
-interface NotBuiltSlots {
-  GAME_PREFABS: PendingGamePrefabs | null;
-}
+type NotBuiltSlots = {};
 
 export interface GameSlots extends Slots, NotBuiltSlots {}
 

@@ -1,7 +1,8 @@
 // Sound manager on the persistent node "sound": music and effects by number, pop-up ducking, loud hero voices.
 import { audioEngine } from '../engine/audio';
-import { Component, director, registerComponent } from '../engine/core';
+import { Component, director, instantiate, type Node, registerComponent } from '../engine/core';
 import { GameD } from './GameD';
+import type { NodePool } from './leftovers/NodePool';
 
 /** Voice level of a loud hero voice against the effects it ducks. */
 const LOUD_VOICE = 0.8;
@@ -94,6 +95,22 @@ export class soundManager extends Component {
     if (id === undefined || id === null || id <= 0) return;
     audioEngine.stop(id);
     this.endLoud(id);
+  }
+
+  // ---- pools (nothing fills them in this build)
+
+  pools: Record<string, NodePool> = {};
+
+  /** A free copy of the named pool, or a fresh copy of its prefab when none is free. */
+  getPoolNode(name: string): Node | null {
+    const pool = this.pools[name];
+    if (!pool) return null;
+    if (pool.idx >= 0) return pool.request();
+    return pool.prefab ? instantiate(pool.prefab) : null;
+  }
+
+  putPoolNode(name: string, node: Node): void {
+    this.pools[name]?.return(node);
   }
 
   // ---- music

@@ -64,6 +64,8 @@ export class load extends Component {
   touchTG = false;
   canTouchStartBtn = true;
   firstTipstype = 0;
+  /** The announcement panel is up; nothing opens it in this build. */
+  showGongGao = false;
   firstTips = TIPS;
 
   private atlasStep = 0;
