@@ -125,14 +125,7 @@ interface Slots {
   QQ_MINIGAME_SDK: Partial<typeof qqUtil> | null;
 }
 
-// ---- Not built yet ------------------------------------------------------------------------------------------
-// Screens and modules still to come. Their slots stay empty, so every caller reaches them with `?.` on the slot
-// and on the method. The methods listed are the ones the game already calls. When a screen lands, replace its
-// entry here by its component type (as above) and drop the `?.` on the method at its callers.
-
-type NotBuiltSlots = {};
-
-export interface GameSlots extends Slots, NotBuiltSlots {}
+export type GameSlots = Slots;
 
 export type SlotName = keyof GameSlots;
 
