@@ -1,7 +1,7 @@
 /** Keyframes on the animated node itself for each kind of clip (scale pops, fades, pulses, flights). */
 
 export type CurveKind =
-  'pop' | 'pulse' | 'burst' | 'float' | 'fade' | 'flash' | 'wipe' | 'banner' | 'slideIn' | 'bob' | 'path';
+  'pop' | 'pulse' | 'burst' | 'float' | 'fade' | 'flash' | 'wipe' | 'travel' | 'banner' | 'slideIn' | 'bob' | 'path';
 
 type Key = { time: number; value: unknown };
 type Curves = Record<string, Record<string, Key[]>>;
@@ -35,6 +35,15 @@ export function clipCurves(kind: CurveKind, d: number): Curves {
       return { '': { opacity: [k(0, 0), k(d * 0.15, 255), k(d * 0.85, 255), k(d, 0)] } };
     case 'wipe':
       return { '': { scaleX: [k(0, 0), k(d * 0.4, 1), k(d * 0.6, 1), k(d, 0)] } };
+    case 'travel':
+      // the whole screen fades under the sweep at once (no uncovered sides), while its rings spread outwards
+      return {
+        '': { opacity: [k(0, 0), k(d * 0.12, 255), k(d * 0.85, 255), k(d, 0)] },
+        ring620: { scale: [k(0, 0.3), k(d * 0.5, 1.4), k(d, 2.2)] },
+        ring440: { scale: [k(0, 0.2), k(d * 0.5, 1.2), k(d, 2)] },
+        ring260: { scale: [k(0, 0.1), k(d * 0.5, 1), k(d, 1.8)] },
+        title: { scale: [k(0, 0.4), k(d * 0.2, 1.1), k(d * 0.3, 1)] },
+      };
     case 'banner':
       return { '': { scaleY: [k(0, 0), k(0.2, 1)], opacity: [k(0, 255), k(d * 0.8, 255), k(d, 0)] } };
     case 'slideIn':

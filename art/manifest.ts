@@ -288,7 +288,7 @@ const CLIP_ROWS: ClipRow[] = [
   ['jn1_daiji', 1.0, true, 'bob'],
   ['jn1_xiaoshi', 0.8, false, 'fade', [end(0.8, 'DelNode')]],
   ['jiesuoyingxiong', 1.5, false, 'burst'],
-  ['chuansuo_k', 2.0, false, 'wipe', [[1.0, 'guanCallback'], end(2.0, 'kaiCallBack')]],
+  ['chuansuo_k', 2.0, false, 'travel', [[1.0, 'guanCallback'], end(2.0, 'kaiCallBack')]],
   [
     'scjn1',
     2.4,

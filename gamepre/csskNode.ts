@@ -2,7 +2,7 @@
 import { artClip } from '../art';
 import { button, caption, child, dialogFrame, picture, shape } from '../core/ui';
 import { Animation } from '../engine/anim';
-import { color, Node, Prefab } from '../engine/core';
+import { color, Node, Prefab, view } from '../engine/core';
 import type { Label } from '../engine/widgets';
 import { Chuansuoshikong } from '../growth/timeTravel/Chuansuoshikong';
 import { AnimEndcytx, chuanyuejinggao, FeiDieEndAnimation } from '../growth/timeTravel/effects';
@@ -24,10 +24,14 @@ function rewardLine(panel: Node, name: string, title: string, y: number): Label 
 /** The travel's full-screen sweep; it removes itself at the end of its clip. */
 function travelEffect(): Node {
   const root = new Node('ChuanSuo');
-  root.setContentSize(720, 1600);
+  // the sweep reaches past every edge of the visible area, whatever the window's height
+  const size = view.getVisibleSize();
+  const w = size.width + 40;
+  const h = Math.max(1600, size.height + 40);
+  root.setContentSize(w, h);
   shape(root, 'sweep', {
-    w: 720,
-    h: 1600,
+    w,
+    h,
     gradient: [color(40, 20, 120, 230), color(120, 220, 255, 230)],
   });
   for (const [r, a] of [
