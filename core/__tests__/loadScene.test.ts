@@ -5,7 +5,7 @@ import { installArt } from '../../art';
 import { resources, setJsonFetcher } from '../../engine/resources';
 import { registerGame } from '../../gamepre/boot';
 import { SeededRng } from '../../platform';
-import type { FakeStorage } from '../../platform/fakes';
+import { FakeQQRuntime, type FakeStorage } from '../../platform/fakes';
 import { bootHarness, type Harness } from '../../tools/harness';
 import { GameD, resetGameD } from '../GameD';
 import { GetDay } from '../save/time';
@@ -132,5 +132,33 @@ describe('start-up scene', () => {
     expect(GameD.YX_SJ_PRICE).toHaveLength(21);
     expect(GameD.common.yxjinengArray).toHaveLength(20);
     expect(GameD.YX_INGAME_SHUNXU.length).toBeGreaterThan(0);
+  });
+});
+
+describe('start-up in the QQ build', () => {
+  it('the publisher SDK starts with the launch and the settings game id, the promotion copy is asked, and the game goes on', async () => {
+    const qq = new FakeQQRuntime();
+    qq.launchOptions = { scene: 1037, query: { vk_branch_id: 'b7' } };
+    const h = bootHarness({
+      scene: 'load',
+      platform: { qq },
+      register: () => {
+        resetGameD();
+        GameD.IS_QQSDK = true;
+        installArt();
+        registerGame();
+      },
+    });
+    await until(h, () => {
+      qq.flush();
+      return startShown(h)();
+    });
+    expect(GameD.QQ_MINIGAME_SDK).not.toBeNull();
+    const info = qq.storage.get('vorkan_public_info') as Record<string, string>;
+    expect(info.client_id).toMatch(/^00001000-/);
+    expect(info.game_version).toBe('1.0');
+    expect(GameD.QQ_MINIGAME_SDK!.getClientInitInfo!().vorkan_branch_id).toBe('b7');
+    expect(qq.requests.some((r) => r.url.includes('/juzhen/'))).toBe(true);
+    GameD.IS_QQSDK = false;
   });
 });

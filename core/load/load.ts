@@ -3,6 +3,8 @@
 import { Component, director, log, type Node, registerComponent } from '../../engine/core';
 import { JsonAsset, resources, SpriteAtlas } from '../../engine/resources';
 import type { Label, ProgressBar } from '../../engine/widgets';
+import { HOST_SETTINGS } from '../../hosts/hostSettings';
+import * as qqUtil from '../../hosts/qqUtil';
 import { sdk } from '../../hosts/sdk';
 import { platform } from '../../platform/platform';
 import { lockIndex } from '../flags';
@@ -77,6 +79,7 @@ export class load extends Component {
   onLoad(): void {
     GameD.GAME_LOADCANVAS = this;
     GameD.GameShareTimes = 1;
+    if (GameD.IS_QQSDK) GameD.QQ_MINIGAME_SDK = qqUtil;
     if (this.txtNode) this.txtNode.active = true;
     if (this.StarbuttonNode) this.StarbuttonNode.active = false;
     if (this.tiaoguo) this.tiaoguo.active = false;
@@ -160,7 +163,8 @@ export class load extends Component {
     this.atlasStep = step;
     const atlases = ATLAS_STEPS[step - 1];
     if (!atlases) {
-      this.GotoGame();
+      if (GameD.IS_QQSDK) this.qqMiNiLogin();
+      else this.GotoGame();
       return;
     }
     this.setProgress(0);
@@ -181,6 +185,20 @@ export class load extends Component {
   }
 
   // ---- saved game
+
+  /** QQ build: the publisher SDK starts with the host's launch, and the game goes on without waiting for it. */
+  qqMiNiLogin(): void {
+    const entry = GameD.getShareData();
+    this.setTip('资源加载成功...');
+    this.setProgress(1);
+    this.setPercent('100%');
+    const launch = platform().qq?.getLaunchOptionsSync() ?? {};
+    const noop = () => {};
+    qqUtil.init(launch, HOST_SETTINGS.publisher.gameId, noop, noop, entry, {
+      version: HOST_SETTINGS.publisher.gameVersion,
+    });
+    this.GotoGame();
+  }
 
   GotoGame(): void {
     this.jiazaishuju = true;
