@@ -155,6 +155,9 @@ async function returning(t, setup) {
   await t.page.waitForFunction(() => window.__game?.find('Canvas/startBtn')?.active === true, null, {
     timeout: 15000,
   });
+  await t.page.evaluate(() => localStorage.clear());
+  await t.page.reload();
+  await waitActive(t, 'Canvas/startBtn');
   await t.page.evaluate((body) => {
     const g = window.__game.GameD;
     g.data.yingxiong.ChosePlayer = true;
@@ -227,6 +230,42 @@ STEPS.push(
       await waitGone(t, 'Canvas/shouci_5');
       const held = await t.page.evaluate(() => window.__game.GameD.ISSHOW_TEACH);
       check(held === false, 'ISSHOW_TEACH still set after the tip');
+    },
+  },
+  {
+    name: 'task rows 2 and 3 at level 3: the hero lesson hires the first hero, the skill lesson unlocks and casts a skill',
+    async run(t) {
+      await returning(
+        t,
+        'g.data.common.currentLevel = 3; g.data.common.jinbi = 50; g.data.chengjiu.xsrwCount[20] = 1; g.data.chengjiu.xsrwCount[17] = 1; g.data.chengjiu.xsrwNowID = 2;',
+      );
+      await waitActive(t, 'Canvas/teach_6/step1', 20000);
+      await tapNode(t, 'Canvas/teach_6/step1/btn');
+      await waitActive(t, 'Canvas/teach_6/step2');
+      await tapNode(t, 'Canvas/teach_6/step2/btn');
+      await waitActive(t, 'Canvas/teach_6/step3');
+      await t.page.waitForTimeout(400);
+      await shoot(t, 'teach6-hire');
+      await tapNode(t, 'Canvas/teach_6/step3/btn');
+      await waitGone(t, 'Canvas/teach_6');
+      const hired = await t.page.evaluate(() => window.__game.GameD.data.shop.yxLuck[0]);
+      check(hired === 1, `first hero owned: ${hired}`);
+      await waitActive(t, 'Canvas/teach_5/step1', 20000);
+      for (const s of [1, 2, 3, 4]) {
+        await tapNode(t, `Canvas/teach_5/step${s}/btn`);
+        await waitActive(t, `Canvas/teach_5/step${s + 1}`);
+        await t.page.waitForTimeout(300);
+      }
+      await shoot(t, 'teach5-cast');
+      await tapNode(t, 'Canvas/teach_5/step5/btn');
+      await waitGone(t, 'Canvas/teach_5');
+      const skill = await t.page.evaluate(() => ({
+        owned: window.__game.GameD.data.shop.playerSkillLuck[0],
+        cast: window.__game.GameD.data.shop.skillCDEnd[0] > Date.now(),
+        tab: window.__game.GameD.data.chengjiu.xsrwCount[21],
+      }));
+      check(skill.owned === 1 && skill.tab === 1, `skill lesson left ${JSON.stringify(skill)}`);
+      await t.page.waitForFunction(() => window.__game.GameD.data.chengjiu.xsrwNowID === 4, null, { timeout: 10000 });
     },
   },
 );
