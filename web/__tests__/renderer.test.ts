@@ -276,4 +276,26 @@ describe('CanvasRenderer', () => {
       expect(frames(2), what).toEqual(['+6']);
     }
   });
+
+  it.each([
+    ['at the scale it was painted', 1, true],
+    ['scaled up', 1.7, false],
+  ])('a label %s is copied 1:1 on whole pixels: %s', (_name, scale, whole) => {
+    const { canvas, calls } = fakeCanvas();
+    const offscreen = () => {
+      const c = fakeCanvas().canvas;
+      Object.assign(c.getContext(), { fillText: () => {}, strokeText: () => {} });
+      return c;
+    };
+    const r = new CanvasRenderer(canvas, art, offscreen);
+    r.resize(360, 640, 2);
+    const n = new Node('gold');
+    n.addComponent(Label).string = '+5';
+    n.setPosition(100.3, 200.6);
+    n.setScale(scale);
+    scene.addChild(n);
+    r.render(scene);
+    const [img] = calls.filter((c) => c.op === 'image');
+    expect(img.m.join() === '1,0,0,1,0,0' && img.args.every(Number.isInteger)).toBe(whole);
+  });
 });

@@ -101,7 +101,7 @@ export class TextDrawer {
     const res = resolution(m);
     const entry = this.labels.get(lb);
     if (entry?.look && entry.res === res && sameLook(entry.look, lb, textStr, boxW, boxH, color)) {
-      this.draw(ctx, node, entry);
+      this.draw(ctx, m, node, entry);
       return true;
     }
     const st: TextStyle = {
@@ -127,7 +127,7 @@ export class TextDrawer {
     const bmp = this.text.paint(st, res, entry?.bmp);
     const fresh: LabelCacheEntry = { key: '', res, bmp, boxW, boxH, look: lookOf(lb, textStr, boxW, boxH, color) };
     this.labels.set(lb, fresh);
-    this.draw(ctx, node, fresh);
+    this.draw(ctx, m, node, fresh);
     return true;
   }
 
@@ -167,10 +167,10 @@ export class TextDrawer {
       entry = { key, res, bmp, boxW: st.boxW, boxH: st.boxH };
       this.labels.set(owner, entry);
     }
-    this.draw(ctx, node, entry);
+    this.draw(ctx, m, node, entry);
   }
 
-  private draw(ctx: Ctx, node: Node, entry: LabelCacheEntry): void {
+  private draw(ctx: Ctx, m: M, node: Node, entry: LabelCacheEntry): void {
     const { bmp, res } = entry;
     const w = bmp.width;
     const h = bmp.height;
@@ -181,6 +181,14 @@ export class TextDrawer {
     const y = -(1 - node.anchorY) * bh + (bh - h) / 2;
     const pw = Math.ceil(w * res);
     const ph = Math.ceil(h * res);
+    if (m[1] === 0 && m[2] === 0 && m[0] === res && m[3] === res) {
+      // Painted at the scale it is shown: copied 1:1 on whole device pixels, which rasters far faster than a
+      // filtered draw at a fraction of a pixel (floating numbers are hundreds of these a frame).
+      ctx.setTransform(1, 0, 0, 1, 0, 0);
+      ctx.drawImage(bmp.canvas, 0, 0, pw, ph, Math.round(m[4] + res * x), Math.round(m[5] + res * y), pw, ph);
+      ctx.setTransform(m[0], m[1], m[2], m[3], m[4], m[5]);
+      return;
+    }
     ctx.drawImage(bmp.canvas, 0, 0, pw, ph, x, y, pw / res, ph / res);
   }
 }
