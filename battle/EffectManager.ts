@@ -19,7 +19,7 @@ import {
   spawn,
 } from '../engine/actions';
 import { Animation } from '../engine/anim';
-import { Component, type Node, registerComponent, type Vec2, v2 } from '../engine/core';
+import { Component, director, type Node, registerComponent, type Vec2, v2 } from '../engine/core';
 import { Sprite } from '../engine/widgets';
 import { platform } from '../platform/platform';
 import { splitGold, splitTreasureGold } from './effects/drops';
@@ -53,6 +53,8 @@ export class EffectManager extends Component {
   touchdj: Node | null = null;
   ui_glodNode: Node | null = null;
 
+  /** Clock of the last coin sound: coins credited in one frame share one sound rather than one voice each. */
+  private coinSoundAt = -1;
   /** Each dropped item's value as plain digit text, credited parsed back. */
   private readonly values = new Map<Node, string>();
   private readonly numberPools = {} as Record<NumberKind, MadePool>;
@@ -330,7 +332,10 @@ export class EffectManager extends Component {
   // ---- credits
 
   addJinbi(v: number, point: Vec2): void {
-    SoundManager.playGameSoundPuGong(SOUND.coin);
+    if (this.coinSoundAt !== director.totalTime) {
+      this.coinSoundAt = director.totalTime;
+      SoundManager.playGameSoundPuGong(SOUND.coin);
+    }
     const amount = GameD.data.common.doubleJinbi ? v * 2 : v;
     const bonus = 1 + GameD.common.yxSkill.jinbiAdd + Shuzhi.getPlayerZBadd(2);
     GameD.cjAdd(CJ.gold, amount * bonus);

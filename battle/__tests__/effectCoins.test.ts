@@ -1,6 +1,7 @@
-import { beforeEach, describe, expect, it } from 'vitest';
+import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { GameD } from '../../core/GameD';
 import { Shuzhi } from '../../core/Shuzhi';
+import { SoundManager } from '../../core/soundManager';
 import { v2 } from '../../engine/core';
 import { effectField, type Field, numberTexts, stepSeconds } from './effectFixture';
 
@@ -32,6 +33,20 @@ describe('coins and their credits', () => {
     expect(gold()).toBeCloseTo(credited(5), 9);
     expect(f.effects.jinbiArray).toHaveLength(0);
     expect(coin.parent).toBeNull();
+  });
+
+  it('coins picked up in one frame ring one coin sound and each still pays; the next frame rings again', () => {
+    const ring = vi.spyOn(SoundManager, 'playGameSoundPuGong');
+    for (let i = 0; i < 5; i++) f.effects.ShowReapGlod(5, v2(0, 300));
+    stepSeconds(1.5);
+    ring.mockClear();
+    for (const coin of [...f.effects.jinbiArray]) f.effects.addJinbi(5, coin.position);
+    expect(ring.mock.calls.filter(([n]) => n === 2)).toHaveLength(1);
+    expect(gold()).toBeCloseTo(5 * credited(5), 9);
+    stepSeconds(1 / 60);
+    f.effects.addJinbi(5, v2(0, 0));
+    expect(ring.mock.calls.filter(([n]) => n === 2)).toHaveLength(2);
+    ring.mockRestore();
   });
 
   it('a finger farther than 30 from a coin leaves it on the ground', () => {
