@@ -1,4 +1,6 @@
 /** Label bitmaps: text is laid out and painted once per distinct look, then blitted each frame. */
+import { wrapLine } from '../engine/widgets/textBreak';
+
 export const FONT_STACK = '"PingFang SC","Noto Sans CJK SC","Microsoft YaHei",sans-serif';
 
 export interface TextStyle {
@@ -36,26 +38,9 @@ export function fontString(size: number, family: string, bold: boolean): string 
   return `${bold ? 'bold ' : ''}${Math.max(1, Math.round(size * 100) / 100)}px ${family || FONT_STACK}`;
 }
 
-/** Breaks text into lines at newlines and, when wrapping, at the box width (per character for CJK, per word for Latin). */
+/** Breaks text into lines at newlines and, when wrapping, at the box width by the engine's line-break rules. */
 export function layoutLines(measure: (s: string) => number, text: string, maxW: number): string[] {
-  const out: string[] = [];
-  for (const para of text.split('\n')) {
-    if (maxW <= 0 || measure(para) <= maxW) {
-      out.push(para);
-      continue;
-    }
-    const tokens = para.match(/[A-Za-z0-9_.,!?%+\-']+|\s+|./gu) ?? [];
-    let line = '';
-    for (const tok of tokens) {
-      const next = line + tok;
-      if (line !== '' && measure(next) > maxW) {
-        out.push(line.trimEnd());
-        line = tok.trimStart();
-      } else line = next;
-    }
-    out.push(line);
-  }
-  return out;
+  return text.split('\n').flatMap((para) => wrapLine(measure, para, maxW));
 }
 
 export class TextCache {

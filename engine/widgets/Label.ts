@@ -1,4 +1,5 @@
 import { type Color, Component, registerComponent } from '../core';
+import { wrapLine } from './textBreak';
 import { measureText } from './textMeasure';
 
 const HorizontalAlign = { LEFT: 0, CENTER: 1, RIGHT: 2 } as const;
@@ -99,27 +100,7 @@ export class Label extends Component {
   }
 
   private wrapLine(line: string, maxW: number): string[] {
-    if (maxW <= 0 || this.measure(line) <= maxW) return [line];
-    const lines: string[] = [];
-    let cur: string[] = [];
-    const width = (units: string[]) => this.measure(units.join(''));
-    for (const u of breakUnits(line)) {
-      if (cur.length > 0 && width([...cur, u]) > maxW) {
-        // break after the line's last comma or stop when it lies past 40 % of the line, so a phrase stays whole
-        let at = cur.length;
-        for (let i = cur.length - 1; i > 0; i--) {
-          if (!BREAK_AFTER.test(cur[i - 1])) continue;
-          if (width(cur.slice(0, i)) >= maxW * 0.4) at = i;
-          break;
-        }
-        lines.push(cur.slice(0, at).join('').trimEnd());
-        cur = cur.slice(at);
-        if (cur[0] === ' ') cur.shift();
-      }
-      cur.push(u);
-    }
-    lines.push(cur.join(''));
-    return lines;
+    return wrapLine((t) => this.measure(t), line, maxW);
   }
 
   private measure(s: string): number {
@@ -142,21 +123,3 @@ export class Label extends Component {
   }
 }
 registerComponent(Label);
-
-/** Marks that close a phrase: a line may break after them. */
-const BREAK_AFTER = /[，。！？；：、,.!?;:\s]$/;
-/** Marks and particles that never start a line, and marks that never end one. */
-const NO_START = /^[，。！？；：、）》」』…,.!?;:)\]%吧了呢吗啊]/;
-const NO_END = /[（《「『([]$/;
-
-/** The text in pieces a line may break between: a Latin or digit run stays whole, marks stick to their word. */
-export function breakUnits(text: string): string[] {
-  const raw = text.match(/[A-Za-z0-9.+\-/:x×%]+|\s|./gsu) ?? [];
-  const out: string[] = [];
-  for (const u of raw) {
-    const last = out.length - 1;
-    if (last >= 0 && (NO_START.test(u) || NO_END.test(out[last]))) out[last] += u;
-    else out.push(u);
-  }
-  return out;
-}

@@ -29,6 +29,8 @@ describe('layoutLines', () => {
     ['星铠侠星铠侠星铠侠', 40, ['星铠侠星', '铠侠星铠', '侠']],
     ['hello world again', 120, ['hello world', 'again']],
     ['', 50, ['']],
+    ['升级主角和英雄，提升伤害后再来挑战吧', 150, ['升级主角和英雄，', '提升伤害后再来挑战吧']],
+    ['每天限10次(9/10)', 90, ['每天限10次', '(9/10)']],
   ])('%j in %i', (text, maxW, lines) => {
     expect(layoutLines(measure, text, maxW)).toEqual(lines);
   });
