@@ -132,8 +132,8 @@ function bubble(): Node {
   n.setContentSize(600, BUBBLE_HEIGHT);
   shape(n, 'bg', {
     kind: 'roundRect',
-    x: 30,
-    w: 540,
+    x: 15,
+    w: 510,
     h: BUBBLE_HEIGHT - 16,
     radius: 20,
     fill: color(250, 246, 234),
@@ -166,7 +166,7 @@ function bubble(): Node {
     fill: color(60, 40, 30),
     outline: null,
     align: 'left',
-    wrapWidth: 500,
+    wrapWidth: 480,
     lineHeight: 32,
   });
   text.node.setAnchorPoint(0, 0.5);
