@@ -20,6 +20,7 @@ export interface ArtPort {
 }
 
 const LETTERBOX = '#05070f';
+const LETTERBOX_DIM = 'rgba(5, 7, 15, 0.65)';
 
 /** A node's drawn widgets, looked up once per change of its components rather than every frame. */
 interface Widgets {
@@ -133,6 +134,22 @@ export class CanvasRenderer {
     this.visitChildren(scene, root, 1);
     ctx.restore();
     this.depth = 0;
+    if (clip) this.paintLetterbox(root[4], cw);
+  }
+
+  /** Bars beside the design area take the stage's own edge colours, stretched and dimmed, instead of black. */
+  private paintLetterbox(x: number, w: number): void {
+    const ctx = this.ctx;
+    const c = this.canvas;
+    const left = Math.floor(x);
+    const right = Math.ceil(x + w);
+    if (left < 1 || right >= c.width) return;
+    ctx.setTransform(1, 0, 0, 1, 0, 0);
+    ctx.drawImage(c, left + 1, 0, 1, c.height, 0, 0, left, c.height);
+    ctx.drawImage(c, right - 2, 0, 1, c.height, right, 0, c.width - right, c.height);
+    ctx.fillStyle = LETTERBOX_DIM;
+    ctx.fillRect(0, 0, left, c.height);
+    ctx.fillRect(right, 0, c.width - right, c.height);
   }
 
   private push(): M {
