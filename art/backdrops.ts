@@ -181,7 +181,7 @@ function paintTitle(ctx: Ctx, w: number, h: number): void {
     ctx.restore();
   };
   // they stand clear of the start button below them
-  hero(17, 0.5, 0.6, 1.35, 60);
+  hero(17, 0.5, 0.575, 1.3, 60);
   hero(4, 0.2, 0.7, 1.55, 10);
   hero(10, 0.8, 0.7, 1.55, 90, true);
   hero(0, 0.5, 0.725, 1.75, 100);
