@@ -79,8 +79,9 @@ export class sdk_as {
     framed(root, 'bg', sdk._res.a_bg, 2 * sdk._width, 2 * sdk._height);
     const title = framed(root, 'title', sdk._res.a_title, 220, 50);
     topAt(title, H / 2 - (land ? 20 : 50));
-    const headW = s._top_width;
-    const headH = s._top_width / 5;
+    // headers half as large again as a top icon is wide, so their words stay readable on a phone
+    const headW = 1.5 * s._top_width;
+    const headH = headW / 5;
     const friends = framed(root, 'friends', sdk._res.a_friend, headW, headH);
     friends.x = -W / 2 + headW / 2 + (land ? 100 : 10);
     topAt(friends, H / 2 - (land ? 50 : 100));
