@@ -65,11 +65,15 @@ async function settle(frames = 6) {
   }
 }
 
-async function start(doc: unknown = SMALL, opts: { sync?: boolean; openId?: string } = {}) {
+async function start(
+  doc: unknown = SMALL,
+  opts: { sync?: boolean; openId?: string; win?: { width: number; height: number } } = {},
+) {
   h = bootHarness({ tables: { 'json/sdk': doc } });
   installArt();
   sdk.reset();
-  sdk.windowSize = () => ({ width: 720, height: 1280 });
+  const win = opts.win ?? { width: 720, height: 1280 };
+  sdk.windowSize = () => win;
   gameScene();
   const pending = fakePictures(opts.sync);
   let completions = 0;
@@ -79,8 +83,8 @@ async function start(doc: unknown = SMALL, opts: { sync?: boolean; openId?: stri
 }
 
 /** Loads everything and answers each picture well. */
-async function ready(doc: unknown = SMALL) {
-  const s = await start(doc);
+async function ready(doc: unknown = SMALL, win?: { width: number; height: number }) {
+  const s = await start(doc, { win });
   for (const p of s.pending) p.done({ name: `pic:${p.url}` } as SpriteFrame);
   h.step();
   GameD.isWeiXinSDK = sdk;
@@ -233,6 +237,24 @@ describe('panels', () => {
     expect(s).toMatchObject(expected);
     expect([s._top_heigh, s._down_height]).toEqual([1.3 * expected._top_width, 1.3 * expected._down_width]);
   });
+
+  it.each([
+    [1280, 720, 1, 640, -567, 560],
+    [720, 1280, 1, 720, -287, 280],
+    [360, 640, 0.5, 360, -180 + 35 + 1.5, 180 - 35 - 5],
+  ])(
+    'window %i x %i: scale %d, strip %i wide, side columns at x %d and %d',
+    async (width, height, scale, stripW, lx, rx) => {
+      await ready(SMALL, { width, height });
+      expect([sdk._scaleX, sdk._scaleY]).toEqual([scale, scale]);
+      sdk.ShowBannerTop(false);
+      sdk.ShowBannerSide(2);
+      const strip = sdk_list._rootTop[0];
+      expect([strip.width, strip.height]).toEqual([stripW, 190 * scale]);
+      expect(sdk_list._rootSide.map((c) => c.x)).toEqual([lx, rx]);
+      expect(sdk_list._rootSide[0].scaleX).toBe(scale);
+    },
+  );
 
   it('the wall toggles; its back button shows after 3 s and also closes an open unlock gate', async () => {
     await ready();
