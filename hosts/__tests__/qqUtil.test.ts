@@ -1,4 +1,5 @@
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
+import { GameD } from '../../core/GameD';
 import { setLogSink } from '../../engine/core';
 import { FakeQQRuntime, fakePlatform } from '../../platform/fakes';
 import { setPlatform } from '../../platform/platform';
@@ -220,6 +221,58 @@ describe('requests', () => {
     ).toBe(false);
     expect(seen).toEqual(['navigate_app is empty']);
     expect(host.navigations).toHaveLength(0);
+  });
+});
+
+describe('share menu, banner and user-info button', () => {
+  it.each([
+    ['with a title', { title: '一起来玩', imageUrl: 'a.png' }, 1],
+    ['without a title', { title: '', imageUrl: 'a.png' }, 0],
+  ])('share data %s: share menus %i', (_n, entry, menus) => {
+    const keep = GameD.getShareData;
+    GameD.getShareData = () => entry;
+    qq.init({ scene: 1001, query: {} }, 42);
+    GameD.getShareData = keep;
+    expect(host.shareMenus).toHaveLength(menus);
+    expect(logs.includes('sdk share page....no data')).toBe(menus === 0);
+    if (menus) expect(host.shareHandler!()).toEqual(entry);
+  });
+
+  it('a shown banner is reported once as ad type 1, not ended, in the body', async () => {
+    qq.init({ scene: 1001, query: {} }, 42);
+    let shown = 0;
+    qq.getBannerAd({ adunit: 'b1', style: { left: 0 } }, () => shown++);
+    await settle();
+    const report = host.requests.find((r) => r.url.endsWith('/api/h5game/watchAd'))!;
+    expect(report.data).toMatchObject({ ad_type: 1, isEnded: 0, adunit: 'b1' });
+    expect([shown, report.method]).toEqual([1, 'POST']);
+  });
+
+  it.each([
+    [{ encryptedData: 'e' }, 'authorised'],
+    [{ encryptedData: '' }, 'none'],
+  ])('a user-info button tap %j goes to %s; no style calls none with the argument', (answer, where) => {
+    qq.init({ scene: 1001, query: {} }, 42);
+    const seen: unknown[] = [];
+    const b = qq.createUserinfo(
+      { width: 10 },
+      'arg',
+      () => seen.push('authorised'),
+      () => seen.push('none'),
+    );
+    host.userInfoButtons[0].tap(answer);
+    expect(seen).toEqual([where]);
+    expect(host.userInfoButtons[0].options.withCredentials).toBe(true);
+    expect(b).toBe(host.userInfoButtons[0]);
+    qq.createUserinfo(null, 'arg', undefined, (a) => seen.push(a));
+    expect(seen.at(-1)).toBe('arg');
+  });
+
+  it('logout forgets the user record', () => {
+    host.storage.set(KEYS.userInfo, { login_token: 't' });
+    let done = 0;
+    qq.logout(() => done++);
+    expect([host.storage.has(KEYS.userInfo), done]).toEqual([false, 1]);
   });
 });
 
