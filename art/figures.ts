@@ -701,6 +701,7 @@ function helmet(ctx: Ctx, look: HeroLook, main: string, accent: string, form: nu
     ctx.fillStyle = 'rgba(255,255,255,0.7)';
     ctx.fillRect(4, -144, 12, 3);
   };
+  // crests grow with the form, staying inside the figure's bitmap
   const grow = 1 + Math.min(form, 6) * 0.06;
   switch (look.helm) {
     case 'sun': {
@@ -723,7 +724,7 @@ function helmet(ctx: Ctx, look: HeroLook, main: string, accent: string, form: nu
       // ice crest
       ctx.beginPath();
       ctx.moveTo(-6, -156);
-      ctx.lineTo(-2, -178 * grow + 18);
+      ctx.lineTo(-2, -162 - form * 4);
       ctx.lineTo(6, -157);
       ctx.closePath();
       fillStroke(ctx, '#e8fbff', 2);
@@ -736,9 +737,9 @@ function helmet(ctx: Ctx, look: HeroLook, main: string, accent: string, form: nu
       for (const sx of [-1, 1]) {
         ctx.beginPath();
         ctx.moveTo(sx * 10, -156);
-        ctx.lineTo(sx * 26 * grow, -176 * grow + 10);
+        ctx.lineTo(sx * (26 + form * 2), -166 - form * 2);
         ctx.lineTo(sx * 18, -170);
-        ctx.lineTo(sx * 30 * grow, -192 * grow + 22);
+        ctx.lineTo(sx * (30 + form * 2), -186 - form * 3);
         ctx.lineTo(sx * 8, -168);
         ctx.lineTo(sx * 14, -172);
         ctx.closePath();
@@ -751,7 +752,7 @@ function helmet(ctx: Ctx, look: HeroLook, main: string, accent: string, form: nu
       for (const sx of [-1, 1]) {
         ctx.beginPath();
         ctx.moveTo(sx * 16, -146);
-        ctx.quadraticCurveTo(sx * 40 * grow, -160, sx * 44 * grow, -182);
+        ctx.quadraticCurveTo(sx * 40 * grow, -160, sx * 44 * grow, -178 - form * 3);
         ctx.quadraticCurveTo(sx * 30, -168, sx * 18, -160);
         ctx.closePath();
         fillStroke(ctx, '#ffffff', 2);
@@ -1217,7 +1218,7 @@ function weapon(ctx: Ctx, look: HeroLook, accent: string) {
       ctx.rect(-4, 10, 8, 40);
       fillStroke(ctx, hsl(200, 40, 80), 2);
       ctx.beginPath();
-      ctx.rect(-2, 48, 4, 34);
+      ctx.rect(-2, 48, 4, 26);
       fillStroke(ctx, '#c8d4e0', 2);
       ctx.beginPath();
       ctx.rect(-12, 6, 6, 24);
