@@ -1,7 +1,7 @@
 // Keeps a guided step's lit hole, its pointing hand, its press area and the guide's bubble over the thing the
 // step asks the player to press, wherever that thing stands this frame (the drawer slides, lists scroll).
 import { Component, director, type Node, type Rect, registerComponent, v2 } from '../../engine/core';
-import { Mask, ScrollView } from '../../engine/widgets';
+import { Label, Mask, ScrollView } from '../../engine/widgets';
 
 export interface Box {
   x: number;
@@ -10,15 +10,25 @@ export interface Box {
   h: number;
 }
 
-/** First node of that name at or below root, in tree order, that is live on screen. */
-function findLive(root: Node, name: string): Node | null {
+/** First live node at or below root, in tree order, that `is` picks. */
+function findLive(root: Node, is: (n: Node) => boolean): Node | null {
   for (const c of root.children) {
     if (!c.activeInHierarchy) continue;
-    if (c.name === name) return c;
-    const deeper = findLive(c, name);
+    if (is(c)) return c;
+    const deeper = findLive(c, is);
     if (deeper) return deeper;
   }
   return null;
+}
+
+/** A step of a target chain: a node name, "=text" for the label showing that text, ".." for the parent. */
+function stepTo(at: Node, step: string): Node | null {
+  if (step === '..') return at.parent;
+  if (step.startsWith('=')) {
+    const text = step.slice(1);
+    return findLive(at, (n) => n.getComponent(Label)?.string === text);
+  }
+  return findLive(at, (n) => n.name === step);
 }
 
 /** The part of a node's world box its clipping ancestors let show; null when none of it shows. */
@@ -72,9 +82,9 @@ export function targetShown(chain: readonly string[]): boolean {
 /** Follows a chain of names, each searched below the node the previous one found. */
 export function findTarget(chain: readonly string[]): Node | null {
   let at: Node | null = director.getScene();
-  for (const name of chain) {
+  for (const step of chain) {
     if (!at) return null;
-    at = findLive(at, name);
+    at = stepTo(at, step);
   }
   return at;
 }

@@ -64,7 +64,10 @@ export const TIPS: Record<number, () => Node> = {
     say('技能需要冷却时间，\n商店里有立即重置冷却的道具！', 'TouchNext', '1', 180),
     point('点击下方按钮进入商店界面', tab(5), '2', 181),
     point('点击按钮展开面板', ['listNodeItem', 'zhankai'], '3', 182),
-    { ...point('点击使用能量恢复', null, '4', 183), spot: { x: 0, y: 0, w: 560, h: 140 } },
+    {
+      ...point('点击使用能量恢复', ['item6_shop', '=冷却重置', '..', 'buy'], '4', 183),
+      spot: { x: 0, y: 0, w: 560, h: 140 },
+    },
     say('冷却已经重置，\n技能又可以使用了！', 'TouchNext', '5', 184),
   ]),
 };

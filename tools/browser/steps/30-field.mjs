@@ -141,20 +141,8 @@ export const STEPS = [
       await t.page.screenshot({ path: join(ARTIFACTS, `field-fighter-${t.vp.name}.png`) });
       await t.page.evaluate(() => {
         window.__game.GameD.common.skillChiXu[0] = 0;
-        window.__game.GameD.data.shop.skillCDEnd.fill(Date.now() + 600000);
       });
       await wait(t, () => !window.__game.GameD.nowhavezhaohuan);
-      // the fighter's first run ends with its first-time tip: five steps to the shop's free cooldown reset
-      for (let s = 1; s <= 5; s++) {
-        await wait(t, (p) => window.__game.find(p)?.active === true, `Canvas/shouci_14/step${s}`);
-        await t.page.waitForTimeout(300);
-        if (s === 2 && t.vp.name === 'phone')
-          await t.page.screenshot({ path: join(ARTIFACTS, 'field-tip14-phone.png') });
-        await tapPath(t, `Canvas/shouci_14/step${s}/btn`);
-      }
-      await wait(t, () => window.__game.find('Canvas/shouci_14') == null);
-      const reset = await t.page.evaluate(() => window.__game.GameD.data.shop.skillCDEnd.every((v) => v === 0));
-      check(reset, 'the tip did not end the skill cooldowns');
     },
   },
   {

@@ -268,4 +268,22 @@ STEPS.push(
       await t.page.waitForFunction(() => window.__game.GameD.data.chengjiu.xsrwNowID === 4, null, { timeout: 10000 });
     },
   },
+  {
+    name: "the assist fighter's tip walks to the shop's free cooldown reset, which ends every skill cooldown",
+    async run(t) {
+      await t.page.evaluate(() => {
+        window.__game.GameD.data.shop.skillCDEnd.fill(Date.now() + 600000);
+        window.__game.Tools.LoadPreFtabDataNode_jiaoxue('gamepre/new_shouci/shouci_14');
+      });
+      for (let s = 1; s <= 5; s++) {
+        await waitActive(t, `Canvas/shouci_14/step${s}`);
+        await t.page.waitForTimeout(350);
+        if (s === 4) await shoot(t, 'tip14-reset');
+        await tapNode(t, `Canvas/shouci_14/step${s}/btn`);
+      }
+      await waitGone(t, 'Canvas/shouci_14');
+      const reset = await t.page.evaluate(() => window.__game.GameD.data.shop.skillCDEnd.every((v) => v === 0));
+      check(reset, 'the tip did not end the skill cooldowns');
+    },
+  },
 );
