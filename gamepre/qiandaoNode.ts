@@ -1,5 +1,6 @@
 // Sign-in panel layout (component Qiandao): five day tiles in a strip, progress bar, claim, doubled claim, close.
 import { Qiandao, type SignInTile } from '../activities/signin/Qiandao';
+import { ScrollCue } from '../activities/signin/scrollCue';
 import { DAYS } from '../activities/signin/signinRules';
 import { button, caption, child, dialogFrame, picture, shape } from '../core/ui';
 import { color, type Node } from '../engine/core';
@@ -54,6 +55,24 @@ export default function qiandaoNode(): Node {
   sv.vertical = false;
   c.scroll = sv;
   for (let k = 0; k < DAYS; k++) c.tiles.push(tile(content, k));
+  const cue = view.addComponent(ScrollCue);
+  cue.content = content;
+  const chevron = (name: string, x: number, text: string) => {
+    const n = child(panel, name, { x, y: 80, w: 44, h: 80 });
+    shape(n, 'plate', {
+      kind: 'roundRect',
+      w: 40,
+      h: 76,
+      radius: 14,
+      fill: color(16, 14, 44, 200),
+      stroke: GOLD,
+      lineWidth: 2,
+    });
+    caption(n, 'arrow', text, { size: 40, fill: GOLD, outline: WINE });
+    return n;
+  };
+  cue.left = chevron('moreLeft', -VIEW_W / 2 - 8, '‹');
+  cue.right = chevron('moreRight', VIEW_W / 2 + 8, '›');
 
   const bar = child(panel, 'jindu', { y: -80, w: 520, h: 30 });
   picture(bar, 'bg', 'ui/bar_bg', { w: 536, h: 34 }, true);

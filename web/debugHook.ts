@@ -64,6 +64,24 @@ export function installDebugHook(opts: {
     playClip: (name: string, volume = 1) => audioEngine.play(name, false, volume),
     /** What must stay clear of the dock: the enemy's and each squad hero's figure, the dock's widgets, both bars. */
     laneBoxes: () => laneBoxes(root()),
+    /** The hero choice's page dots and the hero's figure, design units. */
+    choseBoxes: () => {
+      const find = (name: string): Node | null => {
+        const walk = (n: Node): Node | null => {
+          if (n.name === name && n.activeInHierarchy) return n;
+          for (const c of n.children) {
+            const hit = walk(c);
+            if (hit) return hit;
+          }
+          return null;
+        };
+        const s = root();
+        return s ? walk(s) : null;
+      };
+      const dots = find('ChosePoint');
+      const hero = find('stage')?.getChildByName('player') ?? null;
+      return { dots: dots && shownBox(dots), hero: hero && figureBox(hero) };
+    },
     tree: () => {
       const s = root();
       return s ? tree(s) : null;

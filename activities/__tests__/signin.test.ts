@@ -3,6 +3,7 @@ import { GameD } from '../../core/GameD';
 import { Tools } from '../../core/Tools';
 import type { Node } from '../../engine/core';
 import type { Qiandao } from '../signin/Qiandao';
+import { ScrollCue } from '../signin/scrollCue';
 import { tileMarks } from '../signin/signinRules';
 import { DAY_MS, fakeBridge, MONDAY, popupWorld } from './popupFixture';
 
@@ -165,5 +166,24 @@ describe('diamond-paid double confirmation', () => {
     w.h.step();
     // paid: the confirmation closes; short of diamonds: it stays for another choice
     expect(n.isValid).toBe(short);
+  });
+});
+
+describe('the strip shows that it scrolls', () => {
+  it('a chevron shows on each side that hides tiles, and goes when that side is reached', async () => {
+    const s = await openSignIn(0, 0);
+    const content = s.root.getChildByName('panel')!.getChildByName('view')!.getChildByName('content')!;
+    const cues = () => ['moreLeft', 'moreRight'].map((n) => s.root.getChildByName('panel')!.getChildByName(n)!.active);
+    const half = (content.width - 560) / 2;
+    const cue = content.parent!.getComponent(ScrollCue)!;
+    for (const [x, want] of [
+      [half, [false, true]],
+      [0, [true, true]],
+      [-half, [true, false]],
+    ] as const) {
+      content.x = x;
+      cue.update();
+      expect(cues()).toEqual(want);
+    }
   });
 });

@@ -196,7 +196,8 @@ export default function buildChosePlayer(): Node {
   }
 
   // Stage: light, particles and the hero, in the middle of the screen.
-  const stage = child(root, 'stage', { y: 40 });
+  // high enough that the page dots under it clear the hero's feet on the shortest screen
+  const stage = child(root, 'stage', { y: 120 });
   shape(stage, 'floor', { y: -150, kind: 'ellipse', w: 460, h: 110, fill: color(20, 16, 50, 200) });
   shape(stage, 'floorRim', { y: -150, kind: 'ellipse', w: 460, h: 110, stroke: color(245, 217, 138), lineWidth: 4 });
   const light = child(stage, 'guangxiao', { y: 60 });

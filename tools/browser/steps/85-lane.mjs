@@ -170,4 +170,39 @@ export const STEPS = [
       check(m.out <= 1, `the bus let out ${m.out} (${m.over} of ${m.samples} samples past full scale)`);
     },
   },
+  {
+    name: 'lane: the sign-in strip shows a chevron where tiles lie hidden',
+    async run(t) {
+      if (t.vp.name !== 'phone') return;
+      await t.page.evaluate(() => window.__game.press('Canvas/listNode/downui/dock/qiandaoBtn'));
+      await wait(t, () => window.__game.find('Canvas/qiandaoNode/panel/view/content') != null);
+      await t.page.waitForTimeout(800);
+      const cue = await t.page.evaluate(() =>
+        ['moreLeft', 'moreRight'].map((n) => window.__game.find(`Canvas/qiandaoNode/panel/${n}`)?.active),
+      );
+      check(cue.includes(true), `no scroll cue on the sign-in strip: ${JSON.stringify(cue)}`);
+      await shootAll(t, 'signin');
+    },
+  },
+  {
+    name: 'lane: the hero choice keeps its page dots off the hero at every size',
+    async run(t) {
+      if (t.vp.name !== 'phone') return;
+      await t.page.evaluate(() => localStorage.clear());
+      await t.page.reload();
+      await wait(t, () => window.__game?.find('Canvas/startBtn')?.active === true);
+      const btn = await t.page.evaluate(() => window.__game.find('Canvas/startBtn'));
+      await tapDesign(t, btn.x, btn.y);
+      await wait(t, () => window.__game.find('Canvas/tiaoguo')?.active === true);
+      await t.page.waitForTimeout(600);
+      const skip = await t.page.evaluate(() => window.__game.find('Canvas/tiaoguo'));
+      await tapDesign(t, skip.x, skip.y);
+      await wait(t, () => JSON.stringify(window.__game.tree()).includes('.StartGame'));
+      await t.page.waitForTimeout(800);
+      await shootAll(t, 'chose', async (tag) => {
+        const b = await t.page.evaluate(() => window.__game.choseBoxes());
+        check(b.dots.y + b.dots.h < b.hero.y, `at ${tag} the page dots reach the hero: ${JSON.stringify(b)}`);
+      });
+    },
+  },
 ];
