@@ -1052,6 +1052,72 @@ const PICS: Record<string, Pic> = {
     ink(c, '#ffffff', 2);
   },
   diamond: (c, x, y, r) => gem(c, x, y, r * 0.9),
+  // weapons no hero holds in battle
+  axe: (c, x, y, r) => {
+    line(c, [x - r * 0.6, y + r * 0.9, x + r * 0.35, y - r * 0.75], r * 0.12, '#8a5a2a');
+    c.beginPath();
+    c.moveTo(x + r * 0.15, y - r * 0.4);
+    c.quadraticCurveTo(x + r * 0.3, y - r * 1.05, x + r * 0.95, y - r * 0.7);
+    c.quadraticCurveTo(x + r * 0.65, y - r * 0.2, x + r * 0.55, y + r * 0.15);
+    c.closePath();
+    ink(c, vGradient(c, y - r, y + r * 0.2, '#ff9a8a', '#b02a2a'));
+    for (const [dx, dy] of [
+      [0.45, -0.6],
+      [0.6, -0.35],
+      [0.4, -0.3],
+    ]) {
+      c.beginPath();
+      c.arc(x + dx * r, y + dy * r, r * 0.07, 0, Math.PI);
+      c.lineWidth = 1.5;
+      c.strokeStyle = '#ffe0d8';
+      c.stroke();
+    }
+  },
+  wing: (c, x, y, r) => {
+    c.beginPath();
+    c.moveTo(x - r * 0.7, y + r * 0.6);
+    c.quadraticCurveTo(x - r * 0.4, y - r * 0.7, x + r * 0.9, y - r * 0.85);
+    for (let i = 1; i <= 4; i++)
+      c.quadraticCurveTo(
+        x + r * (0.9 - i * 0.3),
+        y - r * (0.5 - i * 0.18),
+        x + r * (0.8 - i * 0.35),
+        y + r * (-0.3 + i * 0.22),
+      );
+    c.closePath();
+    ink(c, vGradient(c, y - r, y + r, '#ffffff', '#9ad0ff'));
+    for (const [dx, dy] of [
+      [0.3, -0.5],
+      [0.55, -0.62],
+      [0, -0.2],
+    ]) {
+      starPath(c, x + dx * r, y + dy * r, 4, r * 0.12, r * 0.04);
+      c.fillStyle = '#ffe46a';
+      c.fill();
+    }
+  },
+  harp: (c, x, y, r) => {
+    c.beginPath();
+    c.moveTo(x - r * 0.55, y + r * 0.85);
+    c.lineTo(x - r * 0.55, y - r * 0.7);
+    c.quadraticCurveTo(x + r * 0.1, y - r * 1.05, x + r * 0.6, y - r * 0.35);
+    c.quadraticCurveTo(x + r * 0.1, y + r * 0.2, x - r * 0.55, y + r * 0.85);
+    c.lineWidth = r * 0.22;
+    c.strokeStyle = INK;
+    c.stroke();
+    c.lineWidth = r * 0.13;
+    c.strokeStyle = GOLD;
+    c.stroke();
+    c.beginPath();
+    for (const f of [-0.3, -0.05, 0.2]) {
+      c.moveTo(x + f * r, y - r * 0.75 + (f + 0.3) * r * 0.4);
+      c.lineTo(x + f * r, y + r * 0.55 - (f + 0.3) * r * 0.9);
+    }
+    c.lineWidth = 1.5;
+    c.strokeStyle = '#fff6dc';
+    c.stroke();
+    outlinedText(c, '♪', x + r * 0.6, y + r * 0.5, r * 0.5, '#ff8ad8');
+  },
 };
 
 export const PICTURE_NAMES = Object.keys(PICS);
@@ -1062,6 +1128,34 @@ export function drawPicture(ctx: Ctx, name: string, x: number, y: number, r: num
   (PICS[name] ?? PICS.evolve!)(ctx, x, y, r);
   ctx.restore();
 }
+
+/**
+ * Hero weapons 1..21 (one per hero art, from the weapon table): the weapon the hero holds in battle, or a picture
+ * where the table names another (short sword, hammer, knife, axe, hourglass, wings, gauntlet, harp, codex).
+ */
+export const WEAPON_PICS: (string | null)[] = [
+  'sword', // 晨曦短剑
+  null, // 疾风长刃
+  null, // 霜晶法杖
+  null, // 铁壁巨盾
+  null, // 寒星之枪
+  null, // 雷鸣火铳
+  null, // 月影双匕
+  null, // 圣光权杖
+  'hammer', // 熔岩战锤
+  null, // 齿轮扳手
+  null, // 紫电战戟
+  null, // 翠叶长弓
+  null, // 黄沙猎弓
+  null, // 潮汐三叉戟
+  'dagger', // 暗夜猎刀
+  'axe', // 龙鳞战斧
+  'hourglass', // 时光沙漏
+  'wing', // 苍穹之翼
+  'fist', // 烈焰拳套
+  'harp', // 幻音竖琴
+  'book', // 星尘法典
+];
 
 /** Main skills 1..11: assist, heavy strike, eye, blessing, destruction, mimic, energy, funds, sacrifice, cosmos, time. */
 export const MAIN_SKILL_PICS = [

@@ -1192,7 +1192,8 @@ function auraFront(ctx: Ctx, look: HeroLook, f: Frame, form: number) {
   ctx.restore();
 }
 
-function weapon(ctx: Ctx, look: HeroLook, accent: string) {
+/** A hero's weapon in the hand's frame: the hand at the origin, the arm pointing down (+y). */
+export function weapon(ctx: Ctx, look: Pick<HeroLook, 'weapon'>, accent: string) {
   ctx.beginPath();
   switch (look.weapon) {
     case 'fist':

@@ -2,12 +2,20 @@
 
 import { auraHue, lightHue, pieceLook } from './costumes';
 import { gloss, outlinedText, roundRect, starPath, vGradient } from './draw';
-import { ACHIEVEMENT_PICS, ARTIFACT_PICS, drawPicture, heroSkillPicture, MAIN_SKILL_PICS, TIER_HUES } from './emblems';
-import { arm, drawCloak, drawHero, drawMonster, heroHeadY, REST_POSE } from './figures';
+import {
+  ACHIEVEMENT_PICS,
+  ARTIFACT_PICS,
+  drawPicture,
+  heroSkillPicture,
+  MAIN_SKILL_PICS,
+  TIER_HUES,
+  WEAPON_PICS,
+} from './emblems';
+import { arm, drawCloak, drawHero, drawMonster, heroHeadY, REST_POSE, weapon } from './figures';
 import type { FrameInfo } from './frames';
 import { drawGlyph } from './glyphs';
 import { hueFor } from './hash';
-import { heroLook, monsterLook } from './looks';
+import { HERO_ARTS, heroLook, monsterLook } from './looks';
 import { hsl, qualityColors, scenePalettes } from './palette';
 import { paintShopIcon } from './shopIcons';
 
@@ -19,6 +27,48 @@ const FORM_PREFIX_ART: Record<number, number> = { 1: 0, 5: 4, 3: 10, 11: 10, 18:
 /** Costume table rows by slot: cloak 1-12, helmet 13-32, armour 33-59, gloves 60-87, aura 88-93, light 94-100. */
 const COSTUME_SLOT_ENDS = [12, 32, 59, 87, 93, 100];
 const COSTUME_GLYPH = ['wing', 'shield', 'cross', 'fist', 'burst', 'star'];
+
+/** Length and middle (along the arm, from the hand) of each hero weapon as drawn in the hand. */
+const WEAPON_LENGTH: Record<string, number> = {
+  sword: 110,
+  staff: 150,
+  scepter: 130,
+  spear: 175,
+  trident: 165,
+  rifle: 110,
+  pistol: 70,
+  crossbow: 70,
+  bow: 90,
+  longbow: 110,
+  blades: 80,
+  wrench: 80,
+  bolt: 105,
+  orb: 60,
+  mic: 60,
+  shield: 110,
+  censer: 120,
+  hourglass: 130,
+};
+const WEAPON_MIDDLE: Record<string, number> = {
+  sword: 45,
+  staff: -36,
+  scepter: -33,
+  spear: -45,
+  trident: -40,
+  rifle: 30,
+  pistol: 20,
+  crossbow: 16,
+  bow: 4,
+  longbow: 4,
+  blades: 25,
+  wrench: 31,
+  bolt: 34,
+  orb: 14,
+  mic: 18,
+  shield: 2,
+  censer: -35,
+  hourglass: -33,
+};
 
 export function costumeSlotOfRow(row: number): number {
   const i = COSTUME_SLOT_ENDS.findIndex((e) => row <= e);
@@ -152,14 +202,26 @@ export function paintIcon(ctx: Ctx, info: FrameInfo): void {
       gloss(ctx, 3, 3, w - 6, h - 6, w * 0.2);
       return;
     }
-    case 'weapon':
-      tile(ctx, w, h, hue, 0.3);
-      ctx.save();
-      ctx.translate(cx, cy);
-      ctx.rotate(Math.PI / 4);
-      drawGlyph(ctx, ['sword', 'bolt', 'cross', 'flame'][n % 4], 0, 0, w * 0.36, hsl(hue, 30, 92));
-      ctx.restore();
+    case 'weapon': {
+      const art = Math.max(0, (n || 1) - 1) % HERO_ARTS;
+      const look = heroLook(art);
+      tile(ctx, w, h, look.hue, 0.3);
+      const pic = WEAPON_PICS[art];
+      if (pic) drawPicture(ctx, pic, cx, cy, w * 0.36);
+      else {
+        // the hero's own weapon, tilted across the tile and centred on its length
+        ctx.save();
+        ctx.translate(cx, cy);
+        ctx.rotate(-Math.PI * 0.75);
+        const s = w / (WEAPON_LENGTH[look.weapon] ?? 130);
+        ctx.scale(s, s);
+        ctx.translate(0, -(WEAPON_MIDDLE[look.weapon] ?? 30));
+        weapon(ctx, look, hsl(look.accentHue, 90, 58));
+        ctx.restore();
+      }
+      gloss(ctx, 3, 3, w - 6, h - 6, w * 0.3, 0.16);
       return;
+    }
     case 'form':
     case 'shard': {
       const art = FORM_PREFIX_ART[n] ?? Math.max(0, n - 1);

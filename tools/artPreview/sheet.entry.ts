@@ -58,7 +58,7 @@ const ICONS = [
   ...r('shenqi_', 45),
   ...r('icon_store_', 18),
   ...r('icon_ach_', 17),
-  ...r('weapon_spin_', 14),
+  ...r('weapon_spin_', 21),
   'jinbi_1',
   'zuanshi_1',
   'yaoshi_1',
@@ -86,7 +86,7 @@ if (page === 'all') {
     y,
   );
   y = grid([...r('hero_skill', 28), ...r('shenqi_', 45)], 100, 14, y);
-  y = grid([...r('weapon_spin_', 14), ...r('icon_store_', 18), ...r('icon_ach_', 17)], 100, 14, y);
+  y = grid([...r('weapon_spin_', 21), ...r('icon_store_', 18), ...r('icon_ach_', 17)], 100, 14, y);
   y = grid(
     [
       ...r('pzk_0', 5),
