@@ -29,6 +29,10 @@ import { makeNumber, NUMBER_SPECS, type NumberKind, playNumberClip, setNumberTex
 import { MadePool } from './effects/pool';
 import { ShouShiTXNode } from './effects/ShouShiTXNode';
 
+/** Over the enemy's body (it stands at field x 100); the lanes' offsets from there, in the order they are used. */
+const NUMBER_CENTRE_X = 70;
+const NUMBER_LANES = [0, -110, 55, -55, 110];
+
 type DropKind = 'coin' | 'diamond' | 'key';
 
 const DROP_FROM = v2(0, 300);
@@ -93,6 +97,8 @@ export class EffectManager extends Component {
 
   // ---- floating numbers
 
+  private numberLane = 0;
+
   private showNumber(kind: NumberKind, d: number, at: Vec2, onBack?: () => void): Node {
     const n = this.numberPools[kind].get();
     setNumberText(n, kind, Tools.numToString(d));
@@ -118,8 +124,10 @@ export class EffectManager extends Component {
     return n;
   }
 
+  /** Numbers in a row of taps start in turn over five lanes across the enemy, so a burst never stacks up. */
   private numberStart(): Vec2 {
-    return v2(Tools.RandomInt(-30, 30), 70);
+    const lane = NUMBER_LANES[this.numberLane++ % NUMBER_LANES.length];
+    return v2(NUMBER_CENTRE_X + lane + Tools.RandomInt(-12, 12), Tools.RandomInt(50, 100));
   }
 
   /** The tap number; it also feeds the damage achievement and the shown-damage sum while it floats. */

@@ -58,6 +58,14 @@ describe('floating numbers', () => {
     expect(numberTexts(f, kind)).toEqual([]);
   });
 
+  it('a burst of taps spreads its numbers over the enemy instead of one column', () => {
+    for (let i = 0; i < 5; i++) f.effects.cutBloodLabel(1);
+    const xs = f.effects.node.children.filter((n) => n.name === 'num_tap').map((n) => n.x);
+    const sorted = [...xs].sort((a, b) => a - b);
+    expect(sorted[4] - sorted[0]).toBeGreaterThan(180);
+    for (let i = 1; i < 5; i++) expect(sorted[i] - sorted[i - 1]).toBeGreaterThan(25);
+  });
+
   it('numbers come from pools: a second burst after the first ended makes none', () => {
     for (let i = 0; i < 5; i++) f.effects.cutBloodLabel(1);
     stepSeconds(1.1);
