@@ -132,8 +132,8 @@ function bubble(): Node {
   n.setContentSize(600, BUBBLE_HEIGHT);
   shape(n, 'bg', {
     kind: 'roundRect',
-    x: 15,
-    w: 510,
+    x: 20,
+    w: 520,
     h: BUBBLE_HEIGHT - 16,
     radius: 20,
     fill: color(250, 246, 234),
@@ -161,15 +161,16 @@ function bubble(): Node {
   title.node.setAnchorPoint(0, 0.5);
   const text = caption(n, 'text', '', {
     x: -225,
-    y: -14,
-    size: 23,
+    y: 30,
+    size: 22,
     fill: color(60, 40, 30),
     outline: null,
     align: 'left',
-    wrapWidth: 480,
+    wrapWidth: 490,
     lineHeight: 32,
   });
-  text.node.setAnchorPoint(0, 0.5);
+  // the answer hangs from under its title, however many lines it wraps to
+  text.node.setAnchorPoint(0, 1);
   const item = n.addComponent(WenDaItem);
   item.title = title;
   item.label = text;
