@@ -53,8 +53,6 @@ export const STEPS = [
         const { XSRW, lockIndex } = window.__game.flags;
         g.data.chengjiu.xsrwCount[XSRW.formFreeGoldDraw] = 0;
         g.data.chengjiu.xsrwCount[XSRW.formFreeDiamondDraw] = 0;
-        // the fighter's first-time tip opens after its first run and is walked to its end there
-        g.data.chengjiu.xsrwCount[XSRW.tipAssistFighter] = 0;
         g.data.chengjiu.xsrwCount[XSRW.firstGiftSprite] = 0;
         g.data.chengjiu.xsrwCount[XSRW.levelCap] = 100;
         g.data.chengjiu.xsrwNowID = 100;
