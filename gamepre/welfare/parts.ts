@@ -27,6 +27,9 @@ export function videoButton(
   });
   b.enableAutoGrayEffect = true;
   picture(b.node, 'video', 'ui/video', { x: -(place.w ?? 300) / 2 + 38, y: 4, w: 46, h: 46 });
+  // the text moves over by half the icon, so a short button's text does not run into it
+  const label = b.node.getChildByName('label');
+  if (label) label.x += 22;
   return b.node;
 }
 
