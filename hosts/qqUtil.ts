@@ -60,7 +60,7 @@ export function init(
   const qq = host();
   qqState.game_id = gameId;
   if (!qq) return;
-  const share = GameD.getShareData?.();
+  const share = GameD.getShareData();
   if (!share?.title) {
     sdkLog('sdk share page....no data');
   } else {

@@ -19,30 +19,30 @@ const SETTLE = 0.2;
 /** Step actions by tip and step. */
 export const TIP_ACTIONS: Record<number, Record<number, (tip: ShouciTK) => void>> = {
   4: {
-    2: () => GameD.GAME_TAOZHUANG_UI?.Teach_Zhanghuan?.(),
+    2: () => GameD.GAME_TAOZHUANG_UI?.Teach_Zhanghuan(),
     3: () => hostEvent('118完成形态召唤'),
   },
   5: {
     2: (tip) => {
       showTabUnlessActive(TAB.hero);
-      GameD.GAME_CHAGEUIMAINLIST?.teach_bottom?.();
+      GameD.GAME_CHAGEUIMAINLIST?.teach_bottom();
       tip.scheduleOnce(() => {
         const drawer = GameD.GAME_CHAGEUIMAINLIST;
-        drawer?.teach_bottom?.();
+        drawer?.teach_bottom();
         // the last row can lie below the half-open drawer's edge: the drawer opens fully to show it
-        if (!targetShown(TIME_TRAVEL_BUTTON)) drawer?.changeUIListState?.(2);
+        if (!targetShown(TIME_TRAVEL_BUTTON)) drawer?.changeUIListState(2);
       }, SETTLE);
     },
-    3: () => GameD.GAME_ZJ_CANVAS?.skillUPLevelCB?.(null, TIME_TRAVEL_ENTRY),
+    3: () => GameD.GAME_ZJ_CANVAS?.skillUPLevelCB(null, TIME_TRAVEL_ENTRY),
   },
   6: {
     2: () => showTab(TAB.heroes),
-    3: () => GameD.GAME_YX_CANVAS?.teach_wuqi?.(),
+    3: () => GameD.GAME_YX_CANVAS?.teach_wuqi(),
   },
   7: {
     2: () => {
       analyticsEvent('112教学触发弱点');
-      GameD.GAME_NPCNAMAGER?.teachTouchBaoJi?.();
+      GameD.GAME_NPCNAMAGER?.teachTouchBaoJi();
     },
   },
   11: {
@@ -58,7 +58,7 @@ export const TIP_ACTIONS: Record<number, Record<number, (tip: ShouciTK) => void>
       analyticsEvent('119教学点击商城');
       showTab(TAB.shop);
     },
-    3: () => GameD.GAME_CHAGEUIMAINLIST?.zhankaiCallBack?.(),
+    3: () => GameD.GAME_CHAGEUIMAINLIST?.zhankaiCallBack(),
     4: () => {
       analyticsEvent('120教学商城本次免费');
       closeDrawer();

@@ -36,7 +36,7 @@ export function tryPlayJumpFailed(): void {
   const t = GameD.shiwanType;
   flags()[XSRW.pendingTryPlay] = 0;
   GameD.saveData_cj_sq();
-  if (t !== LEVEL_CAP_GATE) GameD.androidSend?.showChaPing?.();
+  if (t !== LEVEL_CAP_GATE) GameD.androidSend?.showChaPing();
 }
 
 function succeeded(t: number): void {

@@ -237,7 +237,7 @@ STEPS.push(
     async run(t) {
       await returning(
         t,
-        'g.data.common.currentLevel = 3; g.data.common.jinbi = 50; g.data.chengjiu.xsrwCount[20] = 1; g.data.chengjiu.xsrwCount[17] = 1; g.data.chengjiu.xsrwNowID = 2;',
+        'const { XSRW } = window.__game.flags; g.data.common.currentLevel = 3; g.data.common.jinbi = 50; g.data.chengjiu.xsrwCount[XSRW.tabMainHero] = 1; g.data.chengjiu.xsrwCount[XSRW.tipFirstBoss] = 1; g.data.chengjiu.xsrwNowID = 2;',
       );
       await waitActive(t, 'Canvas/teach_6/step1', 20000);
       await tapNode(t, 'Canvas/teach_6/step1/btn');
@@ -262,7 +262,7 @@ STEPS.push(
       const skill = await t.page.evaluate(() => ({
         owned: window.__game.GameD.data.shop.playerSkillLuck[0],
         cast: window.__game.GameD.data.shop.skillCDEnd[0] > Date.now(),
-        tab: window.__game.GameD.data.chengjiu.xsrwCount[21],
+        tab: window.__game.GameD.data.chengjiu.xsrwCount[window.__game.flags.XSRW.tabSkills],
       }));
       check(skill.owned === 1 && skill.tab === 1, `skill lesson left ${JSON.stringify(skill)}`);
       await t.page.waitForFunction(() => window.__game.GameD.data.chengjiu.xsrwNowID === 4, null, { timeout: 10000 });
