@@ -112,7 +112,8 @@ export default function wqxqNode(): Node {
   const opening = child(panel, 'shiliangNode', { y: -420 });
   caption(opening, 'hint', '开启英雄武器，武器全部达到同一等级时全体英雄伤害翻倍提升', {
     y: 90,
-    size: 22,
+    // one line at this size; at 22 its last character wrapped onto a line of its own
+    size: 21,
     fill: PALE,
     wrapWidth: 600,
     outlineWidth: 2,
