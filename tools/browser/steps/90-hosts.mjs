@@ -5,15 +5,22 @@ import { ARTIFACTS, check } from '../lib.mjs';
 
 const game = (t, fn, arg) => t.page.evaluate(fn, arg);
 
-async function shot(t, name) {
+/** Panels are laid out for the window they open in, so the small phone gets them built anew at its size. */
+async function shot(t, name, rebuild, settle = 600) {
   await t.page.screenshot({ path: join(ARTIFACTS, `${name}-${t.vp.name}.png`) });
   if (!t.vp.isMobile) return;
   const size = t.vp.viewport;
+  await game(t, () => window.__game.GameD.isWeiXinSDK.Close());
   await t.page.setViewportSize({ width: 360, height: 640 });
-  await t.page.waitForTimeout(400);
+  await t.page.waitForTimeout(300);
+  await game(t, rebuild);
+  await t.page.waitForTimeout(settle);
   await t.page.screenshot({ path: join(ARTIFACTS, `${name}-phone360.png`) });
+  await game(t, () => window.__game.GameD.isWeiXinSDK.Close());
   await t.page.setViewportSize(size);
-  await t.page.waitForTimeout(400);
+  await t.page.waitForTimeout(300);
+  await game(t, rebuild);
+  await t.page.waitForTimeout(settle);
 }
 
 export const STEPS = [
@@ -70,7 +77,7 @@ export const STEPS = [
         return { root: !!root, back: back?.active };
       });
       check(wall.root && wall.back, `wall ${JSON.stringify(wall)}`);
-      await shot(t, 'hosts-wall');
+      await shot(t, 'hosts-wall', () => window.__game.GameD.isWeiXinSDK.ShowAllScreen(), 3400);
       await game(t, () => window.__game.press('Canvas/root/btn'));
       await t.page.waitForTimeout(300);
       check(!(await game(t, () => window.__game.find('Canvas/root'))), 'the wall stayed after its back button');
@@ -85,10 +92,16 @@ export const STEPS = [
         s.ShowBannerSide(2);
       });
       await t.page.waitForTimeout(1200);
-      await shot(t, 'hosts-strip');
+      const strips = () => {
+        const s = window.__game.GameD.isWeiXinSDK;
+        s.ShowBannerTop(true, 200);
+        s.ShowBannerSide(2);
+      };
+      await shot(t, 'hosts-strip', strips, 1200);
       await game(t, () => window.__game.GameD.isWeiXinSDK.ShowHalfScreen());
       await t.page.waitForTimeout(600);
-      await shot(t, 'hosts-half');
+      await shot(t, 'hosts-half', () => window.__game.GameD.isWeiXinSDK.ShowHalfScreen());
+      await game(t, strips);
       const left = await game(t, () => {
         const s = window.__game.GameD.isWeiXinSDK;
         s.hsClose();
