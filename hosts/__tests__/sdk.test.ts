@@ -367,16 +367,24 @@ describe('tapping a promoted game', () => {
   it.each([
     [0, false],
     [1, true],
+    [2, true],
+    [3, true],
     [4, true],
+    [5, true],
+    [6, true],
+    [7, true],
+    [8, true],
   ])('with gate type %i open, a jump that succeeds hands the try-play over: %s', (t, handed) => {
     GameD.shiwanType = t;
     GameD.GameShiwanNow = false;
     const cap = flags()[XSRW.levelCap];
+    const diamonds = Number(GameD.data.common.zuanshi);
     const cell = tapFirstWallIcon();
     expect(qq.navigations[0]).toMatchObject({ appId: sdk._icons[cell.name].appid, path: sdk._icons[cell.name].param });
     qq.flush();
     expect(GameD.GameShiwanNow).toBe(handed);
     if (t === 1) expect(flags()[XSRW.levelCap]).toBe(cap + 10);
+    expect(Number(GameD.data.common.zuanshi) - diamonds).toBe(t === 8 ? 200 : 0);
     expect(flags()[XSRW.tryPlayStart] > 0 || !handed).toBe(true);
   });
 
