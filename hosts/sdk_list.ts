@@ -72,6 +72,7 @@ export class sdk_list {
     const colH = (COL_ICON_H + 5) * n - 5;
     const col = box(null, 'node', COL_W, colH);
     const sc = scroller(col, { w: COL_W, h: colH, horizontal: false, vertical: false, direction: '1' });
+    sdk.RegisterEvent(sdk._data?.HBanner.ratio, sc.view);
     for (let i = from; i < end; i++) {
       const e = group[i];
       const icon = framed(sc.content, e.idx, sdk._res.l_icon_h, COL_W, COL_ICON_H);
