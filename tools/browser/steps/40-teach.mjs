@@ -139,12 +139,26 @@ export const STEPS = [
       check(diamonds === diamonds0 + 5, `the task paid ${diamonds - diamonds0} diamonds`);
       await t.page.waitForTimeout(1200);
       await shoot(t, 'task-card');
-      // the side tab tucks the card away and brings it back
-      await tapNode(t, 'Canvas/GameLayer/xsrwCanvas/xsrw_ui/anniu');
-      await t.page.waitForFunction(() => window.__game.GameD.GAME_XSRW_UI.isOpen === false, null, { timeout: 5000 });
-      await shoot(t, 'task-card-tucked');
-      await tapNode(t, 'Canvas/GameLayer/xsrwCanvas/xsrw_ui/anniu');
-      await t.page.waitForFunction(() => window.__game.GameD.GAME_XSRW_UI.isOpen === true, null, { timeout: 5000 });
+      // the side tab tucks the card away and brings it back (unless row 1's lesson already took the screen)
+      await t.page.waitForFunction(
+        () => {
+          const g = window.__game.GameD;
+          return (g.GAME_XSRW_UI.isCantouch && !g.ISSHOW_TEACH) || window.__game.find('Canvas/teach_4') !== null;
+        },
+        null,
+        { timeout: 10000 },
+      );
+      if ((await info(t, 'Canvas/teach_4')) === null) {
+        // the lesson left the drawer half open over the card: its close button first
+        await tapNode(t, 'Canvas/listNode/listNodeItem/listMask/holder/uiNodeParent/header/close');
+        await t.page.waitForFunction(() => window.__game.GameD.GAME_CHAGEUIMAINLIST.uiListState === 0);
+        await t.page.waitForTimeout(300);
+        await tapNode(t, 'Canvas/GameLayer/xsrwCanvas/xsrw_ui/anniu');
+        await t.page.waitForFunction(() => window.__game.GameD.GAME_XSRW_UI.isOpen === false, null, { timeout: 5000 });
+        await shoot(t, 'task-card-tucked');
+        await tapNode(t, 'Canvas/GameLayer/xsrwCanvas/xsrw_ui/anniu');
+        await t.page.waitForFunction(() => window.__game.GameD.GAME_XSRW_UI.isOpen === true, null, { timeout: 5000 });
+      }
     },
   },
 ];
