@@ -44,23 +44,8 @@ function paintBackdrop(ctx: Ctx, index: number | 'title' | 'loading', w: number,
     return;
   }
   if (index === 'loading') {
-    // the loading screen has two pictures to choose from
-    drawSky(ctx, variant === 2 ? 10 : 1, w, h);
-    const r = rng(9);
-    for (let i = 0; i < 40; i++) {
-      starPath(ctx, r() * w, r() * h * 0.7, 4, 2 + r() * 5, 1);
-      ctx.fillStyle = `rgba(255,255,255,${0.4 + r() * 0.6})`;
-      ctx.fill();
-    }
-    const g = ctx.createRadialGradient(w / 2, h * 0.36, 10, w / 2, h * 0.36, w * 0.7);
-    g.addColorStop(0, 'rgba(255,200,90,0.55)');
-    g.addColorStop(1, 'rgba(255,200,90,0)');
-    ctx.fillStyle = g;
-    ctx.fillRect(0, 0, w, h);
-    ctx.save();
-    ctx.translate(0, h - h * 0.25);
-    drawGround(ctx, 11, w, h * 0.25);
-    ctx.restore();
+    // the loading screen has two pictures to choose from: the kingdom at dawn and at night, without the heroes
+    paintTitle(ctx, w, h, false, variant === 2);
     return;
   }
   drawSky(ctx, index, w, h);
@@ -75,15 +60,14 @@ function paintBackdrop(ctx: Ctx, index: number | 'title' | 'loading', w: number,
  * The cover: dawn over the kingdom of the morning star, its towers on the horizon, floating islands and a ringed
  * planet in the sky, the four star knights on the cliff in front. The title text is laid over the upper third.
  */
-function paintTitle(ctx: Ctx, w: number, h: number): void {
+function paintTitle(ctx: Ctx, w: number, h: number, heroes = true, night = false): void {
   const k = w / 720;
   const r = rng(7);
   const sky = ctx.createLinearGradient(0, 0, 0, h);
-  sky.addColorStop(0, '#0c0a2e');
-  sky.addColorStop(0.35, '#3a1f6e');
-  sky.addColorStop(0.62, '#c2508a');
-  sky.addColorStop(0.74, '#ffb46a');
-  sky.addColorStop(1, '#ffd98a');
+  const stops = night
+    ? ['#04041a', '#141040', '#2e2468', '#4a3a86', '#2a2050']
+    : ['#0c0a2e', '#3a1f6e', '#c2508a', '#ffb46a', '#ffd98a'];
+  [0, 0.35, 0.62, 0.74, 1].forEach((at, i) => sky.addColorStop(at, stops[i]!));
   ctx.fillStyle = sky;
   ctx.fillRect(0, 0, w, h);
   for (let i = 0; i < 90; i++) {
@@ -172,6 +156,7 @@ function paintTitle(ctx: Ctx, w: number, h: number): void {
   ctx.fill();
   ctx.fillStyle = 'rgba(255,200,140,0.35)';
   ctx.fillRect(0, h * 0.705, w, 3 * k);
+  if (!heroes) return;
   // the four star knights: 苍穹 hovering behind, 寒星 and 紫电 at the sides, 烈阳 in front
   const hero = (art: number, x: number, y: number, s: number, armUp: number, mirror = false) => {
     ctx.save();
