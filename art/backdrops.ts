@@ -67,7 +67,9 @@ function paintTitle(ctx: Ctx, w: number, h: number, heroes = true, night = false
   const stops = night
     ? ['#04041a', '#141040', '#2e2468', '#4a3a86', '#2a2050']
     : ['#0c0a2e', '#3a1f6e', '#c2508a', '#ffb46a', '#ffd98a'];
-  [0, 0.35, 0.62, 0.74, 1].forEach((at, i) => sky.addColorStop(at, stops[i]!));
+  [0, 0.35, 0.62, 0.74, 1].forEach((at, i) => {
+    sky.addColorStop(at, stops[i]!);
+  });
   ctx.fillStyle = sky;
   ctx.fillRect(0, 0, w, h);
   for (let i = 0; i < 90; i++) {
