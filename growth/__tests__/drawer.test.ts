@@ -5,16 +5,6 @@ import { PARKED_Y, STATE_Y } from '../ChangeUIMainList';
 import { bootDrawer, DRAWER, tabPath } from './drawerFixture';
 
 const flags = () => GameD.data.chengjiu.xsrwCount;
-
-/** How much of the body stands above the clip's bottom edge (the tab strip). */
-const halfShown = (d: { uiNodeParent: import('../../engine/core').Node | null }) => {
-  const body = d.uiNodeParent!;
-  const holder = body.parent!;
-  const clip = holder.parent!;
-  return clip.height * clip.anchorY + holder.y + body.y;
-};
-/** Header, page title and three rows: the same on the shortest screen (this harness's) as on a tall one. */
-const HALF_SHOWN = STATE_Y[1] - STATE_Y[0];
 const openFlags = () => {
   for (let k = 20; k <= 23; k++) flags()[k] = 1;
 };
@@ -46,7 +36,7 @@ describe('drawer tabs', () => {
     expect(g.tip()).toBe(message);
     expect(g.d.uiNode[tab]?.active).toBe(message === null);
     expect(g.d.uiListState).toBe(message === null ? 1 : 0);
-    if (message === null) expect(halfShown(g.d)).toBeCloseTo(HALF_SHOWN);
+    if (message === null) expect(g.d.uiNodeParent?.y).toBeCloseTo(STATE_Y[1]);
   });
 
   it('a click on the selected tab closes the drawer: two tab sounds, then the close sound', async () => {
@@ -104,8 +94,7 @@ describe('drawer tabs', () => {
     expect([g.d.uiListState, g.d.uiNodeParent?.y]).toEqual([2, STATE_Y[2]]);
     g.d.zhankaiCallBack();
     g.h.step(10);
-    expect(g.d.uiListState).toBe(1);
-    expect(halfShown(g.d)).toBeCloseTo(HALF_SHOWN);
+    expect([g.d.uiListState, g.d.uiNodeParent?.y]).toEqual([1, STATE_Y[1]]);
     expect(g.sounds().slice(from)).toEqual([32, 33]);
   });
 });
