@@ -149,9 +149,10 @@ describe('start-up in the QQ build', () => {
         registerGame();
       },
     });
+    // the SDK is fetched on its own; the start screen does not wait for it
     await until(h, () => {
       qq.flush();
-      return startShown(h)();
+      return startShown(h)() && qq.storage.get('vorkan_public_info') != null;
     });
     expect(GameD.QQ_MINIGAME_SDK).not.toBeNull();
     const info = qq.storage.get('vorkan_public_info') as Record<string, string>;

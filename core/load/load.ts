@@ -4,7 +4,6 @@ import { Component, director, log, type Node, registerComponent } from '../../en
 import { JsonAsset, resources, SpriteAtlas } from '../../engine/resources';
 import type { Label, ProgressBar } from '../../engine/widgets';
 import { HOST_SETTINGS } from '../../hosts/hostSettings';
-import * as qqUtil from '../../hosts/qqUtil';
 import { sdk } from '../../hosts/sdk';
 import { platform } from '../../platform/platform';
 import { lockIndex } from '../flags';
@@ -17,6 +16,14 @@ import { formTablePath, heroTablePath, JSON_SLOTS, type JsonSlot, SHARED_SLOTS }
 import { storeHeroTable, storeSharedTable } from './derive';
 import { LABEL_EDITION_KEY, labelModule, standIns } from './modules';
 import { applyStartDay, growLeaderboard } from './startDay';
+
+/** The publisher SDK serves only the QQ build: fetched when that build starts, so the main script does not carry it. */
+function loadPublisherSdk() {
+  return import('../../hosts/qqUtil').then((qqUtil) => {
+    GameD.QQ_MINIGAME_SDK = qqUtil;
+    return qqUtil;
+  });
+}
 
 const TIPS: [string, string][] = [
   ['火山熔岩持续喷发中...', '宇宙护卫队已准备就绪...'],
@@ -79,7 +86,7 @@ export class load extends Component {
   onLoad(): void {
     GameD.GAME_LOADCANVAS = this;
     GameD.GameShareTimes = 1;
-    if (GameD.IS_QQSDK) GameD.QQ_MINIGAME_SDK = qqUtil;
+    if (GameD.IS_QQSDK) void loadPublisherSdk();
     if (this.txtNode) this.txtNode.active = true;
     if (this.StarbuttonNode) this.StarbuttonNode.active = false;
     if (this.tiaoguo) this.tiaoguo.active = false;
@@ -194,9 +201,11 @@ export class load extends Component {
     this.setPercent('100%');
     const launch = platform().qq?.getLaunchOptionsSync() ?? {};
     const noop = () => {};
-    qqUtil.init(launch, HOST_SETTINGS.publisher.gameId, noop, noop, entry, {
-      version: HOST_SETTINGS.publisher.gameVersion,
-    });
+    void loadPublisherSdk().then((qqUtil) =>
+      qqUtil.init(launch, HOST_SETTINGS.publisher.gameId, noop, noop, entry, {
+        version: HOST_SETTINGS.publisher.gameVersion,
+      }),
+    );
     this.GotoGame();
   }
 
