@@ -42,7 +42,10 @@ describe('figure event', () => {
     expect(tip).not.toHaveBeenCalled();
     GameD.ISSHOW_TEACH = false;
     const root = await w.open('gamepre/huodong2');
+    // a busy machine can deliver the panel on the last frame open waits for: let its start run
+    await w.settle(2);
     (await w.open('gamepre/huodong2')).destroy();
+    await w.settle(2);
     expect(tip).toHaveBeenCalledTimes(1);
     expect(flags()[XSRW.tipEventPage]).toBe(1);
     const diamonds = GameD.data.common.zuanshi;
