@@ -6,6 +6,8 @@ import {
   Button,
   ClickHandler,
   Label,
+  Mask,
+  ScrollView,
   Shape,
   type ShapeKind,
   Sprite,
@@ -176,4 +178,24 @@ export function dialogFrame(name: string, w: number, h: number, look: DialogLook
     panel.runAction(scaleTo(0.25, 1).easing(easeBackOut()));
   }
   return { root, panel };
+}
+
+/**
+ * A clipped vertical list: a masked "ScrollView" node at place, its "content" hanging from the view's top edge
+ * (contentH tall, the view's height unless told). Returns the three parts.
+ */
+export function vScroll(
+  parent: Node,
+  place: { x?: number; y: number; w: number; h: number; contentH?: number },
+): { view: Node; content: Node; scroll: ScrollView } {
+  const view = child(parent, 'ScrollView', { x: place.x ?? 0, y: place.y, w: place.w, h: place.h });
+  view.addComponent(Mask);
+  const content = child(view, 'content', { w: place.w, h: place.contentH ?? place.h });
+  content.setAnchorPoint(0.5, 1);
+  content.y = place.h / 2;
+  const scroll = view.addComponent(ScrollView);
+  scroll.content = content;
+  scroll.horizontal = false;
+  scroll.vertical = true;
+  return { view, content, scroll };
 }

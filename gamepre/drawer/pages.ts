@@ -4,9 +4,8 @@
  * the drawer scrolls to the top on a tab click lies in a child named "ScrollView" that carries a ScrollView.
  * A page whose layout is not registered yet gets an empty page with its title.
  */
-import { caption, child, picture, shape } from '../../core/ui';
+import { caption, child, picture, shape, vScroll } from '../../core/ui';
 import { color, type Node } from '../../engine/core';
-import { Mask, ScrollView } from '../../engine/widgets';
 
 export const DRAWER_PAGE_PATHS = [
   'gamepre/drawer/zhujue',
@@ -47,16 +46,7 @@ export function pageBackdrop(page: Node): void {
  * clips its content, drawing and taps, so a scrolled list never covers the drawer's header or tab strip.
  */
 export function pageScroll(page: Node, place: { y: number; h: number }): Node {
-  const view = child(page, 'ScrollView', { y: place.y, w: PAGE_WIDTH - 20, h: place.h });
-  view.addComponent(Mask);
-  const content = child(view, 'content', { w: PAGE_WIDTH - 20, h: place.h });
-  content.setAnchorPoint(0.5, 1);
-  content.y = place.h / 2;
-  const sv = view.addComponent(ScrollView);
-  sv.content = content;
-  sv.horizontal = false;
-  sv.vertical = true;
-  return content;
+  return vScroll(page, { y: place.y, w: PAGE_WIDTH - 20, h: place.h }).content;
 }
 
 /** A page whose screen is not in the game yet: its frame and title only. */

@@ -4,10 +4,10 @@ import { QUESTION_MAX } from '../../activities/info/helpDesk';
 import { BUBBLE_HEIGHT, WenDaCanvas } from '../../activities/info/WenDaCanvas';
 import { WenDaItem } from '../../activities/info/WenDaItem';
 import { xin } from '../../activities/info/xin';
-import { button, caption, child, dialogFrame, picture, shape } from '../../core/ui';
+import { button, caption, child, dialogFrame, picture, shape, vScroll } from '../../core/ui';
 import { color, Node, Prefab } from '../../engine/core';
 import { getSkeletonData, Skeleton } from '../../engine/skeleton';
-import { Button, ClickHandler, EditBox, Mask, ScrollView, Toggle } from '../../engine/widgets';
+import { Button, ClickHandler, EditBox, Toggle } from '../../engine/widgets';
 import { bodyText, closeCross, GOLD, PALE, WINE } from '../gongxihuode';
 
 const PLATE = color(24, 20, 60, 225);
@@ -192,16 +192,9 @@ export function wenda(): Node {
   bodyText(panel, 'hint', '输入关键词提问，例如：金币、神器、技能', 440, 24);
 
   const viewH = 620;
-  const view = child(panel, 'ScrollView', { x: 40, y: -10, w: 600, h: viewH });
-  view.addComponent(Mask);
-  const content = child(view, 'content', { w: 600, h: BUBBLE_HEIGHT });
-  content.setAnchorPoint(0.5, 1);
-  content.y = viewH / 2;
-  const sv = view.addComponent(ScrollView);
-  sv.content = content;
-  sv.horizontal = false;
-  c.scroll = sv;
-  c.content = content;
+  const list = vScroll(panel, { x: 40, y: -10, w: 600, h: viewH, contentH: BUBBLE_HEIGHT });
+  c.scroll = list.scroll;
+  c.content = list.content;
   c.itemPrefab = new Prefab('WenDaItem', bubble);
 
   const bar = child(panel, 'inputBar', { y: -420 });

@@ -2,10 +2,9 @@
 import { fenxiang } from '../../activities/share/fenxiang';
 import { jiesuofenxiang } from '../../activities/share/jiesuofenxiang';
 import { artClip } from '../../art';
-import { button, caption, child, dialogFrame, picture, shape } from '../../core/ui';
+import { button, caption, child, dialogFrame, picture, shape, vScroll } from '../../core/ui';
 import { Animation } from '../../engine/anim';
 import { color, Node, Prefab } from '../../engine/core';
-import { Mask, ScrollView } from '../../engine/widgets';
 import { Rank } from '../../growth/rank/Rank';
 import { RankItem } from '../../growth/rank/RankItem';
 import { ROW_PITCH } from '../../growth/rank/rankRules';
@@ -132,16 +131,9 @@ export function rank(): Node {
   caption(mine, 'valueTitle', '当前成绩', { x: 190, y: 18, size: 22, fill: PALE, outlineWidth: 2 });
   c.valueLabel = caption(mine, 'value', '', { x: 190, y: -16, size: 30, fill: GOLD });
   const viewH = 780;
-  const view = child(panel, 'ScrollView', { y: -15, w: 620, h: viewH });
-  view.addComponent(Mask);
-  const content = child(view, 'content', { w: 620, h: viewH });
-  content.setAnchorPoint(0.5, 1);
-  content.y = viewH / 2;
-  const sv = view.addComponent(ScrollView);
-  sv.content = content;
-  sv.horizontal = false;
-  c.scroll = sv;
-  c.content = content;
+  const list = vScroll(panel, { y: -15, w: 620, h: viewH });
+  c.scroll = list.scroll;
+  c.content = list.content;
   c.itemPrefab = new Prefab('RankItem', rankRow);
   return root;
 }
