@@ -37,6 +37,22 @@ export function starPath(ctx: Ctx, cx: number, cy: number, points: number, outer
   ctx.closePath();
 }
 
+/** Strokes the current path twice: a wide pass, then a narrower one on top (an outlined or banded line). */
+export function doubleStroke(
+  ctx: Ctx,
+  under: string | CanvasGradient,
+  underWidth: number,
+  over: string | CanvasGradient,
+  overWidth: number,
+) {
+  ctx.lineWidth = underWidth;
+  ctx.strokeStyle = under;
+  ctx.stroke();
+  ctx.lineWidth = overWidth;
+  ctx.strokeStyle = over;
+  ctx.stroke();
+}
+
 /** Outlined caption text, centred at (x, y). */
 export function outlinedText(ctx: Ctx, text: string, x: number, y: number, size: number, fill: string = caption.fill) {
   ctx.font = `${caption.bold ? 'bold ' : ''}${Math.round(size)}px ${caption.fontFamily}`;

@@ -1,6 +1,6 @@
 /** Pictures for skill, artifact and achievement icons: each one drawn as the thing it is named after. */
 
-import { outlinedText, roundRect, starPath, vGradient } from './draw';
+import { doubleStroke, outlinedText, roundRect, starPath, vGradient } from './draw';
 import { coin, gem, key } from './icons';
 import { barrier, chest, clockArrow, glove, hourglass, potion, sack, scroll } from './shopIcons';
 
@@ -25,12 +25,7 @@ function line(ctx: Ctx, pts: number[], w: number, col: string) {
   for (let i = 2; i < pts.length; i += 2) ctx.lineTo(pts[i]!, pts[i + 1]!);
   ctx.lineCap = 'round';
   ctx.lineJoin = 'round';
-  ctx.lineWidth = w + 5;
-  ctx.strokeStyle = INK;
-  ctx.stroke();
-  ctx.lineWidth = w;
-  ctx.strokeStyle = col;
-  ctx.stroke();
+  doubleStroke(ctx, INK, w + 5, col, w);
 }
 
 function poly(ctx: Ctx, pts: number[]) {

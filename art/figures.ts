@@ -1,7 +1,7 @@
 /** Paints heroes and monsters at a pose; feet at (0, 0), figure above (canvas y down), facing right. */
 
 import { lightHue, type PieceLook, pieceLook } from './costumes';
-import { starPath } from './draw';
+import { doubleStroke, starPath } from './draw';
 import type { HeroLook } from './looks';
 import { hsl } from './palette';
 
@@ -522,12 +522,7 @@ function suitDetail(ctx: Ctx, look: HeroLook, w: number, dark: string, accent: s
       ctx.moveTo(w * 0.3, -112);
       ctx.lineTo(w * 0.05, -84);
       ctx.lineTo(w * 0.35, -60);
-      ctx.lineWidth = 5;
-      ctx.strokeStyle = '#ff9a1a';
-      ctx.stroke();
-      ctx.lineWidth = 2;
-      ctx.strokeStyle = '#ffe27a';
-      ctx.stroke();
+      doubleStroke(ctx, '#ff9a1a', 5, '#ffe27a', 2);
       break;
     case 18: // monk sash and prayer beads
       ctx.beginPath();
@@ -1243,23 +1238,13 @@ export function weapon(ctx: Ctx, look: Pick<HeroLook, 'weapon'>, accent: string)
       ctx.beginPath();
       ctx.moveTo(-26, 30);
       ctx.quadraticCurveTo(0, 40, 26, 30);
-      ctx.lineWidth = 5;
-      ctx.strokeStyle = OUT;
-      ctx.stroke();
-      ctx.lineWidth = 3;
-      ctx.strokeStyle = hsl(0, 60, 45);
-      ctx.stroke();
+      doubleStroke(ctx, OUT, 5, hsl(0, 60, 45), 3);
       return;
     case 'bow':
     case 'longbow': {
       const r = look.weapon === 'bow' ? 34 : 46;
       ctx.arc(-r * 0.4, 4, r, -Math.PI / 2.3, Math.PI / 2.3);
-      ctx.lineWidth = 7;
-      ctx.strokeStyle = OUT;
-      ctx.stroke();
-      ctx.lineWidth = 4;
-      ctx.strokeStyle = look.weapon === 'bow' ? WOOD : '#d8a040';
-      ctx.stroke();
+      doubleStroke(ctx, OUT, 7, look.weapon === 'bow' ? WOOD : '#d8a040', 4);
       ctx.beginPath();
       ctx.moveTo(-r * 0.4 + Math.cos(Math.PI / 2.3) * r, 4 - Math.sin(Math.PI / 2.3) * r);
       ctx.lineTo(-r * 0.4 + Math.cos(Math.PI / 2.3) * r, 4 + Math.sin(Math.PI / 2.3) * r);
@@ -1321,12 +1306,7 @@ export function weapon(ctx: Ctx, look: Pick<HeroLook, 'weapon'>, accent: string)
       ctx.lineTo(14, -110);
       ctx.moveTo(0, -118);
       ctx.lineTo(0, -86);
-      ctx.lineWidth = 5;
-      ctx.strokeStyle = OUT;
-      ctx.stroke();
-      ctx.lineWidth = 3;
-      ctx.strokeStyle = hsl(45, 80, 62);
-      ctx.stroke();
+      doubleStroke(ctx, OUT, 5, hsl(45, 80, 62), 3);
       return;
     case 'censer':
       ctx.rect(-2.5, -70, 5, 96);

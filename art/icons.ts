@@ -1,7 +1,7 @@
 /** Icon painter: a distinct, recognisable icon for every frame family, hue and glyph per name. */
 
 import { auraHue, lightHue, pieceLook } from './costumes';
-import { gloss, outlinedText, roundRect, starPath, vGradient } from './draw';
+import { doubleStroke, gloss, outlinedText, roundRect, starPath, vGradient } from './draw';
 import {
   ACHIEVEMENT_PICS,
   ARTIFACT_PICS,
@@ -180,12 +180,7 @@ export function paintIcon(ctx: Ctx, info: FrameInfo): void {
         ctx.fillRect(0, 0, w, h);
       }
       roundRect(ctx, 6, 6, w - 12, h - 12, 16);
-      ctx.lineWidth = 8;
-      ctx.strokeStyle = c;
-      ctx.stroke();
-      ctx.lineWidth = 2;
-      ctx.strokeStyle = '#2a1a4a';
-      ctx.stroke();
+      doubleStroke(ctx, c, 8, '#2a1a4a', 2);
       return;
     }
     case 'costume': {

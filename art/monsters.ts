@@ -1,6 +1,6 @@
 /** Paints the monsters: one body plan per family, feet at (0, 0), facing the heroes (left). */
 
-import { starPath } from './draw';
+import { doubleStroke, starPath } from './draw';
 import { ellipse, fillStroke, glowRing, OUT, type Pose, shadow } from './figures';
 import type { MonsterLook } from './looks';
 import { hsl } from './palette';
@@ -223,12 +223,7 @@ function quad(ctx: Ctx, l: MonsterLook, tint: Tint, p: Pose): Head {
     ctx.beginPath();
     ctx.moveTo(rx * 0.85, bodyY - 6);
     ctx.quadraticCurveTo(rx * 1.3, bodyY - 20, rx * 1.25, bodyY + 20);
-    ctx.lineWidth = 5;
-    ctx.strokeStyle = OUT;
-    ctx.stroke();
-    ctx.lineWidth = 3;
-    ctx.strokeStyle = t.dark;
-    ctx.stroke();
+    doubleStroke(ctx, OUT, 5, t.dark, 3);
     if (v === 'dog') flame(ctx, rx * 1.25, bodyY + 24, 12);
   }
   ctx.restore();
@@ -499,12 +494,7 @@ function mantis(ctx: Ctx, _l: MonsterLook, t: Tint, p: Pose): Head {
     ctx.lineTo(x1, -40);
     ctx.lineTo(x1 + (x1 < 0 ? -8 : 8), 0);
   }
-  ctx.lineWidth = 5;
-  ctx.strokeStyle = OUT;
-  ctx.stroke();
-  ctx.lineWidth = 3;
-  ctx.strokeStyle = t.dark;
-  ctx.stroke();
+  doubleStroke(ctx, OUT, 5, t.dark, 3);
   ellipse(ctx, 40, -92, 52, 20);
   fillStroke(ctx, t.grad(-112, -72));
   // wings
@@ -687,12 +677,7 @@ function vine(ctx: Ctx, _l: MonsterLook, t: Tint, p: Pose): Head {
     ctx.moveTo(x * 0.3, -20);
     ctx.quadraticCurveTo(x, -10, x * 1.2, 0);
   }
-  ctx.lineWidth = 8;
-  ctx.strokeStyle = OUT;
-  ctx.stroke();
-  ctx.lineWidth = 5;
-  ctx.strokeStyle = hsl(100, 50, 30);
-  ctx.stroke();
+  doubleStroke(ctx, OUT, 8, hsl(100, 50, 30), 5);
   // twisting stem with leaves
   ctx.beginPath();
   ctx.moveTo(-12, 0);
@@ -718,12 +703,7 @@ function vine(ctx: Ctx, _l: MonsterLook, t: Tint, p: Pose): Head {
     ctx.beginPath();
     ctx.moveTo(6, -120);
     ctx.bezierCurveTo(sx * 60, -150, sx * 90, -90, sx * 110, -130);
-    ctx.lineWidth = 7;
-    ctx.strokeStyle = OUT;
-    ctx.stroke();
-    ctx.lineWidth = 4;
-    ctx.strokeStyle = hsl(110, 55, 40);
-    ctx.stroke();
+    doubleStroke(ctx, OUT, 7, hsl(110, 55, 40), 4);
   }
   // flower head with a toothy mouth
   for (let i = 0; i < 6; i++) {
@@ -822,12 +802,7 @@ function tree(ctx: Ctx, _l: MonsterLook, t: Tint, p: Pose): Head {
     ctx.lineTo(sx * 110, -150);
     ctx.moveTo(sx * 90, -130);
     ctx.lineTo(sx * 104, -104);
-    ctx.lineWidth = 12;
-    ctx.strokeStyle = OUT;
-    ctx.stroke();
-    ctx.lineWidth = 8;
-    ctx.strokeStyle = hsl(280, 20, 34);
-    ctx.stroke();
+    doubleStroke(ctx, OUT, 12, hsl(280, 20, 34), 8);
   }
   // bark lines and a hollow face
   ctx.beginPath();
@@ -881,12 +856,7 @@ function scorpion(ctx: Ctx, _l: MonsterLook, t: Tint, p: Pose): Head {
     ctx.beginPath();
     ctx.moveTo(-40, y + 6);
     ctx.lineTo(-80, y - 10);
-    ctx.lineWidth = 9;
-    ctx.strokeStyle = OUT;
-    ctx.stroke();
-    ctx.lineWidth = 6;
-    ctx.strokeStyle = c;
-    ctx.stroke();
+    doubleStroke(ctx, OUT, 9, c, 6);
     poly(ctx, [-80, y - 20, -120, y - 34, -104, y - 10, -122, y + 2, -84, y + 2]);
     fillStroke(ctx, c, 2.5);
   }
@@ -903,23 +873,13 @@ function crab(ctx: Ctx, _l: MonsterLook, t: Tint, p: Pose): Head {
       ctx.lineTo(sx * (70 + i * 14), -40 + i * 4);
       ctx.lineTo(sx * (80 + i * 14), 0);
     }
-  ctx.lineWidth = 7;
-  ctx.strokeStyle = OUT;
-  ctx.stroke();
-  ctx.lineWidth = 4;
-  ctx.strokeStyle = t.dark;
-  ctx.stroke();
+  doubleStroke(ctx, OUT, 7, t.dark, 4);
   // big claws raised
   for (const sx of [-1, 1]) {
     ctx.beginPath();
     ctx.moveTo(sx * 60, -70);
     ctx.lineTo(sx * 96, -110);
-    ctx.lineWidth = 12;
-    ctx.strokeStyle = OUT;
-    ctx.stroke();
-    ctx.lineWidth = 8;
-    ctx.strokeStyle = t.main;
-    ctx.stroke();
+    doubleStroke(ctx, OUT, 12, t.main, 8);
     ctx.beginPath();
     ctx.moveTo(sx * 80, -110);
     ctx.quadraticCurveTo(sx * 84, -180, sx * 120, -170);
@@ -947,12 +907,7 @@ function crab(ctx: Ctx, _l: MonsterLook, t: Tint, p: Pose): Head {
     ctx.moveTo(x, -104 - h * 0.5);
     ctx.lineTo(x + 10, -104 - h * 0.8);
   }
-  ctx.lineWidth = 7;
-  ctx.strokeStyle = OUT;
-  ctx.stroke();
-  ctx.lineWidth = 4;
-  ctx.strokeStyle = '#ff8aa0';
-  ctx.stroke();
+  doubleStroke(ctx, OUT, 7, '#ff8aa0', 4);
   // eyes on stalks
   for (const x of [-20, 20]) {
     ctx.beginPath();
@@ -975,12 +930,7 @@ function spider(ctx: Ctx, _l: MonsterLook, t: Tint, p: Pose): Head {
       ctx.lineTo(sx * (60 + i * 16), -130 + i * 10);
       ctx.lineTo(sx * (74 + i * 20), 0);
     }
-  ctx.lineWidth = 8;
-  ctx.strokeStyle = OUT;
-  ctx.stroke();
-  ctx.lineWidth = 5;
-  ctx.strokeStyle = steel;
-  ctx.stroke();
+  doubleStroke(ctx, OUT, 8, steel, 5);
   ellipse(ctx, 30, -96, 50, 40);
   fillStroke(ctx, t.grad(-136, -56));
   ctx.fillStyle = '#ffd24a';
@@ -1016,12 +966,7 @@ function undead(ctx: Ctx, l: MonsterLook, t: Tint, p: Pose): Head {
       ctx.beginPath();
       ctx.moveTo(x, -80);
       ctx.lineTo(x, -6);
-      ctx.lineWidth = 8;
-      ctx.strokeStyle = OUT;
-      ctx.stroke();
-      ctx.lineWidth = 5;
-      ctx.strokeStyle = cloth;
-      ctx.stroke();
+      doubleStroke(ctx, OUT, 8, cloth, 5);
     } else leg(ctx, x, -80, knight ? 24 : 20, cloth);
   }
   // torso
@@ -1029,21 +974,11 @@ function undead(ctx: Ctx, l: MonsterLook, t: Tint, p: Pose): Head {
     ctx.beginPath();
     ctx.moveTo(0, -170);
     ctx.lineTo(0, -80);
-    ctx.lineWidth = 8;
-    ctx.strokeStyle = OUT;
-    ctx.stroke();
-    ctx.lineWidth = 5;
-    ctx.strokeStyle = cloth;
-    ctx.stroke();
+    doubleStroke(ctx, OUT, 8, cloth, 5);
     for (let i = 0; i < 4; i++) {
       ctx.beginPath();
       ctx.ellipse(0, -150 + i * 16, 30 - i * 3, 6, 0, Math.PI, 0);
-      ctx.lineWidth = 7;
-      ctx.strokeStyle = OUT;
-      ctx.stroke();
-      ctx.lineWidth = 4;
-      ctx.strokeStyle = cloth;
-      ctx.stroke();
+      doubleStroke(ctx, OUT, 7, cloth, 4);
     }
     ellipse(ctx, 0, -82, 22, 10);
     fillStroke(ctx, cloth, 2.5);
@@ -1079,12 +1014,7 @@ function undead(ctx: Ctx, l: MonsterLook, t: Tint, p: Pose): Head {
     ctx.beginPath();
     ctx.moveTo(x, -160);
     ctx.lineTo(x - 40, -120 + c * 6);
-    ctx.lineWidth = bones ? 8 : 14;
-    ctx.strokeStyle = OUT;
-    ctx.stroke();
-    ctx.lineWidth = bones ? 5 : 10;
-    ctx.strokeStyle = knight ? t.main : cloth;
-    ctx.stroke();
+    doubleStroke(ctx, OUT, bones ? 8 : 14, knight ? t.main : cloth, bones ? 5 : 10);
   }
   if (knight) {
     poly(ctx, [-70, -130, -66, -134, -62, -240, -54, -250, -52, -134, -48, -130]);
@@ -1095,12 +1025,7 @@ function undead(ctx: Ctx, l: MonsterLook, t: Tint, p: Pose): Head {
     ctx.beginPath();
     ctx.moveTo(-70, -10);
     ctx.lineTo(-70, -230);
-    ctx.lineWidth = 7;
-    ctx.strokeStyle = OUT;
-    ctx.stroke();
-    ctx.lineWidth = 4;
-    ctx.strokeStyle = '#c8962a';
-    ctx.stroke();
+    doubleStroke(ctx, OUT, 7, '#c8962a', 4);
     poly(ctx, [-80, -226, -70, -256, -60, -226]);
     fillStroke(ctx, '#ffd24a', 2);
   } else {
@@ -1108,12 +1033,7 @@ function undead(ctx: Ctx, l: MonsterLook, t: Tint, p: Pose): Head {
     ctx.beginPath();
     ctx.moveTo(-70, -120);
     ctx.lineTo(-90, -180);
-    ctx.lineWidth = 10;
-    ctx.strokeStyle = OUT;
-    ctx.stroke();
-    ctx.lineWidth = 6;
-    ctx.strokeStyle = cloth;
-    ctx.stroke();
+    doubleStroke(ctx, OUT, 10, cloth, 6);
   }
   // head
   if (knight) {
@@ -1180,12 +1100,7 @@ function ape(ctx: Ctx, l: MonsterLook, t: Tint, p: Pose): Head {
     ctx.beginPath();
     ctx.moveTo(sx * 66, -186);
     ctx.quadraticCurveTo(sx * 110, -130, sx * 96, -20);
-    ctx.lineWidth = 30;
-    ctx.strokeStyle = OUT;
-    ctx.stroke();
-    ctx.lineWidth = 24;
-    ctx.strokeStyle = t.main;
-    ctx.stroke();
+    doubleStroke(ctx, OUT, 30, t.main, 24);
     ellipse(ctx, sx * 96, -16, 20, 16);
     fillStroke(ctx, wolf ? t.dark : hsl(l.hue, 30, 30));
     if (wolf) {
@@ -1301,12 +1216,7 @@ function spirit(ctx: Ctx, l: MonsterLook, t: Tint, p: Pose): Head {
       const w = 30 + i * 16;
       ctx.beginPath();
       ctx.ellipse((i % 2 ? 8 : -8) + 0, -20 - i * 30, w, 12, 0, 0, Math.PI * 2);
-      ctx.lineWidth = 9;
-      ctx.strokeStyle = OUT;
-      ctx.stroke();
-      ctx.lineWidth = 6;
-      ctx.strokeStyle = i % 2 ? t.light : t.main;
-      ctx.stroke();
+      doubleStroke(ctx, OUT, 9, i % 2 ? t.light : t.main, 6);
     }
     for (const [x, yy] of [
       [-80, -150],
@@ -1381,12 +1291,7 @@ function octopus(ctx: Ctx, _l: MonsterLook, t: Tint, p: Pose): Head {
     ctx.beginPath();
     ctx.moveTo(x0, -80);
     ctx.bezierCurveTo(x0 + sx * 20, -40, x0 + sx * 50, -20, x0 + sx * 40, 0);
-    ctx.lineWidth = 20;
-    ctx.strokeStyle = OUT;
-    ctx.stroke();
-    ctx.lineWidth = 15;
-    ctx.strokeStyle = i % 2 ? t.main : t.dark;
-    ctx.stroke();
+    doubleStroke(ctx, OUT, 20, i % 2 ? t.main : t.dark, 15);
   }
   ctx.fillStyle = '#ffd0e0';
   for (const [x, y] of [
@@ -1426,12 +1331,7 @@ function jelly(ctx: Ctx, _l: MonsterLook, t: Tint, p: Pose): Head {
     ctx.moveTo(x, y + 20);
     ctx.bezierCurveTo(x - 14, y + 60, x + 14, y + 90, x, y + 130);
   }
-  ctx.lineWidth = 6;
-  ctx.strokeStyle = OUT;
-  ctx.stroke();
-  ctx.lineWidth = 3;
-  ctx.strokeStyle = t.light;
-  ctx.stroke();
+  doubleStroke(ctx, OUT, 6, t.light, 3);
   ctx.beginPath();
   ctx.moveTo(-70, y + 20);
   ctx.quadraticCurveTo(-74, y - 70, 0, y - 72);
@@ -1500,12 +1400,7 @@ function siren(ctx: Ctx, l: MonsterLook, t: Tint, p: Pose): Head {
   ctx.beginPath();
   ctx.moveTo(-20, -164);
   ctx.lineTo(-52, -190);
-  ctx.lineWidth = 9;
-  ctx.strokeStyle = OUT;
-  ctx.stroke();
-  ctx.lineWidth = 6;
-  ctx.strokeStyle = hsl(200, 30, 80);
-  ctx.stroke();
+  doubleStroke(ctx, OUT, 9, hsl(200, 30, 80), 6);
   ctx.beginPath();
   ctx.moveTo(-60, -200);
   ctx.lineTo(-40, -220);
@@ -1589,12 +1484,7 @@ function robot(ctx: Ctx, l: MonsterLook, t: Tint, p: Pose): Head {
       ctx.moveTo(x * 0.6, -110);
       ctx.lineTo(x * 1.3, -60);
       ctx.lineTo(x, 0);
-      ctx.lineWidth = 18;
-      ctx.strokeStyle = OUT;
-      ctx.stroke();
-      ctx.lineWidth = 13;
-      ctx.strokeStyle = metal;
-      ctx.stroke();
+      doubleStroke(ctx, OUT, 18, metal, 13);
       ellipse(ctx, x * 1.3, -60, 11, 11);
       fillStroke(ctx, t.dark, 2.5);
       poly(ctx, [x - 22, 0, x + 22, 0, x + 14, -12, x - 14, -12]);
@@ -1690,12 +1580,7 @@ function eyeball(ctx: Ctx, _l: MonsterLook, t: Tint, p: Pose): Head {
     ctx.moveTo(x, y + 40);
     ctx.bezierCurveTo(x - 20, y + 80, x + 20, y + 100, x + (i - 2) * 10, y + 130);
   }
-  ctx.lineWidth = 11;
-  ctx.strokeStyle = OUT;
-  ctx.stroke();
-  ctx.lineWidth = 7;
-  ctx.strokeStyle = t.dark;
-  ctx.stroke();
+  doubleStroke(ctx, OUT, 11, t.dark, 7);
   ellipse(ctx, 0, y, 72, 70);
   fillStroke(ctx, t.grad(y - 70, y + 70));
   ellipse(ctx, -6, y, 50, 46);
@@ -1837,12 +1722,7 @@ function chest(ctx: Ctx, _l: MonsterLook, t: Tint, p: Pose): Head {
   ctx.beginPath();
   ctx.moveTo(-10, -112);
   ctx.quadraticCurveTo(-20, -60, -50, -70);
-  ctx.lineWidth = 12;
-  ctx.strokeStyle = OUT;
-  ctx.stroke();
-  ctx.lineWidth = 8;
-  ctx.strokeStyle = '#ff5a7a';
-  ctx.stroke();
+  doubleStroke(ctx, OUT, 12, '#ff5a7a', 8);
   eye(ctx, -30, -172, 10, t, p.slump);
   eye(ctx, 24, -172, 10, t, p.slump);
   // lock

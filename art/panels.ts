@@ -1,6 +1,6 @@
 /** Panels, buttons and small UI marks, painted as frames named "ui/..." (and a few names the layouts use). */
 
-import { gloss, outlinedText, roundRect, starPath, vGradient } from './draw';
+import { doubleStroke, gloss, outlinedText, roundRect, starPath, vGradient } from './draw';
 import { type ButtonColor, buttonColors, palette } from './palette';
 import { paintPromoFrame } from './promo';
 
@@ -210,12 +210,7 @@ export function paintUi(ctx: Ctx, sub: string, w: number, h: number): void {
       ctx.lineTo(w * 0.42, h * 0.76);
       ctx.lineTo(w * 0.84, h * 0.24);
       ctx.lineCap = 'round';
-      ctx.lineWidth = 9;
-      ctx.strokeStyle = palette.outline;
-      ctx.stroke();
-      ctx.lineWidth = 5;
-      ctx.strokeStyle = palette.green;
-      ctx.stroke();
+      doubleStroke(ctx, palette.outline, 9, palette.green, 5);
       return;
     case 'cross':
       cross(ctx, cx, cy, w * 0.3, palette.red, 6);

@@ -1,6 +1,6 @@
 /** Cross-promotion art: the other games' icons (one motif each) and the wall's backdrop, headers, bands and cards. */
 
-import { gloss, outlinedText, roundRect, starPath, vGradient } from './draw';
+import { doubleStroke, gloss, outlinedText, roundRect, starPath, vGradient } from './draw';
 import { hsl } from './palette';
 
 type Ctx = CanvasRenderingContext2D;
@@ -217,12 +217,7 @@ const MOTIFS: Motif[] = [
     ctx.moveTo(c - r * 0.8, c + r * 0.4);
     ctx.bezierCurveTo(c - r * 0.3, c - r * 0.6, c + r * 0.1, c + r * 0.9, c + r * 0.6, c - r * 0.2);
     ctx.lineCap = 'round';
-    ctx.lineWidth = r * 0.34;
-    ctx.strokeStyle = INK;
-    ctx.stroke();
-    ctx.lineWidth = r * 0.26;
-    ctx.strokeStyle = '#6ad04a';
-    ctx.stroke();
+    doubleStroke(ctx, INK, r * 0.34, '#6ad04a', r * 0.26);
     circle(ctx, c + r * 0.62, c - r * 0.25, r * 0.2);
     ink(ctx, '#6ad04a', 3);
   },
