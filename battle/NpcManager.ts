@@ -1,6 +1,6 @@
 // Monster manager: the one enemy on the field, its hits and kill, the boss, farm mode and the level pass.
 
-import { openFirstTime } from '../core/firstTime';
+import { openFieldTip } from '../core/firstTime';
 import { CJ, XSRW } from '../core/flags';
 import { GameD } from '../core/GameD';
 import { Shuzhi } from '../core/Shuzhi';
@@ -146,7 +146,7 @@ export class NpcManager extends Component {
   private firstBossTip(): void {
     const cj = GameD.data.chengjiu;
     if (cj.xsrwCount[XSRW.tipFirstBoss] !== 0 || GameD.ISSHOW_TEACH) return;
-    openFirstTime(XSRW.tipFirstBoss, FIRST_BOSS_TIP, { tutorial: true });
+    openFieldTip(XSRW.tipFirstBoss, FIRST_BOSS_TIP);
   }
 
   // ---- hits

@@ -1,5 +1,6 @@
 // One-shot tips and tutorials: their "seen" flag is kept only once the panel has really opened.
 import { GameD } from './GameD';
+import { PopupQueue } from './popupQueue';
 import { Tools } from './Tools';
 
 export interface FirstTimeOptions {
@@ -27,4 +28,27 @@ export function openFirstTime(flag: number, path: string, opts: FirstTimeOptions
       opts.onFailed?.();
     },
   });
+}
+
+/**
+ * A tip the field brings up (first boss, a hero's heavy strike, the assist fighter, level 400): it waits until no
+ * pop-up, tutorial or other tip holds the screen, then opens once. Its flag is raised only when the panel is in, so
+ * a player who leaves while it waits still gets it.
+ */
+export function openFieldTip(flag: number, path: string): void {
+  const flags = GameD.data.chengjiu.xsrwCount;
+  if (flags[flag] !== 0) return;
+  PopupQueue.whenFree(
+    () => {
+      // seen meanwhile (it came due again while the first one was up)
+      if (GameD.data.chengjiu.xsrwCount[flag] !== 0) return;
+      Tools.LoadPreFtabDataNode_jiaoxue(path, {
+        onLoaded: () => {
+          GameD.data.chengjiu.xsrwCount[flag] = 1;
+          GameD.saveData_cj_sq();
+        },
+      });
+    },
+    { key: path, ready: () => !GameD.ISSHOW_TEACH && !GameD.IS_TEACH },
+  );
 }

@@ -3,7 +3,15 @@
 import { director, type Node } from '../engine/core';
 
 const showing = new Set<Node>();
-const waiting: (() => void)[] = [];
+interface Waiting {
+  open: () => void;
+  /** Besides a free screen, what the opener waits for (a guide overlay to end). */
+  ready?: () => boolean;
+  /** An opener asked for again while it waits is not queued twice. */
+  key?: string;
+}
+const waiting: Waiting[] = [];
+const isReady = (w: Waiting): boolean => w.ready?.() ?? true;
 let loading = 0;
 
 function stillShown(n: Node): boolean {
@@ -33,13 +41,18 @@ export const PopupQueue = {
     };
   },
 
-  /** Runs `open` now when the screen is free, else once every pop-up before it has closed (first come, first out). */
-  whenFree(open: () => void): void {
-    if (waiting.length === 0 && PopupQueue.isFree()) {
+  /**
+   * Runs `open` now when the screen is free, else once every pop-up before it has closed (first come, first out).
+   * `ready` holds it back further (others behind it may go first); a `key` already waiting is not queued again.
+   */
+  whenFree(open: () => void, o: { ready?: () => boolean; key?: string } = {}): void {
+    const w: Waiting = { open, ...o };
+    if (w.key !== undefined && waiting.some((x) => x.key === w.key)) return;
+    if (waiting.length === 0 && PopupQueue.isFree() && isReady(w)) {
       open();
       return;
     }
-    waiting.push(open);
+    waiting.push(w);
     hookPopupQueue();
   },
 
@@ -50,7 +63,9 @@ export const PopupQueue = {
 
   /** Every frame: the next waiting opener runs once the screen is free (one per frame, so its load can begin). */
   poll(): void {
-    if (waiting.length > 0 && PopupQueue.isFree()) waiting.shift()?.();
+    if (waiting.length === 0 || !PopupQueue.isFree()) return;
+    const i = waiting.findIndex(isReady);
+    if (i >= 0) waiting.splice(i, 1)[0].open();
   },
 
   /** Forgets everything (a new boot). */

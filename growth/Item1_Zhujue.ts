@@ -1,6 +1,6 @@
 // Main-hero page of the drawer: his level bought 1, 10 or 100 at a time, his eleven skill rows, two pop-ups.
 
-import { openFirstTime } from '../core/firstTime';
+import { openFieldTip } from '../core/firstTime';
 import { lockIndex, XSRW } from '../core/flags';
 import { GameD } from '../core/GameD';
 import { openGate } from '../core/gate';
@@ -226,7 +226,7 @@ export class Item1_Zhujue extends Component {
   /** The first time the level reaches 400 a tip points at the time-travel row. */
   private levelTip(): void {
     if (GameD.data.common.playerLevel < LEVEL_TIP || flags()[XSRW.tipHeroLevel400] !== 0 || GameD.ISSHOW_TEACH) return;
-    openFirstTime(XSRW.tipHeroLevel400, LEVEL_TIP_PATH, { tutorial: true });
+    openFieldTip(XSRW.tipHeroLevel400, LEVEL_TIP_PATH);
   }
 
   private report(): void {

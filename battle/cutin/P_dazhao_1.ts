@@ -1,6 +1,6 @@
 // The ultimate cut-in of a support hero: a seven-second scene over the darkened field that ends with one heavy hit.
 
-import { openFirstTime } from '../../core/firstTime';
+import { openFieldTip } from '../../core/firstTime';
 import { XSRW } from '../../core/flags';
 import { GameD } from '../../core/GameD';
 import { SoundManager } from '../../core/soundManager';
@@ -150,7 +150,7 @@ export class P_dazhao_1 extends Component {
     GameD.ISSHOW_ZHONGJI_TX = false;
     const cj = GameD.data.chengjiu;
     if (!cj.xsrwCount[XSRW.tipHeroUltimate] && !GameD.ISSHOW_TEACH) {
-      openFirstTime(XSRW.tipHeroUltimate, FIRST_TIP, { tutorial: true });
+      openFieldTip(XSRW.tipHeroUltimate, FIRST_TIP);
     }
     GameD.gameTuisong_2();
     this.node.destroy();

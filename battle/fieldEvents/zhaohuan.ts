@@ -1,6 +1,6 @@
 // Assist fighter of main skill 0: hits the enemy on its own, at a fixed damage, while the skill lasts.
 // `dt`: seconds of game time.
-import { openFirstTime } from '../../core/firstTime';
+import { openFieldTip } from '../../core/firstTime';
 import { XSRW } from '../../core/flags';
 import { GameD } from '../../core/GameD';
 import { Shuzhi } from '../../core/Shuzhi';
@@ -71,7 +71,7 @@ export class zhaohuan extends Component {
     this.leaving = true;
     const x = GameD.data.chengjiu.xsrwCount;
     if (x[XSRW.tipAssistFighter] === 0 && !GameD.ISSHOW_TEACH) {
-      openFirstTime(XSRW.tipAssistFighter, TIP_PATH, { tutorial: true });
+      openFieldTip(XSRW.tipAssistFighter, TIP_PATH);
     }
     this.unschedule(this.attack);
     const anim = this.node.getComponent(Animation);

@@ -1,9 +1,9 @@
-import { afterEach, describe, expect, it } from 'vitest';
+import { afterEach, beforeAll, describe, expect, it } from 'vitest';
 import { bootGame, layoutsArrive, stepLoading } from '../../battle/__tests__/gameHarness';
-import { FIRST_TEACH_PATH } from '../../battle/GameLayer';
+import { FIREWORKS_PATH, FIRST_TEACH_PATH } from '../../battle/GameLayer';
 import { Node } from '../../engine/core';
 import { layouts } from '../../gamepre/registry';
-import { openFirstTime } from '../firstTime';
+import { openFieldTip, openFirstTime } from '../firstTime';
 import { XSRW } from '../flags';
 import { GameD } from '../GameD';
 
@@ -31,7 +31,7 @@ describe('first-time panels', () => {
   it.each([
     ['opens', 'gamepre/new_shouci/shouci_in', () => new Node('tip'), 1],
     ['cannot load', 'gamepre/new_shouci/shouci_gone', null, 0],
-  ] as const)('a tip whose panel %s keeps its flag at %i, in memory and stored', async (_n, path, make, flag) => {
+  ] as const)('a tip whose panel %s keeps its flag only if it opened', async (_n, path, make, flag) => {
     const h = await bootGame();
     layoutAt(path, make);
     openFirstTime(XSRW.tipFirstBoss, path);
@@ -50,5 +50,41 @@ describe('first-time panels', () => {
       0,
       false,
     ]);
+  });
+});
+
+describe('field tips', () => {
+  const ULTIMATE = 'gamepre/new_shouci/shouci_13';
+  const BOSS = 'gamepre/new_shouci/shouci_7';
+  beforeAll(async () => {
+    await Promise.all([ULTIMATE, BOSS, FIREWORKS_PATH].map((p) => layouts[p]()));
+  });
+
+  it('wait for the entry fireworks and for each other, open once each and keep their flag only once open', async () => {
+    const h = await bootGame();
+    const canvas = () => h.scene()!.getChildByName('Canvas')!;
+    const shown = (name: string) => canvas().children.filter((n) => n.name === name && n.isValid).length;
+    const flags = () => [XSRW.tipHeroUltimate, XSRW.tipFirstBoss].map((f) => GameD.data.chengjiu.xsrwCount[f]);
+    const kept = () => [XSRW.tipHeroUltimate, XSRW.tipFirstBoss].map((f) => stored(h)[f]);
+    for (let i = 0; i < 10 && !shown('gx_yanhua'); i++) await stepLoading(h, 1);
+    expect(shown('gx_yanhua')).toBe(1);
+
+    openFieldTip(XSRW.tipHeroUltimate, ULTIMATE);
+    openFieldTip(XSRW.tipHeroUltimate, ULTIMATE);
+    openFieldTip(XSRW.tipFirstBoss, BOSS);
+    await stepLoading(h, 5);
+    expect([shown('shouci_13'), shown('shouci_7'), ...flags(), ...kept()]).toEqual([0, 0, 0, 0, 0, 0]);
+
+    h.stepSeconds(2);
+    await stepLoading(h, 5);
+    expect([shown('gx_yanhua'), shown('shouci_13'), shown('shouci_7'), ...flags(), ...kept()]).toEqual([
+      0, 1, 0, 1, 0, 1, 0,
+    ]);
+    // due again while it shows: nothing more
+    openFieldTip(XSRW.tipHeroUltimate, ULTIMATE);
+
+    h.press('Canvas/shouci_13/step1/btn');
+    await stepLoading(h, 5);
+    expect([shown('shouci_13'), shown('shouci_7'), ...flags(), ...kept()]).toEqual([0, 1, 1, 1, 1, 1]);
   });
 });

@@ -30,4 +30,21 @@ describe('pop-up queue', () => {
     PopupQueue.whenFree(() => opened.push('c'));
     expect(opened).toEqual(['a', 'b', 'c']);
   });
+
+  it('an opener held back by its own wait lets the ones behind it go, and a key waits once', () => {
+    const opened: string[] = [];
+    let ready = false;
+    const done = PopupQueue.loading();
+    PopupQueue.whenFree(() => opened.push('tip'), { key: 'tip', ready: () => ready });
+    PopupQueue.whenFree(() => opened.push('tip'), { key: 'tip', ready: () => ready });
+    PopupQueue.whenFree(() => opened.push('gate'));
+    done();
+    director.step(1 / 60);
+    director.step(1 / 60);
+    expect(opened).toEqual(['gate']);
+    ready = true;
+    director.step(1 / 60);
+    director.step(1 / 60);
+    expect([opened, PopupQueue.waitingCount()]).toEqual([['gate', 'tip'], 0]);
+  });
 });

@@ -87,12 +87,17 @@ describe('buying levels', () => {
       c().jinbi = 1e300;
     });
     // the tip is not loaded: a load finishing after this test would put its overlay into the next test's scene
-    const tip = vi.spyOn(Tools, 'LoadPreFtabDataNode_jiaoxue').mockImplementation(() => {});
+    const tip = vi
+      .spyOn(Tools, 'LoadPreFtabDataNode_jiaoxue')
+      .mockImplementation((_p, hooks) => hooks?.onLoaded?.(null as never));
     h.step(40);
     // a first-time tip of the drawer may have come up meanwhile (its layout's load time varies); this case is about
     // reaching level 400 with no guide showing
     GameD.ISSHOW_TEACH = false;
     buy(zj);
+    zj.zjShengjiCB();
+    // the tip waits for the entry fireworks to end
+    h.stepSeconds(2);
     zj.zjShengjiCB();
     expect(tip.mock.calls.filter((a) => a[0] === LEVEL_TIP_PATH)).toHaveLength(1);
     expect(GameD.data.chengjiu.xsrwCount[15]).toBe(1);
