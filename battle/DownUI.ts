@@ -162,7 +162,8 @@ export class DownUI extends Component {
     if (this.redPoint[2]) this.redPoint[2].active = this.huodonglingquRed();
   }
 
-  private claimsLeft(): number {
+  /** Free-diamond claims left today. */
+  claimsLeft(): number {
     return cj().xsrwCount[XSRW.freeDiamondClaims];
   }
 

@@ -55,6 +55,11 @@ export class Item5_chengjiu extends Component {
   private claiming = new Set<number>();
   private readonly tick = () => this.updateButton();
 
+  /** The claim button of each row, top to bottom. */
+  get claimButtons(): readonly (Button | null)[] {
+    return this.rows.map((r) => r.button);
+  }
+
   onLoad(): void {
     GameD.GAME_CJ_CANVAS = this;
     this.entries = [];

@@ -462,18 +462,18 @@ export class ScriptedPlayer {
 
   /** The dock's free diamonds, while the day's claims last. */
   private freeDiamonds(): void {
-    const dock = GameD.GAME_DOWN_UI as any;
-    const left = dock?.claimsLeft?.() ?? 0;
-    if (left >= 1 && left <= 10) dock.Video_MianFeiZuanShi();
+    const dock = GameD.GAME_DOWN_UI;
+    const left = dock?.claimsLeft() ?? 0;
+    if (left >= 1 && left <= 10) dock?.Video_MianFeiZuanShi();
   }
 
   /** One reached achievement tier a second, from the achievement page's lit claim buttons. */
   private claimAchievement(): void {
     if (!this.page(4)) return;
-    const cj = GameD.GAME_CJ_CANVAS as any;
-    cj.ShowCanvas?.();
-    const rows: { button?: Button | null }[] = cj?.rows ?? [];
-    const r = rows.findIndex((row) => row.button?.interactable && row.button.node.active);
+    const cj = GameD.GAME_CJ_CANVAS;
+    if (!cj) return;
+    cj.ShowCanvas();
+    const r = cj.claimButtons.findIndex((b) => b?.interactable && b.node.active);
     if (r < 0) return;
     this.count(this.met, 'achievement tier claimed');
     cj.lingquCB(null, String(r));
