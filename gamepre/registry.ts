@@ -2,6 +2,7 @@
 import type { Node } from '../engine/core';
 import { registerPrefabLoader } from '../engine/resources';
 import { collectLayouts } from './collect';
+import { DRAWER_PAGE_PATHS } from './drawer/paths';
 import { fieldLayouts } from './field';
 import { guideLayouts } from './guide';
 import { heroLayouts } from './hero';
@@ -65,6 +66,24 @@ export const layouts: Record<string, Layout> = {
   'gamepre/lixianshouyi': () => import('./lixianshouyi').then((m) => m.default),
   'gamepre/gongxihuode': () => import('./gongxihuode').then((m) => m.default),
 };
+
+// What a fight opens as it starts. Without a warm-up their code arrives in five chained waves, each found only once
+// the one before it has run.
+const BATTLE_START = [
+  'gamepre/guochangdonghua',
+  'gamepre/bosscome',
+  'gamepre/downui',
+  'touchEffect',
+  'gamepre/listNodeItem',
+  ...DRAWER_PAGE_PATHS,
+  'gamepre/gx_yanhua',
+  'gamepre/new_teach/teach_1',
+];
+
+/** Fetches the battle's layout code together, ahead of the fight; builds nothing, so what opens when is unchanged. */
+export function warmBattleLayouts(): void {
+  for (const path of BATTLE_START) layouts[path]?.().catch(() => {});
+}
 
 /** Folder of a path ("gamepre/" of "gamepre/downui"): paths under it are prefabs, unknown ones fail to load. */
 function folderOf(path: string): string {

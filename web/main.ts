@@ -8,6 +8,7 @@ import { OffsetTimeSource } from '../engine/debug';
 import { setJsonFetcher } from '../engine/resources';
 import { setTextInputProvider, setTextMeasurer } from '../engine/widgets';
 import { registerGame } from '../gamepre/boot';
+import { warmBattleLayouts } from '../gamepre/registry';
 import { bootPlatform } from '../platform';
 import { browserPlatform, dateNowTime } from '../platform/browser';
 import { WebAudioBackend } from './audio';
@@ -101,6 +102,13 @@ if (import.meta.env.MODE === 'bench' && params.get('bench') === '1') {
   });
 } else {
   registerGame();
+  // The loading scene is where the player waits anyway; the battle's code comes in meanwhile, in one go.
+  const warm = (name: string) => {
+    if (name !== 'jiazai') return;
+    director.off('before-scene-loading', warm);
+    warmBattleLayouts();
+  };
+  director.on('before-scene-loading', warm);
   director.loadScene('load');
   director.runClock(clock);
 }

@@ -7,14 +7,7 @@
 import { caption, child, picture, shape, vScroll } from '../../core/ui';
 import { color, type Node } from '../../engine/core';
 
-export const DRAWER_PAGE_PATHS = [
-  'gamepre/drawer/zhujue',
-  'gamepre/drawer/jineng',
-  'gamepre/drawer/yingxiong',
-  'gamepre/drawer/shenqi',
-  'gamepre/drawer/chengjiu',
-  'gamepre/drawer/shop',
-];
+export { DRAWER_PAGE_PATHS } from './paths';
 export const TAB_TITLES = ['主角', '技能', '英雄', '神器', '成就', '商店'];
 export const PAGE_NAMES = [
   'item1_zhujue',
