@@ -4,7 +4,6 @@ import { Tools } from '../../core/Tools';
 import { registerComponent } from '../../engine/core';
 import { closeDrawer, showTab, showTabUnlessActive, TAB } from './drawerSteps';
 import { analyticsEvent, GuideBase, hostEvent } from './GuideBase';
-import { targetShown } from './TeachFocus';
 
 export const EVENTS_PATH = 'gamepre/huodong2';
 /** The main-hero list's entry that opens time travel, and its button. */
@@ -26,12 +25,8 @@ export const TIP_ACTIONS: Record<number, Record<number, (tip: ShouciTK) => void>
     2: (tip) => {
       showTabUnlessActive(TAB.hero);
       GameD.GAME_CHAGEUIMAINLIST?.teach_bottom();
-      tip.scheduleOnce(() => {
-        const drawer = GameD.GAME_CHAGEUIMAINLIST;
-        drawer?.teach_bottom();
-        // the last row can lie below the half-open drawer's edge: the drawer opens fully to show it
-        if (!targetShown(TIME_TRAVEL_BUTTON)) drawer?.changeUIListState(2);
-      }, SETTLE);
+      // the rows settle in the page's first frames; the pointing step then lifts the last row above the drawer's edge
+      tip.scheduleOnce(() => GameD.GAME_CHAGEUIMAINLIST?.teach_bottom(), SETTLE);
     },
     3: () => GameD.GAME_ZJ_CANVAS?.skillUPLevelCB(null, TIME_TRAVEL_ENTRY),
   },

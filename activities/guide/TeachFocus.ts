@@ -50,11 +50,23 @@ function shownBox(node: Node): Rect | null {
   return { x: x0, y: y0, width: x1 - x0, height: y1 - y0 };
 }
 
-/** Scrolls the nearest list holding node so that node comes into the clip of the list's ancestors. */
-function scrollIntoView(node: Node): void {
+/** Room added under a list's rows for the guide, taken away when its step ends. */
+interface Pad {
+  content: Node;
+  h: number;
+}
+
+/**
+ * Scrolls the nearest list holding node so that node comes into the clip of the list's ancestors. A list whose
+ * view reaches below the clip (the half-open drawer hides its page's lower part) cannot scroll its last rows up
+ * that far: room is added under its rows for the guide, and returned so that it can be taken away again.
+ */
+function scrollIntoView(node: Node): Pad | null {
   let list: ScrollView | null = null;
   for (let p = node.parent; p && !list; p = p.parent) list = p.getComponent(ScrollView);
-  if (!list) return;
+  const content = list?.content;
+  const view = content?.parent;
+  if (!list || !content || !view) return null;
   const r = node.getBoundingBoxToWorld();
   let bottom = Number.NEGATIVE_INFINITY;
   let top = Number.POSITIVE_INFINITY;
@@ -65,18 +77,22 @@ function scrollIntoView(node: Node): void {
     top = Math.min(top, m.y + m.height);
   }
   const margin = 20;
-  const off = list.getScrollOffset();
-  const max = list.getMaxScrollOffset().y;
   let dy = 0;
   if (r.y < bottom + margin) dy = bottom + margin - r.y;
   else if (r.y + r.height > top - margin) dy = top - margin - (r.y + r.height);
-  if (dy !== 0) list.scrollToOffset({ x: off.x, y: Math.max(0, Math.min(max, off.y + dy)) }, 0.2);
-}
-
-/** Whether the node the chain leads to shows on screen (not scrolled out of its list). */
-export function targetShown(chain: readonly string[]): boolean {
-  const node = findTarget(chain);
-  return node !== null && shownBox(node) !== null;
+  if (dy === 0) return null;
+  // world units to the list's own
+  const local = Math.abs(view.convertToNodeSpaceAR(v2(0, dy)).y - view.convertToNodeSpaceAR(v2(0, 0)).y);
+  const off = list.getScrollOffset();
+  const want = Math.max(0, off.y + Math.sign(dy) * local);
+  const short = Math.min(want - list.getMaxScrollOffset().y, view.height);
+  let pad: Pad | null = null;
+  if (short > 0) {
+    content.height += short;
+    pad = { content, h: short };
+  }
+  list.scrollToOffset({ x: off.x, y: want }, 0.2);
+  return pad;
 }
 
 /** Follows a chain of names, each searched below the node the previous one found. */
@@ -90,6 +106,8 @@ export function findTarget(chain: readonly string[]): Node | null {
 }
 
 const PAD = 14;
+/** Scrolls tried for one step before the guide makes do with what shows. */
+const SCROLL_TRIES = 3;
 const HAND_HALF_WIDTH = 70;
 const GAP = 30;
 
@@ -110,10 +128,18 @@ export class TeachFocus extends Component {
   /** The guide with its bubble, kept clear of the hole. */
   talk: Node | null = null;
   talkHeight = 300;
-  private scrolled = false;
+  private tries = 0;
+  private lastY: number | null = null;
+  private pads: Pad[] = [];
 
   onEnable(): void {
+    this.tries = 0;
+    this.lastY = null;
     this.place();
+  }
+
+  onDisable(): void {
+    for (const p of this.pads.splice(0)) if (p.content.isValid) p.content.height -= p.h;
   }
 
   update(): void {
@@ -125,15 +151,12 @@ export class TeachFocus extends Component {
     const node = this.target.length ? findTarget(this.target) : null;
     const overlay = this.node.parent;
     if (!node || !overlay) return this.fallback;
-    // a button scrolled out of its list is brought back into view; meanwhile it is not there to point at
+    // a button scrolled out of its list, or cut by its edge, is brought into view; while wholly out of sight it is
+    // not there to point at
     const r = shownBox(node);
-    if (!r) {
-      if (!this.scrolled) {
-        this.scrolled = true;
-        scrollIntoView(node);
-      }
-      return this.fallback;
-    }
+    const full = node.getBoundingBoxToWorld();
+    if (!r || r.height < full.height - 1) this.bringIntoView(node, full.y);
+    if (!r) return this.fallback;
     const a = overlay.convertToNodeSpaceAR(v2(r.x, r.y));
     const b = overlay.convertToNodeSpaceAR(v2(r.x + r.width, r.y + r.height));
     const h = Math.abs(b.y - a.y);
@@ -143,6 +166,16 @@ export class TeachFocus extends Component {
       w: Math.abs(b.x - a.x) + PAD * 2,
       h: h + PAD * 2,
     };
+  }
+
+  /** Scrolls once the target has come to rest (the drawer slides, the list scrolls), a few times at most. */
+  private bringIntoView(node: Node, y: number): void {
+    const still = this.lastY !== null && Math.abs(y - this.lastY) < 0.5;
+    this.lastY = y;
+    if (!still || this.tries >= SCROLL_TRIES) return;
+    this.tries += 1;
+    const pad = scrollIntoView(node);
+    if (pad) this.pads.push(pad);
   }
 
   private place(): void {

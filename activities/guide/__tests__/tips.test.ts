@@ -1,8 +1,16 @@
-import { beforeAll, describe, expect, it } from 'vitest';
-import { bootField, recorder, stepLoading } from '../../../battle/__tests__/gameHarness';
+import { afterEach, beforeAll, describe, expect, it, vi } from 'vitest';
+import { bootField, layoutsArrive, recorder, stepLoading } from '../../../battle/__tests__/gameHarness';
+import { XSRW } from '../../../core/flags';
 import { GameD } from '../../../core/GameD';
+import { PopupQueue } from '../../../core/popupQueue';
 import { Tools } from '../../../core/Tools';
+import type { Node, Rect } from '../../../engine/core';
 import { layouts } from '../../../gamepre/registry';
+import { bootDrawer, DRAWER } from '../../../growth/__tests__/drawerFixture';
+import { TIME_TRAVEL_BUTTON } from '../ShouciTK';
+import { findTarget } from '../TeachFocus';
+
+afterEach(() => vi.restoreAllMocks());
 
 const TIPS = [2, 3, 4, 5, 6, 7, 8, 9, 11, 12, 13, 14];
 beforeAll(async () => {
@@ -83,5 +91,42 @@ describe('first-time tips', () => {
     GameD.androidSend = { tongji_shijian: (t: string) => sent.push(t), hBanner: () => {} };
     h.press('Canvas/shouci_9/step1/btn');
     expect(sent).toEqual(['125完成英雄武器教学']);
+  });
+});
+
+describe('tip 5 on a short screen', () => {
+  const inside = (a: Rect, b: Rect) =>
+    a.x >= b.x - 0.5 &&
+    a.y >= b.y - 0.5 &&
+    a.x + a.width <= b.x + b.width + 0.5 &&
+    a.y + a.height <= b.y + b.height + 0.5;
+  const middle = (r: Rect) => ({ x: r.x + r.width / 2, y: r.y + r.height / 2, width: 0, height: 0 });
+
+  it('brings the time-travel row into the half-open drawer, points at it, and its press opens time travel', async () => {
+    const { h, d } = await bootDrawer(() => {
+      GameD.data.chengjiu.xsrwCount[XSRW.tabMainHero] = 1;
+      GameD.data.common.playerLevel = 400;
+    });
+    for (let i = 0; i < 300 && !PopupQueue.isFree(); i++) {
+      await layoutsArrive();
+      h.step();
+    }
+    Tools.LoadPreFtabDataNode_jiaoxue('gamepre/new_shouci/shouci_5');
+    await stepLoading(h, 3);
+    h.press('Canvas/shouci_5/step1/btn');
+    h.step();
+    h.press('Canvas/shouci_5/step2/btn');
+    h.stepSeconds(2);
+    const row = findTarget(TIME_TRAVEL_BUTTON) as Node;
+    const mask = findTarget([...DRAWER.split('/'), 'listMask']) as Node;
+    const ring = h.scene()!.getChildByName('Canvas')!.getChildByName('shouci_5')!.getChildByName('step3')!;
+    const hole = ring.getChildByName('ring')!.getBoundingBoxToWorld();
+    expect(d.uiListState).toBe(1);
+    expect(inside(row.getBoundingBoxToWorld(), mask.getBoundingBoxToWorld())).toBe(true);
+    expect(inside(middle(hole), row.getBoundingBoxToWorld())).toBe(true);
+
+    const travel = vi.spyOn(GameD.GAME_ZJ_CANVAS!, 'skillUPLevelCB');
+    h.press('Canvas/shouci_5/step3/btn');
+    expect(travel).toHaveBeenCalledWith(null, 10);
   });
 });

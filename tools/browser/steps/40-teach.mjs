@@ -238,7 +238,25 @@ STEPS.push(
       await waitActive(t, 'Canvas/shouci_5/step2');
       await tapNode(t, 'Canvas/shouci_5/step2/btn');
       await waitActive(t, 'Canvas/shouci_5/step3');
-      await t.page.waitForTimeout(600);
+      await t.page.waitForTimeout(900);
+      // the lit hole stands on the real time-travel button, scrolled up into the half-open drawer
+      const aim = await t.page.evaluate(() => {
+        const walk = (n) => {
+          if (n.active && n.text === '回到过去') return n;
+          for (const c of n.children) {
+            const hit = c.active ? walk(c) : null;
+            if (hit) return hit;
+          }
+          return null;
+        };
+        const ring = window.__game.find('Canvas/shouci_5/step3/ring');
+        const row = walk(window.__game.tree());
+        return { ring, row, state: window.__game.GameD.GAME_CHAGEUIMAINLIST.uiListState };
+      });
+      check(
+        aim.row && Math.abs(aim.ring.x - aim.row.x) < 60 && Math.abs(aim.ring.y - aim.row.y) < 40 && aim.state === 1,
+        `the time-travel hole is not on its button: ${JSON.stringify(aim)}`,
+      );
       await shoot(t, 'tip5-timetravel');
       await tapNode(t, 'Canvas/shouci_5/step3/btn');
       await waitGone(t, 'Canvas/shouci_5');
