@@ -16,6 +16,12 @@ function setLoading(on: boolean): void {
 /** Level tutorials whose level was reached while the screen was held. */
 const waiting: { n: number; flag: number }[] = [];
 
+/** Seconds before a tutorial whose layout failed is asked for again; doubled by each failure, up to a minute. */
+export const RETRY_FIRST = 4;
+const RETRY_MOST = 60;
+/** Tutorials whose layout failed: when they may be tried again, and the wait after the next failure. */
+const failed = new Map<number, { at: number; wait: number }>();
+
 /** Whether a tutorial, a tip or a pop-up holds the screen (or is on its way). */
 export function guideBusy(): boolean {
   return loading() || GameD.ISSHOW_TEACH || GameD.IS_TEACH || !PopupQueue.isFree();
@@ -31,17 +37,24 @@ export interface TeachOpen {
  * again when it cannot load.
  */
 export function openTeach(n: number, o: TeachOpen = {}): boolean {
-  if (guideBusy()) {
+  const backOff = failed.get(n);
+  if (guideBusy() || (backOff && director.totalTime < backOff.at)) {
     o.refused?.();
     return false;
   }
   setLoading(true);
   GameD.ISSHOW_TEACH = true;
   Tools.LoadPreFtabDataNode_jiaoxue(teachPath(n), {
-    onLoaded: () => setLoading(false),
+    onLoaded: () => {
+      setLoading(false);
+      failed.delete(n);
+    },
     onFailed: () => {
       setLoading(false);
       GameD.ISSHOW_TEACH = false;
+      // a broken layout is not asked for (and logged) every frame: the next try waits, longer each time
+      const wait = backOff ? Math.min(RETRY_MOST, backOff.wait * 2) : RETRY_FIRST;
+      failed.set(n, { at: director.totalTime + wait, wait });
       o.refused?.();
     },
   });
@@ -65,4 +78,5 @@ export function retryWaitingTeach(): void {
 export function resetOpeners(): void {
   setLoading(false);
   waiting.length = 0;
+  failed.clear();
 }

@@ -2,8 +2,10 @@ import { afterEach, describe, expect, it } from 'vitest';
 import { bootField, layoutsArrive, stepLoading } from '../../../battle/__tests__/gameHarness';
 import { GameD } from '../../../core/GameD';
 import { PopupQueue } from '../../../core/popupQueue';
+import { setLogSink } from '../../../engine/core';
 import { resources } from '../../../engine/resources';
 import { layouts } from '../../../gamepre/registry';
+import { RETRY_FIRST } from '../../guide/openers';
 import type { xsrw_ui } from '../xsrw_ui';
 
 /** Frames until the entry's fireworks have come and gone and the screen is free. */
@@ -157,6 +159,38 @@ describe('task card', () => {
     await stepLoading(h, 3);
     expect(GameD.ISSHOW_TEACH).toBe(false);
     expect(ui.isDaCheng).toBe(false);
+  });
+
+  it('a tutorial that keeps failing is asked for again after a wait, logged once a try, the field free', async () => {
+    failingLayout('gamepre/new_teach/teach_6');
+    const { h, ui } = await card(() => {
+      cj().xsrwNowID = 2;
+      GameD.data.common.currentLevel = 2;
+    });
+    const tries: string[] = [];
+    setLogSink(
+      (level, text) =>
+        level === 'warn' && text.startsWith('载入预制资源失败') && text.includes('teach_6') && tries.push(text),
+    );
+    restores.push(() => setLogSink(null));
+    cj().xsrwNowCount[3] = 2;
+    const held: boolean[] = [];
+    for (let i = 0; i < 3 * 60; i++) {
+      await stepLoading(h, 1);
+      held.push(GameD.ISSHOW_TEACH);
+    }
+    expect(tries).toHaveLength(1);
+    // the loads are quick: the field is held only for the frames a try takes
+    expect(held.filter(Boolean).length).toBeLessThan(5);
+    for (let i = 0; i < (RETRY_FIRST - 3 + 1) * 60; i++) await stepLoading(h, 1);
+    expect(tries).toHaveLength(2);
+    restores.pop()?.();
+    restores.pop()?.();
+    await layouts['gamepre/new_teach/teach_6']();
+    for (let i = 0; i < RETRY_FIRST * 2 * 60 + 30 && !h.find('Canvas/teach_6'); i++) await stepLoading(h, 1);
+    await stepLoading(h, 2);
+    expect(h.find('Canvas/teach_6/step1')?.active).toBe(true);
+    expect(ui.isDaCheng).toBe(true);
   });
 
   it('after row 28 is paid the card hides for good and counting stops', async () => {
