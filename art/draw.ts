@@ -22,6 +22,35 @@ export function vGradient(ctx: Ctx, y0: number, y1: number, top: string, bottom:
   return g;
 }
 
+/** Closed path through flat points [x0, y0, x1, y1, ...]. */
+export function poly(ctx: Ctx, pts: number[]) {
+  ctx.beginPath();
+  ctx.moveTo(pts[0]!, pts[1]!);
+  for (let i = 2; i < pts.length; i += 2) ctx.lineTo(pts[i]!, pts[i + 1]!);
+  ctx.closePath();
+}
+
+export function circle(ctx: Ctx, x: number, y: number, r: number) {
+  ctx.beginPath();
+  ctx.arc(x, y, r, 0, Math.PI * 2);
+}
+
+/** Points of a lightning bolt of half-height r around (x, y), for `poly`. */
+export const boltPoints = (x: number, y: number, r: number) => [
+  x + r * 0.3,
+  y - r,
+  x - r * 0.5,
+  y + r * 0.1,
+  x,
+  y + r * 0.1,
+  x - r * 0.3,
+  y + r,
+  x + r * 0.55,
+  y - r * 0.2,
+  x + r * 0.05,
+  y - r * 0.2,
+];
+
 /** Regular star / polygon path centred on (cx, cy). */
 export function starPath(ctx: Ctx, cx: number, cy: number, points: number, outer: number, inner: number, rot = -90) {
   ctx.beginPath();

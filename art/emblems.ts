@@ -1,6 +1,6 @@
 /** Pictures for skill, artifact and achievement icons: each one drawn as the thing it is named after. */
 
-import { doubleStroke, outlinedText, roundRect, starPath, vGradient } from './draw';
+import { boltPoints, circle, doubleStroke, outlinedText, poly, roundRect, starPath, vGradient } from './draw';
 import { coin, gem, key } from './icons';
 import { barrier, chest, clockArrow, glove, hourglass, potion, sack, scroll } from './shopIcons';
 
@@ -27,33 +27,6 @@ function line(ctx: Ctx, pts: number[], w: number, col: string) {
   ctx.lineJoin = 'round';
   doubleStroke(ctx, INK, w + 5, col, w);
 }
-
-function poly(ctx: Ctx, pts: number[]) {
-  ctx.beginPath();
-  ctx.moveTo(pts[0]!, pts[1]!);
-  for (let i = 2; i < pts.length; i += 2) ctx.lineTo(pts[i]!, pts[i + 1]!);
-  ctx.closePath();
-}
-
-function circle(ctx: Ctx, x: number, y: number, r: number) {
-  ctx.beginPath();
-  ctx.arc(x, y, r, 0, Math.PI * 2);
-}
-
-const boltPts = (x: number, y: number, r: number) => [
-  x + r * 0.3,
-  y - r,
-  x - r * 0.5,
-  y + r * 0.1,
-  x,
-  y + r * 0.1,
-  x - r * 0.3,
-  y + r,
-  x + r * 0.55,
-  y - r * 0.2,
-  x + r * 0.05,
-  y - r * 0.2,
-];
 
 function heartPath(ctx: Ctx, x: number, y: number, r: number) {
   ctx.beginPath();
@@ -142,7 +115,7 @@ const PICS: Record<string, Pic> = {
   },
   fist: (c, x, y, r) => glove(c, x, y, r),
   bolt: (c, x, y, r) => {
-    poly(c, boltPts(x, y, r));
+    poly(c, boltPoints(x, y, r));
     ink(c, vGradient(c, y - r, y + r, '#fff6a0', '#ffb01a'));
   },
   team: (c, x, y, r) => {
@@ -400,7 +373,7 @@ const PICS: Record<string, Pic> = {
     roundRect(c, x - r * 0.32, y - r * 0.05, r * 0.64, r * 0.75, 3);
     c.fillStyle = '#4fef7a';
     c.fill();
-    poly(c, boltPts(x, y - r * 0.05, r * 0.55));
+    poly(c, boltPoints(x, y - r * 0.05, r * 0.55));
     ink(c, '#fff27a', 2);
   },
   funds: (c, x, y, r) => {
@@ -632,7 +605,7 @@ const PICS: Record<string, Pic> = {
   },
   thunderGlove: (c, x, y, r) => {
     glove(c, x - r * 0.1, y + r * 0.1, r * 0.85);
-    poly(c, boltPts(x + r * 0.6, y - r * 0.5, r * 0.45));
+    poly(c, boltPoints(x + r * 0.6, y - r * 0.5, r * 0.45));
     ink(c, '#fff27a', 2);
   },
   badge: (c, x, y, r) => {
@@ -829,7 +802,7 @@ const PICS: Record<string, Pic> = {
       roundRect(c, x - r * 0.6, y + dy * r - r * 0.08, r * 1.2, r * 0.16, 3);
       ink(c, '#c8d0e0', 2);
     }
-    poly(c, boltPts(x + r * 0.65, y - r * 0.55, r * 0.35));
+    poly(c, boltPoints(x + r * 0.65, y - r * 0.55, r * 0.35));
     ink(c, '#ffe27a', 2);
   },
   beads: (c, x, y, r) => {

@@ -1,6 +1,6 @@
 /** Paints the monsters: one body plan per family, feet at (0, 0), facing the heroes (left). */
 
-import { doubleStroke, starPath } from './draw';
+import { boltPoints, doubleStroke, poly, starPath } from './draw';
 import { ellipse, fillStroke, glowRing, OUT, type Pose, shadow } from './figures';
 import type { MonsterLook } from './looks';
 import { hsl } from './palette';
@@ -22,13 +22,6 @@ interface Tint {
 interface Head {
   x: number;
   top: number;
-}
-
-function poly(ctx: Ctx, pts: number[]) {
-  ctx.beginPath();
-  ctx.moveTo(pts[0]!, pts[1]!);
-  for (let i = 2; i < pts.length; i += 2) ctx.lineTo(pts[i]!, pts[i + 1]!);
-  ctx.closePath();
 }
 
 function eye(ctx: Ctx, x: number, y: number, r: number, t: Tint, slump: number, glow?: string) {
@@ -125,20 +118,7 @@ function flame(ctx: Ctx, x: number, y: number, r: number) {
 }
 
 function bolt(ctx: Ctx, x: number, y: number, r: number, fill = '#fff27a') {
-  poly(ctx, [
-    x + r * 0.3,
-    y - r,
-    x - r * 0.5,
-    y + r * 0.1,
-    x,
-    y + r * 0.1,
-    x - r * 0.3,
-    y + r,
-    x + r * 0.55,
-    y - r * 0.2,
-    x + r * 0.05,
-    y - r * 0.2,
-  ]);
+  poly(ctx, boltPoints(x, y, r));
   fillStroke(ctx, fill, 1.5);
 }
 

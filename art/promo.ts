@@ -1,6 +1,6 @@
 /** Cross-promotion art: the other games' icons (one motif each) and the wall's backdrop, headers, bands and cards. */
 
-import { doubleStroke, gloss, outlinedText, roundRect, starPath, vGradient } from './draw';
+import { circle, doubleStroke, gloss, outlinedText, roundRect, starPath, vGradient } from './draw';
 import { hsl } from './palette';
 
 type Ctx = CanvasRenderingContext2D;
@@ -12,11 +12,6 @@ function ink(ctx: Ctx, fill: string | CanvasGradient, width = 4): void {
   ctx.lineWidth = width;
   ctx.strokeStyle = INK;
   ctx.stroke();
-}
-
-function circle(ctx: Ctx, x: number, y: number, r: number): void {
-  ctx.beginPath();
-  ctx.arc(x, y, r, 0, Math.PI * 2);
 }
 
 type Motif = (ctx: Ctx, c: number, r: number) => void;
