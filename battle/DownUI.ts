@@ -182,6 +182,8 @@ export class DownUI extends Component {
       c.GameJianYiTime = 0;
     });
     GameD.GAME_ISJIANYI = jianyi === 'running';
+    // the icon is invisible without a penalty; off, it no longer takes the taps meant for the field
+    if (this.jianyiNode && this.jianyiNode.active !== GameD.GAME_ISJIANYI) this.jianyiNode.active = GameD.GAME_ISJIANYI;
     if (jianyi === 'ended') GameD.saveData_cj_sq();
 
     const ten = runDockClock(this.clock(this.TenNode, this.tenGlodTime), c.GameTenTime, now, () => {

@@ -70,6 +70,23 @@ describe('pop-up buttons', () => {
     expect(d.sounds).toEqual([CLICK]);
   });
 
+  it('the hidden low-income icon takes no taps while no penalty runs, and answers again once one does', async () => {
+    panelAt(DOCK_PANELS.dishouyi);
+    const d = await bootDock();
+    d.h.time.set(localAt(12, 0, 0));
+    d.h.step();
+    const at = d.h.find('Canvas/listNode/downui/dock/jianyiNode')!;
+    d.h.tap(at.x, at.y);
+    await d.settle();
+    expect(d.sounds).not.toContain(CLICK);
+    GameD.data.chengjiu.GameJianYiTime = 15120000;
+    d.h.step();
+    d.h.tap(at.x, at.y);
+    await d.settle();
+    expect(d.sounds).toContain(CLICK);
+    expect(d.opened('a_dishouyi')).toBe(true);
+  });
+
   it('the low-income icon opens its panel while the debuff runs, even over an open pop-up', async () => {
     panelAt(DOCK_PANELS.dishouyi);
     const d = await bootDock();
