@@ -16,6 +16,7 @@ import { dropOf } from './npc/drops';
 import { EnemyFigure } from './npc/EnemyFigure';
 import { addLevel, offerGate, reportEarlyLevel, reportLevelBegun } from './npc/levelPass';
 import { pickEnemy } from './npc/pickEnemy';
+import { ENEMY_AT, ENEMY_SCALE } from './npc/placement';
 import { SmokePuffs } from './npc/smoke';
 import { bossTimeFull, hitRuodian, rollJingling, runClocks, showRuodian, touchRuodian } from './timers/fieldTimers';
 import { buildRuodian } from './timers/ruodianNode';
@@ -28,10 +29,6 @@ const FARM_KILLS_TO_BOSS = 10;
 const BOSS_TIME = 30;
 const TREASURE = 2;
 /** Achievement counters: kills, level passes, best level, treasure monsters. */
-/** Where the enemy stands on the field (feet), right of the main hero, under the floating numbers. */
-// inside the lane between the dock's button columns, low enough for the squad's tiers above it on a short screen
-const ENEMY_AT = { x: 100, y: -220 };
-const ENEMY_SCALE = 1.25;
 const FIRST_BOSS_TIP = 'gamepre/new_shouci/shouci_7';
 const STAGE_EFFECT = 'gamepre/gx_zdsl';
 

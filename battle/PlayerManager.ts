@@ -5,6 +5,7 @@ import { SoundManager } from '../core/soundManager';
 import { Tools } from '../core/Tools';
 import { Component, type Node, registerComponent } from '../engine/core';
 import { Skeleton, type SkeletonEvent, type TrackEntry } from '../engine/skeleton';
+import { HERO_FAR_X, HERO_NEAR_X, HERO_SCALE } from './npc/placement';
 import { dressMainHero, loadMainHeroSkeleton } from './player/dress';
 import { buildHeroLayout } from './player/layout';
 import { SkillEffects } from './player/skillEffects';
@@ -12,15 +13,13 @@ import { SkillEffects } from './player/skillEffects';
 /** Crit voice by main hero 1..4. */
 const CRIT_VOICE = [74, 94, 124, 159];
 const LEAP_SOUND = 40;
-/** The leap slides at this speed and stays within this x. */
-const LEAP_SPEED = 200;
-const FIELD_EDGE = 100;
+/** A leap slides from one of the hero's spots to the other in this time, well before the jump lands. */
+const LEAP_SLIDE = 0.45;
+const LEAP_SPEED = (HERO_NEAR_X - HERO_FAR_X) / LEAP_SLIDE;
 /** At most one tap animation starts per this many seconds. */
 const TAP_REARM = 0.1;
 /** The leap deals this many taps. */
 const LEAP_TAPS = 10;
-/** The main hero stands a size above the squad. */
-const HERO_SCALE = 1.2;
 
 /** A leap turns the hero (sign -1 faces the other way) and keeps his size. */
 function face(node: Node, sign: 1 | -1): void {
@@ -126,11 +125,11 @@ export class PlayerManager extends Component {
     const node = this.spineAnimat;
     if (this.state === 1 || !node || angle === 0) return;
     if (angle < 0) {
-      if (node.x <= -FIELD_EDGE) return;
+      if (node.x <= HERO_FAR_X) return;
       this.leftorright = 1;
       face(node, 1);
     } else {
-      if (node.x >= FIELD_EDGE) return;
+      if (node.x >= HERO_NEAR_X) return;
       this.leftorright = 2;
       face(node, -1);
     }
@@ -173,13 +172,9 @@ export class PlayerManager extends Component {
     const node = this.spineAnimat!;
     this.state = 0;
     this.tiaoyueMove = false;
-    if (node.x <= -FIELD_EDGE) {
-      face(node, -1);
-      this.leftorright = 1;
-    } else if (node.x >= FIELD_EDGE) {
-      face(node, 1);
-      this.leftorright = 2;
-    }
+    // both spots lie left of the enemy: he lands facing it
+    face(node, 1);
+    this.leftorright = 1;
     this.loopIdle();
   }
 
@@ -188,7 +183,7 @@ export class PlayerManager extends Component {
     if (!node) return;
     if (this.tiaoyueMove) {
       const x = node.x - LEAP_SPEED * Math.sign(node.scaleX) * dt;
-      node.x = Math.max(-FIELD_EDGE, Math.min(FIELD_EDGE, x));
+      node.x = Math.max(HERO_FAR_X, Math.min(HERO_NEAR_X, x));
     }
     this.chageTime += dt;
     if (this.chageTime > TAP_REARM) this.playanim = true;

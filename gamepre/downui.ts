@@ -25,8 +25,11 @@ const LEFT_ROWS = [-70, 42, 154, 266, 378];
 const RIGHT_ROWS = [-70, 36, 142, 272, 384];
 const COLUMN_X = 306;
 const BUTTON = 76;
-/** Where a title sits under its button; a boost clock covers the title while it runs. */
+/** Where a title sits under its button. */
 const TITLE_Y = -BUTTON / 2 - 8;
+const CLOCK_H = 26;
+/** A boost clock lies on the lower part of its own button's face, so the title stays readable under it. */
+const CLOCK_Y = -BUTTON / 2 + CLOCK_H / 2 + 2;
 const SKILL_SLOTS = 11;
 const SKILL_PITCH = 62;
 const HEAD = 46;
@@ -91,11 +94,11 @@ function lockCaption(button: Node, text: string): Label {
   return caption(button, 'lock', text, { y: -6, size: 20, fill: LOCKED, outlineWidth: 4 });
 }
 
-/** A countdown plate over a button's title; invisible while its boost does not run. */
+/** A countdown plate on a button's face; invisible while its boost does not run. */
 function clockPlate(parent: Node, name: string, x: number, y: number): { node: Node; label: Label } {
-  const n = child(parent, name, { x, y, w: 100, h: 28 });
-  shape(n, 'plate', { w: 100, h: 28, radius: 14, fill: color(16, 20, 48, 235), stroke: GOLD, lineWidth: 2 });
-  const label = caption(n, 'time', '00:00:00', { size: 19, fill: color(255, 236, 150) });
+  const n = child(parent, name, { x, y, w: 96, h: CLOCK_H });
+  shape(n, 'plate', { w: 96, h: CLOCK_H, radius: 13, fill: color(16, 20, 48, 235), stroke: GOLD, lineWidth: 2 });
+  const label = caption(n, 'time', '00:00:00', { size: 18, fill: color(255, 236, 150) });
   n.opacity = 0;
   return { node: n, label };
 }
@@ -304,7 +307,7 @@ function buildColumns(dock: Node, root: Node, ui: DownUI): void {
     ring: gold,
   });
   picture(ten, 'video', 'ui/video', { x: -BUTTON / 2 + 10, y: BUTTON / 2 - 10, w: 30, h: 30 });
-  const tenClock = clockPlate(dock, 'TenNode', right, ry(2) + TITLE_Y);
+  const tenClock = clockPlate(dock, 'TenNode', right, ry(2) + CLOCK_Y);
   ui.TenNode = tenClock.node;
   ui.tenGlodTime = tenClock.label;
 
@@ -316,7 +319,7 @@ function buildColumns(dock: Node, root: Node, ui: DownUI): void {
     handler: 'Video_zidonggongjiBtn',
   });
   picture(zdgj, 'video', 'ui/video', { x: -BUTTON / 2 + 10, y: BUTTON / 2 - 10, w: 30, h: 30 });
-  const zdgjClock = clockPlate(dock, 'zdgjNode', right, ry(1) + TITLE_Y);
+  const zdgjClock = clockPlate(dock, 'zdgjNode', right, ry(1) + CLOCK_Y);
   ui.zdgjNode = zdgjClock.node;
   ui.zdgjTime = zdgjClock.label;
   ui.showADBtn = [mfzs, ten, zdgj];
@@ -331,12 +334,12 @@ function buildColumns(dock: Node, root: Node, ui: DownUI): void {
     stroke: color(255, 110, 90),
     lineWidth: 4,
   });
-  picture(jianyi, 'icon', 'jinbi_1', { y: 10, w: 42, h: 42 });
-  caption(jianyi, 'down', '↓', { x: 20, y: -6, size: 28, fill: color(255, 110, 90) });
-  caption(jianyi, 'title', '收益减半', { y: -14, size: 17, fill: color(255, 190, 170) });
-  const plate = child(jianyi, 'clock', { y: TITLE_Y, w: 100, h: 28 });
-  shape(plate, 'plate', { w: 100, h: 28, radius: 14, fill: NIGHT, stroke: color(255, 110, 90), lineWidth: 2 });
-  ui.jianyiTime = caption(plate, 'time', '00:00:00', { size: 19, fill: color(255, 236, 150) });
+  picture(jianyi, 'icon', 'jinbi_1', { y: 8, w: 42, h: 42 });
+  caption(jianyi, 'down', '↓', { x: 22, y: 6, size: 28, fill: color(255, 110, 90) });
+  caption(jianyi, 'title', '收益减半', { y: TITLE_Y, size: 21, fill: color(255, 190, 170) });
+  const plate = child(jianyi, 'clock', { y: CLOCK_Y, w: 96, h: CLOCK_H });
+  shape(plate, 'plate', { w: 96, h: CLOCK_H, radius: 13, fill: NIGHT, stroke: color(255, 110, 90), lineWidth: 2 });
+  ui.jianyiTime = caption(plate, 'time', '00:00:00', { size: 18, fill: color(255, 236, 150) });
   const jb = jianyi.addComponent(Button);
   jb.transition = Button.Transition.SCALE;
   jb.clickEvents.push(press(root, 'DownUI', 'TouchJianYiIcon'));
@@ -364,9 +367,9 @@ function buildColumns(dock: Node, root: Node, ui: DownUI): void {
     ['openHuoDong', RIGHT_ROWS[4] + 10],
     ['mfzsBtn', RIGHT_ROWS[3]],
     ['shibeiBtn', RIGHT_ROWS[2]],
-    ['TenNode', RIGHT_ROWS[2] + TITLE_Y],
+    ['TenNode', RIGHT_ROWS[2] + CLOCK_Y],
     ['zdgjBtn', RIGHT_ROWS[1]],
-    ['zdgjNode', RIGHT_ROWS[1] + TITLE_Y],
+    ['zdgjNode', RIGHT_ROWS[1] + CLOCK_Y],
     ['jianyiNode', RIGHT_ROWS[0]],
     ['jxlbBtn', RIGHT_ROWS[4] + 112],
   ];

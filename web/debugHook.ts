@@ -64,6 +64,7 @@ export function installDebugHook(opts: {
     playClip: (name: string, volume = 1) => audioEngine.play(name, false, volume),
     /** What must stay clear of the dock: the enemy's and each squad hero's figure, the dock's widgets, both bars. */
     laneBoxes: () => laneBoxes(root()),
+    clockBoxes: () => clockBoxes(root()),
     /** The hero choice's page dots and the hero's figure, design units. */
     choseBoxes: () => {
       const find = (name: string): Node | null => {
@@ -172,6 +173,8 @@ function laneBoxes(scene: Node | null) {
   const dock = at('Canvas/listNode/downui/dock');
   const top = at('Canvas/GameLayer/topui/top');
   const strip = at('Canvas/listNode/listNodeItem/buttonList');
+  const player = at('Canvas/GameLayer/playerManager/player');
+  const card = at('Canvas/GameLayer/xsrwCanvas/xsrw_ui');
   const heroes = (squad?.children ?? []).filter((n) => /^yx\d+$/.test(n.name) && n.activeInHierarchy).map(figureBox);
   const widgets = (dock?.children ?? [])
     .filter((n) => n.name !== 'downBar' && n.name !== 'shanghaiNode')
@@ -182,10 +185,39 @@ function laneBoxes(scene: Node | null) {
   return {
     enemy: enemy?.activeInHierarchy ? figureBox(enemy) : null,
     heroes,
+    /** The main hero, and the task card with its side tab while it shows. */
+    player: player?.activeInHierarchy ? figureBox(player) : null,
+    card: card ? shownBox(card) : null,
     dock: widgets,
     /** Lowest edge of the top bar's content and highest edge of the tab strip. */
     topBar: topBoxes.length ? Math.min(...topBoxes.map((b) => b.y)) : view.getVisibleSize().height,
     dockTop: stripBox ? stripBox.y + stripBox.h : 0,
     height: view.getVisibleSize().height,
   };
+}
+
+/** Each boost clock of the dock with its own button's face and the other dock widgets in sight. */
+function clockBoxes(scene: Node | null) {
+  const dock = scene?.find('Canvas/listNode/downui/dock');
+  if (!dock) return [];
+  const face = (n: Node): Box => {
+    const b = n.getBoundingBoxToWorld();
+    return { name: n.name, x: b.x, y: b.y, w: b.width, h: b.height };
+  };
+  return (
+    [
+      ['TenNode', 'shibeiBtn'],
+      ['zdgjNode', 'zdgjBtn'],
+      ['jianyiNode/clock', 'jianyiNode'],
+    ] as const
+  ).map(([clockPath, buttonName]) => {
+    const clock = dock.find(clockPath);
+    const button = dock.getChildByName(buttonName);
+    const own = clockPath.split('/')[0];
+    const others = dock.children
+      .filter((n) => n.name !== 'downBar' && n.name !== 'shanghaiNode' && n.name !== buttonName && n.name !== own)
+      .map(shownBox)
+      .filter((b): b is Box => b !== null);
+    return { clock: clock ? shownBox(clock) : null, button: button ? face(button) : null, others };
+  });
 }

@@ -1,6 +1,7 @@
 import { beforeEach, describe, expect, it } from 'vitest';
 import { GameD } from '../../core/GameD';
 import { Skeleton } from '../../engine/skeleton';
+import { HERO_FAR_X, HERO_NEAR_X } from '../npc/placement';
 import { type HeroField, heroField, stepSeconds } from './playerFixture';
 
 let f: HeroField;
@@ -39,18 +40,21 @@ describe('main hero on the field', () => {
     f.hero.setAttact1();
     expect(skel().getCurrent(0)).not.toBe(first);
     stepSeconds(1);
-    f.hero.tiaoyue(45);
+    // he starts at the near spot, so the leap goes back towards the far one
+    f.hero.tiaoyue(-45);
     f.hero.setAttact1();
     f.hero.setAttact2();
-    expect(anim()).toBe('2gongji3');
+    expect(anim()).toBe('1gongji3');
   });
 
+  const MID = (HERO_FAR_X + HERO_NEAR_X) / 2;
   it.each([
-    ['left from the left edge', -100, -45, false, -100],
-    ['right from the right edge', 100, 45, false, 100],
-    ['left from the middle', 0, -45, true, -100],
-    ['right from the middle', 0, 45, true, 100],
-  ])('a leap %s hits for ten taps only when it can move, and ends facing back', (_c, x, angle, leaps, endX) => {
+    ['left from the far spot', HERO_FAR_X, -45, false, HERO_FAR_X],
+    ['right from the near spot', HERO_NEAR_X, 45, false, HERO_NEAR_X],
+    ['left from the near spot', HERO_NEAR_X, -45, true, HERO_FAR_X],
+    ['right from the far spot', HERO_FAR_X, 45, true, HERO_NEAR_X],
+    ['left from between the spots', MID, -45, true, HERO_FAR_X],
+  ])('a leap %s hits for ten taps only when it can move, and lands facing the enemy', (_c, x, angle, leaps, endX) => {
     f.hero.spineAnimat!.x = x;
     f.hero.tiaoyue(angle);
     expect(f.calls).toEqual(
@@ -66,9 +70,9 @@ describe('main hero on the field', () => {
     expect(node.x).toBe(endX);
     expect(f.hero.state).toBe(0);
     if (leaps) {
-      // at the left edge the hero is mirrored with facing 1, at the right edge plain with facing 2; his size stays
-      expect([node.scaleX, node.scaleY, f.hero.leftorright]).toEqual(endX < 0 ? [-1.2, 1.2, 1] : [1.2, 1.2, 2]);
-      expect(anim()).toBe(`${f.hero.leftorright}daiji`);
+      // both spots lie left of the enemy: he lands plain with facing 1, as he stands at the start; his size stays
+      expect([node.scaleX, node.scaleY, f.hero.leftorright]).toEqual([1.2, 1.2, 1]);
+      expect(anim()).toBe('1daiji');
     }
   });
 

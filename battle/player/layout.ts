@@ -2,6 +2,7 @@
 import { color, Node } from '../../engine/core';
 import { Skeleton } from '../../engine/skeleton';
 import { framedNode } from '../effects/looks';
+import { HERO_NEAR_X, HERO_Y } from '../npc/placement';
 
 /** Aura tints of costume slot 4, pieces 1..6. */
 const AURA_TINTS = [
@@ -35,7 +36,7 @@ export function buildHeroLayout(root: Node): HeroLayout {
   let player = root.getChildByName('player');
   if (!player) {
     player = new Node('player');
-    player.setPosition(-100, -200);
+    player.setPosition(HERO_NEAR_X, HERO_Y);
     player.addComponent(Skeleton);
     root.addChild(player, 10);
   }

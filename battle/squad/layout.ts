@@ -2,13 +2,14 @@
 import { color, Node, type Vec2, v2 } from '../../engine/core';
 import { Skeleton } from '../../engine/skeleton';
 import { framedNode } from '../effects/looks';
+import { ENEMY_AT } from '../npc/placement';
 import { SLOT_COUNT } from './tables';
 
 /**
  * The squad node sits below the enemy, so the enemy's body is the band x -80..80, y 190..400 of its space
  * (projectiles aim there). Field coordinates: origin at the screen's centre.
  */
-export const SQUAD_AT: Vec2 = v2(100, -370);
+export const SQUAD_AT: Vec2 = v2(ENEMY_AT.x, ENEMY_AT.y - 150);
 
 /** The squad's heroes stand smaller than the main hero, so twenty fit on the tiers above the fight. */
 export const SLOT_SCALE = 0.5;

@@ -3,14 +3,13 @@ import { artClip } from '../../art';
 import { darkMask, outlined } from '../../battle/cutin/looks';
 import { P_dazhao_1 } from '../../battle/cutin/P_dazhao_1';
 import { framedNode } from '../../battle/effects/looks';
+import { ENEMY_AT, ENEMY_SCALE } from '../../battle/npc/placement';
 import { paths } from '../../battle/squad/tables';
 import { Animation } from '../../engine/anim';
 import { color, Node } from '../../engine/core';
 import { getSkeletonData, Skeleton } from '../../engine/skeleton';
 import { Label } from '../../engine/widgets';
 
-/** Where the enemy stands on the field, so its copy covers it. */
-const ENEMY_AT = { x: 100, y: -220, scale: 1.25 };
 const CASTER_AT = { x: -170, y: -40, scale: 2 };
 const LABEL_COUNT = 10;
 const LABELS_X = 20;
@@ -53,7 +52,7 @@ export function buildDazhao(n: number): Node {
 
   const boss = skeletonNode('boss_sp', null);
   boss.node.setPosition(ENEMY_AT.x, ENEMY_AT.y);
-  boss.node.setScale(-ENEMY_AT.scale, ENEMY_AT.scale);
+  boss.node.setScale(-ENEMY_SCALE, ENEMY_SCALE);
   root.addChild(boss.node, 6);
 
   const copy = skeletonNode('heroSp', null);

@@ -46,6 +46,39 @@ async function enterBattle(t, { level, heroes, skills }) {
   await t.page.waitForTimeout(1500);
 }
 
+/** Starts the double-gold, auto-attack and low-income clocks for an hour of the page's own time. */
+async function runBoosts(t) {
+  await t.page.evaluate(() => {
+    const g = window.__game.GameD;
+    const now = new Date();
+    const d = new Date(now.getTime() + 3600000);
+    const hour = d.getHours() + (d.getDate() === now.getDate() ? 0 : 24);
+    const packed = now.getDate() * 1000000 + hour * 10000 + d.getMinutes() * 100 + d.getSeconds();
+    g.data.chengjiu.GameTenTime = packed;
+    g.data.chengjiu.GameJianYiTime = packed;
+    g.data.guanggaoData.zidonggongjiTime = packed;
+  });
+}
+
+/**
+ * Each boost clock lies on or under its own button (not above its top, not past its reach sideways) and
+ * covers no other dock widget.
+ */
+async function checkClocks(t, tag) {
+  const c = await t.page.evaluate(() => window.__game.clockBoxes());
+  const bad = [];
+  for (const { clock, button, others } of c) {
+    if (!clock) {
+      bad.push(`${button?.name ?? '?'}: its clock does not show`);
+      continue;
+    }
+    if (clock.y + clock.h > button.y + button.h || Math.abs(clock.x + clock.w / 2 - (button.x + button.w / 2)) > 4)
+      bad.push(`${clock.name} off its button`);
+    for (const o of others) if (overlap(clock, o)) bad.push(`${clock.name} over ${o.name}`);
+  }
+  check(bad.length === 0, `at ${tag}: ${bad.join(', ')}`);
+}
+
 /** Runs the field skills that show on screen. */
 async function castSkills(t) {
   await t.page.evaluate(() => {
@@ -86,9 +119,12 @@ const overlap = (a, b) => a.x < b.x + b.w && b.x < a.x + a.w && a.y < b.y + b.h 
 async function checkLane(t, tag) {
   const b = await laneBoxes(t);
   check(b.enemy, 'no enemy on the field');
+  check(b.player, 'no main hero on the field');
   const bad = [];
-  for (const d of b.dock)
-    for (const f of [b.enemy, ...b.heroes]) if (overlap(d, f)) bad.push(`${d.name} over ${f.name}`);
+  const figures = [b.enemy, b.player, ...b.heroes];
+  for (const d of b.dock) for (const f of figures) if (overlap(d, f)) bad.push(`${d.name} over ${f.name}`);
+  if (b.card) for (const f of figures) if (overlap(b.card, f)) bad.push(`the task card over ${f.name}`);
+  if (overlap(b.player, b.enemy)) bad.push('the main hero in the enemy');
   for (const h of b.heroes) {
     if (h.y + h.h > b.topBar) bad.push(`${h.name} under the top bar`);
     if (h.y < b.dockTop) bad.push(`${h.name} behind the dock`);
@@ -112,10 +148,12 @@ export const STEPS = [
       if (t.vp.name !== 'phone') return;
       await enterBattle(t, { level: 150, heroes: 20, skills: 10 });
       await castSkills(t);
+      await runBoosts(t);
       await t.page.waitForTimeout(800);
       const seen = {};
       await shootAll(t, 'late', async (tag) => {
         seen[tag] = await checkLane(t, tag);
+        await checkClocks(t, tag);
       });
       check(seen['360'].heroes.length === 20, `${seen['360'].heroes.length} heroes on the field`);
     },
