@@ -56,6 +56,16 @@ interface Pad {
   h: number;
 }
 
+/** Whether the view of the list holding node shows on screen. */
+function listShows(node: Node): boolean {
+  for (let p = node.parent; p; p = p.parent) {
+    const list = p.getComponent(ScrollView);
+    const view = list?.content?.parent;
+    if (view) return shownBox(view) !== null;
+  }
+  return false;
+}
+
 /**
  * Scrolls the nearest list holding node so that node comes into the clip of the list's ancestors. A list whose
  * view reaches below the clip (the half-open drawer hides its page's lower part) cannot scroll its last rows up
@@ -108,6 +118,8 @@ export function findTarget(chain: readonly string[]): Node | null {
 const PAD = 14;
 /** Scrolls tried for one step before the guide makes do with what shows. */
 const SCROLL_TRIES = 3;
+/** Seconds the target must stand still (the drawer done sliding, the list done scrolling) before a scroll. */
+const REST = 0.15;
 const HAND_HALF_WIDTH = 70;
 const GAP = 30;
 
@@ -130,11 +142,15 @@ export class TeachFocus extends Component {
   talkHeight = 300;
   private tries = 0;
   private lastY: number | null = null;
+  private still = 0;
+  private dt = 0;
   private pads: Pad[] = [];
 
   onEnable(): void {
     this.tries = 0;
     this.lastY = null;
+    this.still = 0;
+    this.dt = 0;
     this.place();
   }
 
@@ -142,7 +158,8 @@ export class TeachFocus extends Component {
     for (const p of this.pads.splice(0)) if (p.content.isValid) p.content.height -= p.h;
   }
 
-  update(): void {
+  update(dt: number): void {
+    this.dt = dt;
     this.place();
   }
 
@@ -168,12 +185,16 @@ export class TeachFocus extends Component {
     };
   }
 
-  /** Scrolls once the target has come to rest (the drawer slides, the list scrolls), a few times at most. */
+  /**
+   * Scrolls once the target has come to rest (the drawer slid, the list scrolled), a few times at most, and only
+   * while its list shows at all (a closed drawer's page is not scrolled about).
+   */
   private bringIntoView(node: Node, y: number): void {
-    const still = this.lastY !== null && Math.abs(y - this.lastY) < 0.5;
+    this.still = this.lastY !== null && Math.abs(y - this.lastY) < 0.5 ? this.still + this.dt : 0;
     this.lastY = y;
-    if (!still || this.tries >= SCROLL_TRIES) return;
+    if (this.still < REST || this.tries >= SCROLL_TRIES || !listShows(node)) return;
     this.tries += 1;
+    this.still = 0;
     const pad = scrollIntoView(node);
     if (pad) this.pads.push(pad);
   }

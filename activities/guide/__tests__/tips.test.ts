@@ -5,6 +5,7 @@ import { GameD } from '../../../core/GameD';
 import { PopupQueue } from '../../../core/popupQueue';
 import { Tools } from '../../../core/Tools';
 import type { Node, Rect } from '../../../engine/core';
+import { ScrollView } from '../../../engine/widgets';
 import { layouts } from '../../../gamepre/registry';
 import { bootDrawer, DRAWER } from '../../../growth/__tests__/drawerFixture';
 import { TIME_TRAVEL_BUTTON } from '../ShouciTK';
@@ -128,5 +129,22 @@ describe('tip 5 on a short screen', () => {
     const travel = vi.spyOn(GameD.GAME_ZJ_CANVAS!, 'skillUPLevelCB');
     h.press('Canvas/shouci_5/step3/btn');
     expect(travel).toHaveBeenCalledWith(null, 10);
+  });
+
+  it('the hero lesson leaves the main-hero list at its top: its level-up button shows once the drawer is up', async () => {
+    await layouts['gamepre/new_teach/teach_3']();
+    const { h } = await bootDrawer(() => (GameD.data.common.jinbi = 500));
+    for (let i = 0; i < 300 && !PopupQueue.isFree(); i++) {
+      await layoutsArrive();
+      h.step();
+    }
+    Tools.LoadPreFtabDataNode_jiaoxue('gamepre/new_teach/teach_3');
+    await stepLoading(h, 3);
+    h.press('Canvas/teach_3/step1/btn');
+    h.step();
+    h.press('Canvas/teach_3/step2/btn');
+    h.stepSeconds(2);
+    const list = findTarget([...DRAWER.split('/'), 'item1_zhujue', 'ScrollView'])?.getComponent(ScrollView);
+    expect(list?.getScrollOffset().y).toBeCloseTo(0, 3);
   });
 });

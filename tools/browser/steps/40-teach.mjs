@@ -40,14 +40,17 @@ export const STEPS = [
       await t.page.evaluate(() => localStorage.clear());
       await t.page.reload();
       await waitActive(t, 'Canvas/startBtn');
+      await shoot(t, 'road-start');
       await tapNode(t, 'Canvas/startBtn');
       await waitActive(t, 'Canvas/tiaoguo');
       await t.page.waitForTimeout(600);
+      await shoot(t, 'road-story');
       await tapNode(t, 'Canvas/tiaoguo');
       await t.page.waitForFunction(() => JSON.stringify(window.__game.tree()).includes('.StartGame'), null, {
         timeout: 15000,
       });
       await t.page.waitForTimeout(800);
+      await shoot(t, 'road-heroes');
       const go = await t.page.evaluate(() => {
         const walk = (n) => {
           if (n.active && n.click.some((c) => c.endsWith('.StartGame'))) return n;
