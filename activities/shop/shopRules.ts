@@ -5,6 +5,7 @@ import { protectionLeft } from '../../core/heroProtection';
 import { Shuzhi } from '../../core/Shuzhi';
 import { numToString } from '../../core/save/digitText';
 import { getDateTimes } from '../../core/save/time';
+import type { ShopRow } from '../../core/tables/rows';
 
 export const ITEM_COUNT = 12;
 /** Item indices with a rule of their own. */
@@ -30,14 +31,7 @@ const FEWER_MONSTERS_ARTIFACT = 12;
 export const HELD_ATTACK_MS = 120_000;
 export const GOLD_BURSTS = 6;
 
-export interface ShopRow {
-  name: string;
-  icon: string;
-  ms: string;
-  tepy: number;
-  Hbtepy: number;
-  jg: number;
-}
+export type { ShopRow };
 
 export const shopRow = (i: number): ShopRow | null => GameD.jsonData.shopData?.[String(i + 1)] ?? null;
 
