@@ -5,7 +5,7 @@ import { framedNode } from '../effects/looks';
 import { HERO_NEAR_X, HERO_Y } from '../npc/placement';
 
 /** Aura tints of costume slot 4, pieces 1..6. */
-const AURA_TINTS = [
+export const AURA_TINTS = [
   color(255, 220, 90),
   color(120, 220, 255),
   color(255, 120, 200),

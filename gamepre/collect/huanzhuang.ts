@@ -1,4 +1,5 @@
 // Costume screen: the hero's stage and bonuses on top, the six slot tabs, and one piece list per slot below.
+import { AURA_TINTS } from '../../battle/player/layout';
 import { button, caption, child, dialogFrame, picture, shape } from '../../core/ui';
 import { color, Node, Prefab } from '../../engine/core';
 import { Skeleton } from '../../engine/skeleton';
@@ -13,14 +14,6 @@ const TAB_TITLES = ['披风', '头盔', '铠甲', '拳套', '光环', '光效'];
 /** Slot tiles of the art kit (a glyph per slot). */
 const SLOT_WORDS = ['pifeng', 'toukui', 'kaijia', 'quantao', 'guanghuan', 'guangxiao'];
 const BONUS_TITLES = ['致命伤害', '首领黄金', '收集黄金', '英雄伤害', '宝箱黄金', '点击伤害'];
-const AURA_TINTS = [
-  color(255, 220, 90),
-  color(120, 220, 255),
-  color(255, 120, 200),
-  color(140, 255, 140),
-  color(200, 140, 255),
-  color(255, 140, 80),
-];
 const LIST_TOP = -20;
 const LIST_H = 560;
 const CELL_W = 224;
