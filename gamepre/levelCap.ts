@@ -3,10 +3,8 @@
 import { CAP_RAISE, shiwan } from '../battle/levelCap/shiwan';
 import { XSRW } from '../core/flags';
 import { GameD } from '../core/GameD';
-import { button, caption, child, fillParent, picture, shape } from '../core/ui';
-import { easeBackOut, scaleTo } from '../engine/actions';
-import { color, Node } from '../engine/core';
-import { BlockInputEvents } from '../engine/widgets';
+import { button, caption, dialogFrame, picture, shape } from '../core/ui';
+import { color, type Node } from '../engine/core';
 
 const GOLD = color(255, 222, 120);
 const PALE = color(220, 226, 255);
@@ -15,11 +13,7 @@ const W = 600;
 const H = 660;
 
 export default function levelCap(): Node {
-  const root = fillParent(new Node('shiwan'));
-  root.addComponent(BlockInputEvents);
-  shape(root, 'dim', { w: 2000, h: 3000, fill: color(0, 0, 0, 160) });
-  const panel = child(root, 'panel', { w: W, h: H });
-  picture(panel, 'bg', 'ui/panel', { w: W, h: H }, true);
+  const { root, panel } = dialogFrame('shiwan', W, H, { popIn: true });
   shape(panel, 'titleRibbon', {
     kind: 'roundRect',
     y: H / 2 - 10,
@@ -83,8 +77,5 @@ export default function levelCap(): Node {
   const cross = picture(panel, 'chahao', 'ui/close', { x: W / 2 - 30, y: H / 2 - 30, w: 64, h: 64 }).node;
   const gate = root.addComponent(shiwan);
   gate.chahao = cross;
-  // pop in, as the game's other dialogs do
-  panel.setScale(0.6);
-  panel.runAction(scaleTo(0.25, 1).easing(easeBackOut()));
   return root;
 }
