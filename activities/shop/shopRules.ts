@@ -5,7 +5,7 @@ import { protectionLeft } from '../../core/heroProtection';
 import { Shuzhi } from '../../core/Shuzhi';
 import { numToString } from '../../core/save/digitText';
 import { getDateTimes } from '../../core/save/time';
-import type { ShopRow } from '../../core/tables/rows';
+import type { ShopRow } from '../../core/tables';
 
 export const ITEM_COUNT = 12;
 /** Item indices with a rule of their own. */

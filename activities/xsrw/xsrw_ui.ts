@@ -4,6 +4,7 @@ import { TASK, XSRW } from '../../core/flags';
 import { GameD } from '../../core/GameD';
 import { SoundManager } from '../../core/soundManager';
 import { Tools } from '../../core/Tools';
+import type { TaskRow } from '../../core/tables';
 import { Animation } from '../../engine/anim';
 import { Component, registerComponent } from '../../engine/core';
 import type { Label, Sprite } from '../../engine/widgets';
@@ -14,17 +15,6 @@ export const HUB_PATH = 'gamepre/huodong1';
 export const COSTUMES_PATH = 'gamepre/huanzhuang';
 /** Seconds an open card stays out before it collapses by itself; set anew by every pop-out. */
 export const COLLAPSE_RESET = 100000;
-
-export interface TaskRow {
-  BTName: string;
-  BTName2: string | number;
-  RWName: string;
-  Type: number;
-  jlType: number;
-  jlCount: number;
-  mbCount: number;
-  TeachID: number;
-}
 
 /** Host events sent as the player leaves a row. */
 export const LEAVE_EVENTS: Record<number, string> = {
@@ -56,7 +46,7 @@ const TIPS: Record<number, string> = {
 const NO_SPRITE = '小精灵没有出现哦~';
 const NO_WEAK_POINT = 'Boss弱点没有出现哦~';
 
-const rows = (): TaskRow[] => GameD.jsonData.xsrwData as TaskRow[];
+const rows = (): TaskRow[] => GameD.jsonData.xsrwData;
 const cj = () => GameD.data.chengjiu;
 
 /** The row's progress value: gold held for type 1, else its counter. */
