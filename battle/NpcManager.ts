@@ -143,7 +143,7 @@ export class NpcManager extends Component {
   private firstBossTip(): void {
     const cj = GameD.data.chengjiu;
     if (cj.xsrwCount[XSRW.tipFirstBoss] !== 0 || GameD.ISSHOW_TEACH) return;
-    openFieldTip(XSRW.tipFirstBoss, FIRST_BOSS_TIP);
+    openFieldTip(XSRW.tipFirstBoss, FIRST_BOSS_TIP, () => this.changeBoss && this.node.isValid);
   }
 
   // ---- hits

@@ -33,15 +33,16 @@ export function openFirstTime(flag: number, path: string, opts: FirstTimeOptions
 /**
  * A tip the field brings up (first boss, a hero's heavy strike, the assist fighter, level 400): it waits until no
  * pop-up, tutorial or other tip holds the screen, then opens once. Its flag is raised only when the panel is in, so
- * a player who leaves while it waits still gets it.
+ * a player who leaves while it waits still gets it. A tip whose moment has passed by its turn (`still` false: the
+ * boss it explains has left) stays unseen and comes at the next occasion.
  */
-export function openFieldTip(flag: number, path: string): void {
+export function openFieldTip(flag: number, path: string, still: () => boolean = () => true): void {
   const flags = GameD.data.chengjiu.xsrwCount;
   if (flags[flag] !== 0) return;
   PopupQueue.whenFree(
     () => {
       // seen meanwhile (it came due again while the first one was up)
-      if (GameD.data.chengjiu.xsrwCount[flag] !== 0) return;
+      if (GameD.data.chengjiu.xsrwCount[flag] !== 0 || !still()) return;
       Tools.LoadPreFtabDataNode_jiaoxue(path, {
         onLoaded: () => {
           GameD.data.chengjiu.xsrwCount[flag] = 1;

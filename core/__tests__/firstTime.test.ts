@@ -87,4 +87,16 @@ describe('field tips', () => {
     await stepLoading(h, 5);
     expect([shown('shouci_13'), shown('shouci_7'), ...flags(), ...kept()]).toEqual([0, 1, 1, 1, 1, 1]);
   });
+
+  it('a boss tip whose boss left while it waited stays unseen for the next boss', async () => {
+    const h = await bootGame();
+    const canvas = () => h.scene()!.getChildByName('Canvas')!;
+    for (let i = 0; i < 10 && !canvas().getChildByName('gx_yanhua'); i++) await stepLoading(h, 1);
+    let boss = true;
+    openFieldTip(XSRW.tipFirstBoss, BOSS, () => boss);
+    boss = false;
+    h.stepSeconds(2);
+    await stepLoading(h, 5);
+    expect([canvas().getChildByName('shouci_7'), GameD.data.chengjiu.xsrwCount[XSRW.tipFirstBoss]]).toEqual([null, 0]);
+  });
 });
