@@ -1,12 +1,14 @@
-import { type ActionTarget, IntervalAction } from './ActionBase';
+import { MoveBy } from './MoveBy';
+
+/** Height at t of `jumps` parabolas of `height` spread over the action. */
+export function hop(t: number, height: number, jumps: number): number {
+  const n = Math.max(1, jumps);
+  const frac = t >= 1 ? 0 : (t * n) % 1;
+  return height * 4 * frac * (1 - frac);
+}
 
 /** Hops along an offset: `jumps` parabolas of `height`; stacks like MoveBy. */
-export class JumpBy extends IntervalAction {
-  protected dx: number;
-  protected dy: number;
-  private lastX = 0;
-  private lastY = 0;
-
+export class JumpBy extends MoveBy {
   constructor(
     duration: number,
     dx: number,
@@ -14,28 +16,14 @@ export class JumpBy extends IntervalAction {
     protected readonly height: number,
     protected readonly jumps: number,
   ) {
-    super(duration);
-    this.dx = dx;
-    this.dy = dy;
+    super(duration, dx, dy);
   }
 
-  protected override onStart(_target: ActionTarget): void {
-    this.lastX = 0;
-    this.lastY = 0;
+  protected override lift(t: number): number {
+    return hop(t, this.height, this.jumps);
   }
 
-  protected update(t: number, target: ActionTarget): void {
-    const n = Math.max(1, this.jumps);
-    const frac = t >= 1 ? 0 : (t * n) % 1;
-    const ox = this.dx * t;
-    const oy = this.height * 4 * frac * (1 - frac) + this.dy * t;
-    target.x += ox - this.lastX;
-    target.y += oy - this.lastY;
-    this.lastX = ox;
-    this.lastY = oy;
-  }
-
-  protected copy(): JumpBy {
+  protected override copy(): JumpBy {
     return new JumpBy(this.duration, this.dx, this.dy, this.height, this.jumps);
   }
 }

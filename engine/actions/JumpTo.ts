@@ -1,30 +1,20 @@
-import type { ActionTarget } from './ActionBase';
-import { JumpBy } from './JumpBy';
+import { hop } from './JumpBy';
+import { MoveTo } from './MoveTo';
 
 /** Hops to a position; the offset is taken when the action starts. */
-export class JumpTo extends JumpBy {
+export class JumpTo extends MoveTo {
   constructor(
     duration: number,
-    private readonly endX: number,
-    private readonly endY: number,
-    height: number,
-    jumps: number,
+    endX: number,
+    endY: number,
+    protected readonly height: number,
+    protected readonly jumps: number,
   ) {
-    super(duration, 0, 0, height, jumps);
+    super(duration, endX, endY);
   }
 
-  protected override onStart(target: ActionTarget): void {
-    super.onStart(target);
-    this.dx = this.endX - target.x;
-    this.dy = this.endY - target.y;
-  }
-
-  protected override update(t: number, target: ActionTarget): void {
-    super.update(t, target);
-    if (t === 1) {
-      if (Math.abs(target.x - this.endX) < 1e-6) target.x = this.endX;
-      if (Math.abs(target.y - this.endY) < 1e-6) target.y = this.endY;
-    }
+  protected override lift(t: number): number {
+    return hop(t, this.height, this.jumps);
   }
 
   protected override copy(): JumpTo {

@@ -19,9 +19,14 @@ export class MoveBy extends IntervalAction {
     this.lastY = 0;
   }
 
+  /** Height above the straight path at t (jumps arc; a move does not). */
+  protected lift(_t: number): number {
+    return 0;
+  }
+
   protected update(t: number, target: ActionTarget): void {
     const ox = this.dx * t;
-    const oy = this.dy * t;
+    const oy = this.dy * t + this.lift(t);
     target.x += ox - this.lastX;
     target.y += oy - this.lastY;
     this.lastX = ox;

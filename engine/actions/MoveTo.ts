@@ -6,8 +6,8 @@ import { type PointArg, toPoint } from './point';
 export class MoveTo extends MoveBy {
   constructor(
     duration: number,
-    private readonly endX: number,
-    private readonly endY: number,
+    protected readonly endX: number,
+    protected readonly endY: number,
   ) {
     super(duration, 0, 0);
   }
