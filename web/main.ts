@@ -13,7 +13,6 @@ import { bootPlatform } from '../platform';
 import { browserPlatform, dateNowTime } from '../platform/browser';
 import { WebAudioBackend } from './audio';
 import { RafClock } from './clock';
-import { installDebugHook } from './debugHook';
 import { installPointerInput } from './input';
 import { installPageHide, onPageHide } from './pageHide';
 import { CanvasRenderer } from './renderer';
@@ -42,7 +41,7 @@ setJsonFetcher(async (path) => {
   return res.json();
 });
 
-const renderer = new CanvasRenderer(canvas, { frameImage, drawSkeleton });
+const renderer = new CanvasRenderer(canvas, { frameImage, drawSkeleton }, undefined, { backdrop: true });
 setTextMeasurer((text, fontSize, family, bold) => renderer.measureText(text, fontSize, family, bold));
 director.renderer = renderer;
 setTextInputProvider(domTextInput());
@@ -81,14 +80,17 @@ document.addEventListener('visibilitychange', () => {
   }
 });
 
+// Only test and benchmark runs ask for the hook: it stays out of the players' main script.
 if (params.get('debug') === '1') {
-  installDebugHook({
-    director,
-    time,
-    canvas,
-    sceneName: () => director.getScene()?.name ?? null,
-    bench: { director, renderer },
-  });
+  import('./debugHook').then(({ installDebugHook }) =>
+    installDebugHook({
+      director,
+      time,
+      canvas,
+      sceneName: () => director.getScene()?.name ?? null,
+      bench: { director, renderer },
+    }),
+  );
 }
 
 // The synthetic benchmark scene is built in only by `vite build --mode bench` (npm run bench:browser).

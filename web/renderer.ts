@@ -4,6 +4,7 @@ import { type Fit, fitView, type Node, type Scene } from '../engine/core';
 import { MotionStreak, ParticleSystem } from '../engine/particles';
 import { Skeleton } from '../engine/skeleton';
 import { EditBox, Label, Mask, Shape, Sprite } from '../engine/widgets';
+import { Backdrop } from './render/backdrop';
 import { BitmapCache } from './render/bitmapCache';
 import { type Ctx, local, type M, setTransform } from './render/matrix';
 import { drawParticles, drawStreak } from './render/particles';
@@ -73,14 +74,21 @@ export class CanvasRenderer {
   private skelView: SkeletonView = { skeletonData: null, animation: null, trackTime: 0 };
   /** Nodes drawn last frame (bench and debug figures). */
   drawCount = 0;
+  private backdrop: Backdrop | null;
+  private scene: Scene | null = null;
+  /** The design area in canvas pixels when it does not fill the canvas (bars beside it). */
+  private area: { x: number; y: number; w: number; h: number } | null = null;
 
   constructor(
     readonly canvas: HTMLCanvasElement,
     private readonly art: ArtPort,
     /** Offscreen bitmaps for label text and tinted frames. */
     makeCanvas: (w: number, h: number) => HTMLCanvasElement = domCanvas,
+    /** Still leading nodes (the stage's sky and ground) painted once into a canvas of their own. */
+    opts: { backdrop?: boolean } = {},
   ) {
     this.ctx = canvas.getContext('2d', { alpha: false })!;
+    this.backdrop = opts.backdrop ? new Backdrop(makeCanvas) : null;
     this.text = new TextCache(makeCanvas);
     this.bitmaps = new BitmapCache(canvas, makeCanvas);
     this.shapes = new ShapeDrawer(this.bitmaps);
@@ -97,6 +105,7 @@ export class CanvasRenderer {
     // Past 2 device px per css px the eye gains little and every frame rasters 2.25x the pixels.
     this.dpr = Math.max(1, Math.min(2, dpr || 1));
     this.fit = fitView(cssW, cssH);
+    this.backdrop?.invalidate();
     this.canvas.style.width = `${cssW}px`;
     this.canvas.style.height = `${cssH}px`;
     this.canvas.width = Math.round(cssW * this.dpr);
@@ -108,10 +117,16 @@ export class CanvasRenderer {
     const ctx = this.ctx;
     const { scale, offsetX, offsetY, visibleW, visibleH } = this.fit;
     const s = scale * this.dpr;
+    const bd = this.backdrop;
+    this.scene = scene;
     ctx.setTransform(1, 0, 0, 1, 0, 0);
     ctx.globalAlpha = 1;
-    ctx.fillStyle = LETTERBOX;
-    ctx.fillRect(0, 0, this.canvas.width, this.canvas.height);
+    // With a backdrop the screen is first covered by its blit (or this fill) once the still nodes are known.
+    if (bd) bd.begin();
+    else {
+      ctx.fillStyle = LETTERBOX;
+      ctx.fillRect(0, 0, this.canvas.width, this.canvas.height);
+    }
     // World origin is the bottom-left of the visible area with y up; the canvas is y down.
     const root = this.push();
     root[0] = s;
@@ -123,33 +138,111 @@ export class CanvasRenderer {
     // The letterbox clip only matters when the design area does not fill the canvas.
     const cw = visibleW * s;
     const clip = Math.abs(cw - this.canvas.width) > 0.5 || Math.abs(visibleH * s - this.canvas.height) > 0.5;
-    ctx.save();
-    if (clip) {
-      ctx.beginPath();
-      ctx.rect(root[4], offsetY * this.dpr, cw, visibleH * s);
-      ctx.clip();
-    }
+    this.area = clip ? { x: root[4], y: offsetY * this.dpr, w: cw, h: visibleH * s } : null;
+    this.clipArea(ctx);
     this.drawCount = 0;
     this.bitmaps.newFrame();
     this.visitChildren(scene, root, 1);
+    if (bd?.open) this.closeBackdrop();
     ctx.restore();
     this.depth = 0;
-    if (clip) this.paintLetterbox(root[4], cw);
+    if (bd) {
+      bd.end();
+      // Bars beside the stage come with the backdrop; while the stage moves (a shake) they keep its last colours.
+      if (this.area && bd.still === 0 && bd.paintedScene === scene) this.copyBars(ctx, bd.canvas!);
+    } else if (this.area) this.paintLetterbox(ctx, this.canvas);
   }
 
-  /** Bars beside the design area take the stage's own edge colours, stretched and dimmed, instead of black. */
-  private paintLetterbox(x: number, w: number): void {
-    const ctx = this.ctx;
-    const c = this.canvas;
-    const left = Math.floor(x);
-    const right = Math.ceil(x + w);
-    if (left < 1 || right >= c.width) return;
+  private clipArea(ctx: Ctx): void {
+    ctx.save();
+    const a = this.area;
+    if (!a) return;
+    ctx.beginPath();
+    ctx.rect(a.x, a.y, a.w, a.h);
+    ctx.clip();
+  }
+
+  /** Side bars in canvas pixels, or null when the design area (nearly) fills the width. */
+  private bars(): { left: number; right: number } | null {
+    const a = this.area;
+    if (!a) return null;
+    const left = Math.floor(a.x);
+    const right = Math.ceil(a.x + a.w);
+    return left < 1 || right >= this.canvas.width ? null : { left, right };
+  }
+
+  /** Bars beside the design area take the edge colours of `from`, stretched and dimmed, instead of black. */
+  private paintLetterbox(ctx: Ctx, from: CanvasImageSource): void {
+    const b = this.bars();
+    if (!b) return;
+    const { left, right } = b;
+    const { width, height } = this.canvas;
     ctx.setTransform(1, 0, 0, 1, 0, 0);
-    ctx.drawImage(c, left + 1, 0, 1, c.height, 0, 0, left, c.height);
-    ctx.drawImage(c, right - 2, 0, 1, c.height, right, 0, c.width - right, c.height);
+    ctx.globalAlpha = 1;
+    const edge = this.backdrop?.edges(from, left, right, height);
+    if (edge) {
+      // The edge strips averaged into a few cells a side, smoothed back up: the stage's colours as a soft
+      // gradient, without the bands a single stretched column makes of every line in the picture.
+      ctx.drawImage(edge[0], 0, 0, left, height);
+      ctx.drawImage(edge[1], right, 0, width - right, height);
+    } else {
+      ctx.drawImage(from, left + 1, 0, 1, height, 0, 0, left, height);
+      ctx.drawImage(from, right - 2, 0, 1, height, right, 0, width - right, height);
+    }
     ctx.fillStyle = LETTERBOX_DIM;
-    ctx.fillRect(0, 0, left, c.height);
-    ctx.fillRect(right, 0, c.width - right, c.height);
+    ctx.fillRect(0, 0, left, height);
+    ctx.fillRect(right, 0, width - right, height);
+  }
+
+  private copyBars(ctx: Ctx, from: CanvasImageSource): void {
+    const b = this.bars();
+    if (!b) return;
+    const { left, right } = b;
+    const { width, height } = this.canvas;
+    ctx.setTransform(1, 0, 0, 1, 0, 0);
+    ctx.globalAlpha = 1;
+    ctx.drawImage(from, 0, 0, left, height, 0, 0, left, height);
+    ctx.drawImage(from, right, 0, width - right, height, right, 0, width - right, height);
+  }
+
+  /**
+   * The first node that looks different from last frame (or is not a plain sprite or shape) ends the still run:
+   * the screen gets the backdrop, repainted only when those nodes changed, and the rest is drawn over it.
+   */
+  private closeBackdrop(): void {
+    const bd = this.backdrop!;
+    bd.open = false;
+    const ctx = this.ctx;
+    const { width, height } = this.canvas;
+    ctx.restore();
+    ctx.setTransform(1, 0, 0, 1, 0, 0);
+    ctx.globalAlpha = 1;
+    if (bd.still > 0) {
+      if (!bd.upToDate()) {
+        const drawn = this.drawCount;
+        const b = bd.surface(width, height);
+        b.setTransform(1, 0, 0, 1, 0, 0);
+        b.globalAlpha = 1;
+        b.fillStyle = LETTERBOX;
+        b.fillRect(0, 0, width, height);
+        this.clipArea(b);
+        for (const look of bd.stillLooks()) {
+          setTransform(b, look.m);
+          b.globalAlpha = look.alpha;
+          this.drawContent(b, look.node!, widgetsOf(look.node!), look.m, look.alpha);
+        }
+        b.restore();
+        if (this.area) this.paintLetterbox(b, bd.canvas!);
+        bd.markPainted(this.scene!);
+        this.drawCount = drawn;
+      }
+      ctx.drawImage(bd.canvas!, 0, 0);
+      this.drawCount += bd.still;
+    } else {
+      ctx.fillStyle = LETTERBOX;
+      ctx.fillRect(0, 0, width, height);
+    }
+    this.clipArea(ctx);
   }
 
   private push(): M {
@@ -172,13 +265,14 @@ export class CanvasRenderer {
     local(m, pm, node);
     const ctx = this.ctx;
     const w = widgetsOf(node);
-    if (w.any) {
+    if (w.any && !this.stillBehind(node, w, m, alpha)) {
       setTransform(ctx, m);
       ctx.globalAlpha = alpha;
-      this.drawContent(node, w, m, alpha);
+      this.drawContent(ctx, node, w, m, alpha);
     }
     const mask = w.mask;
     if (mask?.enabled && node.children.length > 0) {
+      if (this.backdrop?.open) this.closeBackdrop();
       ctx.save();
       setTransform(ctx, m);
       const w = node.width;
@@ -203,8 +297,21 @@ export class CanvasRenderer {
     this.depth--;
   }
 
-  private drawContent(node: Node, w: Widgets, m: M, alpha: number): void {
-    const ctx = this.ctx;
+  /** True when the node goes to the backdrop; otherwise ends the still run if it is open. */
+  private stillBehind(node: Node, w: Widgets, m: M, alpha: number): boolean {
+    const bd = this.backdrop;
+    if (!bd?.recording) return false;
+    const plain = !(w.label || w.editBox || w.skel || w.ps || w.streak);
+    if (plain) {
+      const frame = w.sprite?.spriteFrame;
+      const pic = frame ? this.art.frameImage(frame.name) : null;
+      if (bd.offer(node, w.sprite, w.shape, pic, m, alpha)) return true;
+    } else bd.recording = false;
+    if (bd.open) this.closeBackdrop();
+    return false;
+  }
+
+  private drawContent(ctx: Ctx, node: Node, w: Widgets, m: M, alpha: number): void {
     const shape = w.shape;
     if (shape?.enabled) {
       this.shapes.draw(ctx, m, node, shape);

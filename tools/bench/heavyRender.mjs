@@ -4,42 +4,17 @@
 // paint. The bare replay draws the same bitmaps our frame drew (recorded from the canvas calls of one frame) at
 // whole pixels with no transforms, in the same page: the ratio says how far our frame is from raw Canvas 2D.
 // BENCH_DIST serves another build folder.
-import { readFileSync } from 'node:fs';
 import { join } from 'node:path';
 import { launchChromium, serveDir } from '../browser/serve.mjs';
+import { openHeavy } from './heavyPage.mjs';
 
 const ROOT = join(import.meta.dirname, '..', '..');
 const FRAMES = Number(process.env.FRAMES ?? 600);
-// The heavy state's functions, installed in the page as window.__heavy.
-const STATE = `(() => {${readFileSync(join(import.meta.dirname, 'heavyState.mjs'), 'utf8').replace(/^export /gm, '')}
-window.__heavy = { seedHeavy, recastSkills, treasureDrop };})();`;
 
 const server = await serveDir(process.env.BENCH_DIST || join(ROOT, 'dist'));
 const browser = await launchChromium();
 try {
-  const page = await browser.newPage({ viewport: { width: 720, height: 1280 }, deviceScaleFactor: 1 });
-  const errors = [];
-  page.on('pageerror', (e) => errors.push(String(e)));
-  const ready = () =>
-    page.waitForFunction(() => window.__game?.find('Canvas/startBtn')?.active === true, null, { timeout: 20000 });
-  await page.goto(`${server.url}?debug=1`);
-  await ready();
-  // A returning player with the heavy record, saved and read back by a reload.
-  await page.addScriptTag({ content: STATE });
-  await page.evaluate(() => {
-    const g = window.__game.GameD;
-    window.__heavy.seedHeavy(g);
-    g.data.yingxiong.ChosePlayer = true;
-    g.data.yingxiong.ChosePlayerID = 1;
-    for (const save of ['saveData', 'saveData_shop', 'saveData_yx', 'saveData_cj_sq']) g[save]();
-  });
-  await page.reload();
-  await ready();
-  await page.addScriptTag({ content: STATE });
-  await page.evaluate(() => window.__game.press('Canvas/startBtn'));
-  await page.waitForFunction(() => window.__game.scene() === 'game' && window.__game.GameD.GAME_LOAD_OVER, null, {
-    timeout: 30000,
-  });
+  const { page, errors } = await openHeavy(browser, server.url);
   const r = await page.evaluate(async (frames) => {
     const g = window.__game;
     const { director, renderer } = g.bench;

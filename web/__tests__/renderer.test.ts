@@ -298,4 +298,69 @@ describe('CanvasRenderer', () => {
     const [img] = calls.filter((c) => c.op === 'image');
     expect(img.m.join() === '1,0,0,1,0,0' && img.args.every(Number.isInteger)).toBe(whole);
   });
+
+  describe('still backdrop', () => {
+    /** sky and ground stand still, the hero moves every frame; what the screen and the backdrop were asked to draw. */
+    function stage() {
+      const screen = fakeCanvas();
+      const made: ReturnType<typeof fakeCanvas>[] = [];
+      const r = new CanvasRenderer(
+        screen.canvas,
+        art,
+        () => {
+          const f = fakeCanvas();
+          made.push(f);
+          return f.canvas;
+        },
+        { backdrop: true },
+      );
+      r.resize(360, 640, 2);
+      const [sky, ground, hero] = [box('sky', 180, 320, 1), box('ground', 180, 100, 2), box('hero', 100, 200, 3)];
+      for (const n of [sky, ground, hero]) scene.addChild(n);
+      const names = (calls: typeof screen.calls) =>
+        calls
+          .filter((c) => c.op === 'fill' || c.op === 'image')
+          .map((c) => (c.op === 'image' ? 'blit' : String(c.fill).split(',')[0].slice(5)));
+      const frame = () => {
+        screen.calls.length = 0;
+        for (const m of made) m.calls.length = 0;
+        hero.x += 1;
+        r.render(scene);
+        return { screen: names(screen.calls), back: names(made.flatMap((m) => m.calls)) };
+      };
+      return { sky, ground, frame };
+    }
+
+    it('paints the still leading nodes once and blits them under the rest', () => {
+      const { frame } = stage();
+      expect(frame()).toEqual({ screen: ['1', '2', '3'], back: [] });
+      expect(frame()).toEqual({ screen: ['blit', '3'], back: ['1', '2'] });
+      expect(frame()).toEqual({ screen: ['blit', '3'], back: [] });
+    });
+
+    it.each([
+      ['moved', (n: Node) => (n.x += 3)],
+      ['faded', (n: Node) => (n.opacity = 200)],
+      ['resized', (n: Node) => n.setContentSize(120, 50)],
+      ['recoloured', (n: Node) => (n.getComponent(Shape)!.fill = color(2, 9, 0))],
+    ])('a %s node is drawn on the screen at once and joins the backdrop again once still', (_what, change) => {
+      const { ground, frame } = stage();
+      frame();
+      frame();
+      change(ground);
+      // the sky still comes from the backdrop (repainted without the ground); the ground is drawn over it
+      expect(frame()).toEqual({ screen: ['blit', '2', '3'], back: ['1'] });
+      expect(frame()).toEqual({ screen: ['blit', '3'], back: ['1', '2'] });
+    });
+
+    it('keeps a still node after a changing one on the screen, in order', () => {
+      const { sky, ground, frame } = stage();
+      frame();
+      frame();
+      sky.x += 2;
+      expect(frame()).toEqual({ screen: ['1', '2', '3'], back: [] });
+      ground.active = false;
+      expect(frame()).toEqual({ screen: ['blit', '3'], back: ['1'] });
+    });
+  });
 });
