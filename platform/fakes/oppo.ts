@@ -15,13 +15,10 @@ export function nativeAdItem(adId = 'ad-1'): OppoNativeAdItem {
   return { adId, title: '好玩的游戏', desc: '快来试试', imgUrlList: ['img.png'], iconUrlList: ['icon.png'] };
 }
 
-/** A native ad the test drives with `emitLoad` / `emitError`; show and click reports are recorded. */
-export class FakeOppoNativeAd implements OppoNativeAd {
+/** What every fake ad has: its unit, a count of loads, and load and error listeners the test fires. */
+abstract class FakeOppoAd<L> {
   loads = 0;
-  destroyed = false;
-  readonly shownIds: string[] = [];
-  readonly clickedIds: string[] = [];
-  readonly loadListeners = new Listeners<{ adList: OppoNativeAdItem[] }>();
+  readonly loadListeners = new Listeners<L>();
   readonly errorListeners = new Listeners<OppoError>();
 
   constructor(readonly adUnitId: string) {}
@@ -29,10 +26,10 @@ export class FakeOppoNativeAd implements OppoNativeAd {
   load(): void {
     this.loads++;
   }
-  onLoad(cb: Listener<{ adList: OppoNativeAdItem[] }>): void {
+  onLoad(cb: Listener<L>): void {
     this.loadListeners.on(cb);
   }
-  offLoad(cb?: Listener<{ adList: OppoNativeAdItem[] }>): void {
+  offLoad(cb?: Listener<L>): void {
     this.loadListeners.off(cb);
   }
   onError(cb: Listener<OppoError>): void {
@@ -41,6 +38,17 @@ export class FakeOppoNativeAd implements OppoNativeAd {
   offError(cb?: Listener<OppoError>): void {
     this.errorListeners.off(cb);
   }
+  emitError(code = 1001, msg = 'no fill'): void {
+    this.errorListeners.emit({ code, msg });
+  }
+}
+
+/** A native ad the test drives with `emitLoad` / `emitError`; show and click reports are recorded. */
+export class FakeOppoNativeAd extends FakeOppoAd<{ adList: OppoNativeAdItem[] }> implements OppoNativeAd {
+  destroyed = false;
+  readonly shownIds: string[] = [];
+  readonly clickedIds: string[] = [];
+
   reportAdShow(o: { adId: string }): void {
     this.shownIds.push(o.adId);
   }
@@ -53,32 +61,15 @@ export class FakeOppoNativeAd implements OppoNativeAd {
   emitLoad(adList: OppoNativeAdItem[] = [nativeAdItem()]): void {
     this.loadListeners.emit({ adList });
   }
-  emitError(code = 1001, msg = 'no fill'): void {
-    this.errorListeners.emit({ code, msg });
-  }
 }
 
-export class FakeOppoInsertAd implements OppoInsertAd {
-  loads = 0;
+export class FakeOppoInsertAd extends FakeOppoAd<void> implements OppoInsertAd {
   shows = 0;
-  readonly loadListeners = new Listeners<void>();
   readonly showListeners = new Listeners<void>();
-  readonly errorListeners = new Listeners<OppoError>();
 
-  constructor(readonly adUnitId: string) {}
-
-  load(): void {
-    this.loads++;
-  }
   show(): void {
     this.shows++;
     this.showListeners.emit();
-  }
-  onLoad(cb: () => void): void {
-    this.loadListeners.on(cb);
-  }
-  offLoad(cb?: () => void): void {
-    this.loadListeners.off(cb);
   }
   onShow(cb: () => void): void {
     this.showListeners.on(cb);
@@ -86,41 +77,18 @@ export class FakeOppoInsertAd implements OppoInsertAd {
   offShow(cb?: () => void): void {
     this.showListeners.off(cb);
   }
-  onError(cb: Listener<OppoError>): void {
-    this.errorListeners.on(cb);
-  }
-  offError(cb?: Listener<OppoError>): void {
-    this.errorListeners.off(cb);
-  }
   emitLoad(): void {
     this.loadListeners.emit();
-  }
-  emitError(code = 1001, msg = 'no fill'): void {
-    this.errorListeners.emit({ code, msg });
   }
 }
 
 /** A rewarded video: `close(true)` watched to the end, `close(false)` left early. */
-export class FakeOppoVideoAd implements OppoRewardedVideoAd {
-  loads = 0;
+export class FakeOppoVideoAd extends FakeOppoAd<void> implements OppoRewardedVideoAd {
   shows = 0;
-  readonly loadListeners = new Listeners<void>();
   readonly closeListeners = new Listeners<{ isEnded: boolean }>();
-  readonly errorListeners = new Listeners<OppoError>();
 
-  constructor(readonly adUnitId: string) {}
-
-  load(): void {
-    this.loads++;
-  }
   show(): void {
     this.shows++;
-  }
-  onLoad(cb: () => void): void {
-    this.loadListeners.on(cb);
-  }
-  offLoad(cb?: () => void): void {
-    this.loadListeners.off(cb);
   }
   onClose(cb: Listener<{ isEnded: boolean }>): void {
     this.closeListeners.on(cb);
@@ -128,17 +96,8 @@ export class FakeOppoVideoAd implements OppoRewardedVideoAd {
   offClose(cb?: Listener<{ isEnded: boolean }>): void {
     this.closeListeners.off(cb);
   }
-  onError(cb: Listener<OppoError>): void {
-    this.errorListeners.on(cb);
-  }
-  offError(cb?: Listener<OppoError>): void {
-    this.errorListeners.off(cb);
-  }
   emitLoad(): void {
     this.loadListeners.emit();
-  }
-  emitError(code = 1001, msg = 'no fill'): void {
-    this.errorListeners.emit({ code, msg });
   }
   close(watchedToEnd: boolean): void {
     this.closeListeners.emit({ isEnded: watchedToEnd });
