@@ -149,6 +149,20 @@ export interface DialogLook {
 
 const GOLD = color(255, 222, 120);
 
+/** The gold-edged ribbon across a dialog's top edge that its title sits on. */
+export function titleRibbon(panel: Node, o: { y: number; w: number; h?: number; colors: [Color, Color] }): Shape {
+  return shape(panel, 'titleRibbon', {
+    kind: 'roundRect',
+    y: o.y,
+    w: o.w,
+    h: o.h ?? 76,
+    radius: 20,
+    gradient: o.colors,
+    stroke: GOLD,
+    lineWidth: 3,
+  });
+}
+
 /** A dialog: a full-screen root that swallows touches over a dimmed field, and a framed panel of w x h in its middle. */
 export function dialogFrame(name: string, w: number, h: number, look: DialogLook = {}): { root: Node; panel: Node } {
   const root = fillParent(new Node(name));
@@ -157,16 +171,7 @@ export function dialogFrame(name: string, w: number, h: number, look: DialogLook
   const panel = child(root, 'panel', { w, h });
   picture(panel, 'bg', 'ui/panel', { w, h }, true);
   if (look.ribbon) {
-    shape(panel, 'titleRibbon', {
-      kind: 'roundRect',
-      y: h / 2 - 10,
-      w: 360,
-      h: 76,
-      radius: 20,
-      gradient: [color(210, 60, 60), color(140, 24, 40)],
-      stroke: GOLD,
-      lineWidth: 3,
-    });
+    titleRibbon(panel, { y: h / 2 - 10, w: 360, colors: [color(210, 60, 60), color(140, 24, 40)] });
     if (typeof look.ribbon === 'string') {
       caption(panel, 'title', look.ribbon, { y: h / 2 - 8, size: 40, fill: GOLD, outline: WINE, outlineWidth: 4 });
     }

@@ -3,7 +3,7 @@
 import { CAP_RAISE, shiwan } from '../battle/levelCap/shiwan';
 import { XSRW } from '../core/flags';
 import { GameD } from '../core/GameD';
-import { button, caption, dialogFrame, picture, shape } from '../core/ui';
+import { button, caption, dialogFrame, picture, shape, titleRibbon } from '../core/ui';
 import { color, type Node } from '../engine/core';
 
 const GOLD = color(255, 222, 120);
@@ -14,16 +14,7 @@ const H = 660;
 
 export default function levelCap(): Node {
   const { root, panel } = dialogFrame('shiwan', W, H, { popIn: true });
-  shape(panel, 'titleRibbon', {
-    kind: 'roundRect',
-    y: H / 2 - 10,
-    w: 380,
-    h: 76,
-    radius: 20,
-    gradient: [color(120, 80, 220), color(60, 30, 140)],
-    stroke: GOLD,
-    lineWidth: 3,
-  });
+  titleRibbon(panel, { y: H / 2 - 10, w: 380, colors: [color(120, 80, 220), color(60, 30, 140)] });
   caption(panel, 'title', '关卡上限', { y: H / 2 - 10, size: 40, fill: GOLD, outline: INK, outlineWidth: 4 });
 
   const cap = GameD.data.chengjiu.xsrwCount[XSRW.levelCap];

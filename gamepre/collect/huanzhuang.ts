@@ -1,6 +1,6 @@
 // Costume screen: the hero's stage and bonuses on top, the six slot tabs, and one piece list per slot below.
 import { AURA_TINTS } from '../../battle/player/layout';
-import { button, caption, child, dialogFrame, picture, shape } from '../../core/ui';
+import { button, caption, child, dialogFrame, picture, shape, titleRibbon } from '../../core/ui';
 import { color, Node, Prefab } from '../../engine/core';
 import { Skeleton } from '../../engine/skeleton';
 import { Button, Mask, ScrollView } from '../../engine/widgets';
@@ -81,16 +81,7 @@ export default function huanzhuang(): Node {
   const { root, panel } = dialogFrame('huanzhuang', PANEL_W, PANEL_H, { dim: 200 });
   const hz = root.addComponent(Huanzhuang);
   const top = PANEL_H / 2;
-  shape(panel, 'titleRibbon', {
-    kind: 'roundRect',
-    y: top - 10,
-    w: 300,
-    h: 70,
-    radius: 20,
-    gradient: [color(120, 70, 220), color(60, 30, 130)],
-    stroke: GOLD,
-    lineWidth: 3,
-  });
+  titleRibbon(panel, { y: top - 10, w: 300, h: 70, colors: [color(120, 70, 220), color(60, 30, 130)] });
   caption(panel, 'title', '装扮', { y: top - 8, size: 38, fill: GOLD, outlineWidth: 4 });
   closeCross(panel, [root, 'Huanzhuang', 'closeCallBack']);
 

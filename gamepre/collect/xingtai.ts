@@ -1,7 +1,7 @@
 // Form screen: chances on top, the hero in the shown form between two arrows, its fragments or wear button,
 // and the three draws (gold, diamonds, four videos); plus the single and ten-draw result pop-ups.
 import { artClip } from '../../art';
-import { button, caption, child, dialogFrame, picture, shape } from '../../core/ui';
+import { button, caption, child, dialogFrame, picture, shape, titleRibbon } from '../../core/ui';
 import { repeatForever, rotateBy } from '../../engine/actions';
 import { Animation } from '../../engine/anim';
 import { type Color, color, Node, Prefab } from '../../engine/core';
@@ -88,16 +88,7 @@ export default function xingtai(): Node {
   const { root, panel } = dialogFrame('yingxiongxingtai', W, H, { dim: 200 });
   const ui = root.addComponent(TaoZhuangUI);
   const top = H / 2;
-  shape(panel, 'titleRibbon', {
-    kind: 'roundRect',
-    y: top - 10,
-    w: 320,
-    h: 70,
-    radius: 20,
-    gradient: [color(40, 140, 220), color(20, 60, 140)],
-    stroke: GOLD,
-    lineWidth: 3,
-  });
+  titleRibbon(panel, { y: top - 10, w: 320, h: 70, colors: [color(40, 140, 220), color(20, 60, 140)] });
   caption(panel, 'title', '英雄形态', { y: top - 8, size: 38, fill: GOLD, outlineWidth: 4 });
   closeCross(panel, [root, 'TaoZhuangUI', 'quitBtn']);
 
