@@ -10,10 +10,10 @@ import { Tools } from '../core/Tools';
 import { moveTo } from '../engine/actions';
 import { Component, type Node, registerComponent, type Vec2, v2 } from '../engine/core';
 import { type Label, ScrollView, type Sprite } from '../engine/widgets';
+import { DrawerHolder, restY, STATE_Y } from './drawer/DrawerHolder';
 import { countAchievements, countArtifacts, countHeroes, countMainHero } from './drawer/redDots';
 
-/** Height of the drawer body per state: closed, half open, fully open. */
-export const STATE_Y = [-800, -180, 300];
+export { STATE_Y };
 export const PARKED_Y = -800;
 const MOVE_TIME = 0.1;
 const TAB_COUNT = 6;
@@ -54,6 +54,8 @@ export class ChangeUIMainList extends Component {
 
   start(): void {
     GameD.GAME_CHAGEUIMAINLIST = this;
+    const holder = this.uiNodeParent?.parent?.getComponent(DrawerHolder);
+    if (holder) holder.onTravel = () => this.chageStateUi();
     this.positionArray = this.uiNode.map((n) => (n ? n.position : v2(0, 0)));
     for (const n of this.uiNode) {
       if (!n) continue;
@@ -183,7 +185,8 @@ export class ChangeUIMainList extends Component {
     const body = this.uiNodeParent;
     if (!body) return;
     body.stopAllActions();
-    body.runAction(moveTo(MOVE_TIME, body.x, STATE_Y[this.uiListState] ?? STATE_Y[0]));
+    const clip = body.parent?.parent;
+    body.runAction(moveTo(MOVE_TIME, body.x, restY(this.uiListState, clip?.height ?? 0)));
   }
 
   showUI(): void {

@@ -1,7 +1,7 @@
 /** `window.__game` under ?debug=1: lets browser tests drive and read the running game. */
 import * as flags from '../core/flags';
 import { audioEngine } from '../engine/audio';
-import { type Director, type Node, view } from '../engine/core';
+import { type Director, type Node, v2, view } from '../engine/core';
 import { findInfo, getDebugModules, type OffsetTimeSource, pressPath, tree } from '../engine/debug';
 
 export function installDebugHook(opts: {
@@ -175,6 +175,8 @@ function laneBoxes(scene: Node | null) {
   const strip = at('Canvas/listNode/listNodeItem/buttonList');
   const player = at('Canvas/GameLayer/playerManager/player');
   const card = at('Canvas/GameLayer/xsrwCanvas/xsrw_ui');
+  const hpBar = at('Canvas/GameLayer/topui/top/hpBar');
+  const body = at('Canvas/listNode/listNodeItem/listMask/holder/uiNodeParent');
   const heroes = (squad?.children ?? []).filter((n) => /^yx\d+$/.test(n.name) && n.activeInHierarchy).map(figureBox);
   const widgets = (dock?.children ?? [])
     .filter((n) => n.name !== 'downBar' && n.name !== 'shanghaiNode')
@@ -189,6 +191,9 @@ function laneBoxes(scene: Node | null) {
     player: player?.activeInHierarchy ? figureBox(player) : null,
     card: card ? shownBox(card) : null,
     dock: widgets,
+    /** The enemy's HP bar, and the drawer body's top edge (the body hangs from it). */
+    hpBar: hpBar ? shownBox(hpBar) : null,
+    drawerTop: body ? body.convertToWorldSpaceAR(v2(0, 0)).y : null,
     /** Lowest edge of the top bar's content and highest edge of the tab strip. */
     topBar: topBoxes.length ? Math.min(...topBoxes.map((b) => b.y)) : view.getVisibleSize().height,
     dockTop: stripBox ? stripBox.y + stripBox.h : 0,

@@ -3,6 +3,7 @@ import { color, Node, type Vec2, v2 } from '../../engine/core';
 import { Skeleton } from '../../engine/skeleton';
 import { framedNode } from '../effects/looks';
 import { ENEMY_AT } from '../npc/placement';
+import { SquadRoom } from './squadRoom';
 import { SLOT_COUNT } from './tables';
 
 /**
@@ -13,6 +14,9 @@ export const SQUAD_AT: Vec2 = v2(ENEMY_AT.x, ENEMY_AT.y - 150);
 
 /** The squad's heroes stand smaller than the main hero, so twenty fit on the tiers above the fight. */
 export const SLOT_SCALE = 0.5;
+/** A hero's figure at scale 1, feet at the origin. */
+const HERO_W = 120;
+const HERO_H = 190;
 
 // Slots in field coordinates (feet), first hires in the front tier, left and right in turn; the stage's platform
 // pieces lie under these tiers and the two flank spots. The tiers stay between the dock's button columns and,
@@ -77,6 +81,14 @@ export function buildSquadLayout(root: Node): SquadLayout {
     }
     yxNode.push(n);
   }
+  const room = root.getComponent(SquadRoom) ?? root.addComponent(SquadRoom);
+  room.tiers = TIER_YS.map((y, r) => ({
+    slots: yxNode.slice(r * TIER_XS.length, (r + 1) * TIER_XS.length),
+    xs: TIER_XS.map((x) => x - SQUAD_AT.x),
+    feet: y - SQUAD_AT.y,
+  }));
+  room.heroHalfW = (HERO_W * SLOT_SCALE) / 2;
+  room.heroH = HERO_H * SLOT_SCALE;
   let effectParent = root.getChildByName('effectParent');
   if (!effectParent) {
     effectParent = new Node('effectParent');

@@ -1,22 +1,22 @@
-// The newbie task card at the field's left edge: title, task, progress and reward, with a side tab to tuck it away.
+// The newbie task card at the lane's left edge under the top bar: title, task, progress and reward, with a side
+// tab to tuck it away.
 import { xsrw_ui } from '../../activities/xsrw/xsrw_ui';
 import { clipAnimation } from '../../art';
+import { TaskCardPlace } from '../../battle/dock/taskCardPlace';
 import { caption, child, picture, shape } from '../../core/ui';
 import { Animation, AnimationClip } from '../../engine/anim';
 import { color, Node } from '../../engine/core';
-import { Button, ClickHandler, Widget } from '../../engine/widgets';
+import { Button, ClickHandler } from '../../engine/widgets';
 
-export const CARD_W = 260;
-export const CARD_H = 150;
-const TAB_W = 46;
-/** Below the top bar, right of the dock's left button column. */
-const TOP = 318;
-const LEFT = 118;
+export const CARD_W = 200;
+export const CARD_H = 112;
+const TAB_W = 36;
+const TAB_H = 96;
 const GOLD = color(255, 214, 100);
+/** The card slides out to the right from behind its side tab, which stays at the lane's left edge. */
 const HIDDEN_X = -(CARD_W * 0.6);
-/** The side tab beside the open card, and at the card's place when it is tucked away. */
-const TAB_OUT = CARD_W / 2 - 4;
-const TAB_IN = -CARD_W / 2;
+const TAB_OUT = -CARD_W / 2 - TAB_W / 2 + 2;
+const TAB_IN = TAB_OUT;
 
 type Key = { time: number; value: unknown; easing?: string };
 
@@ -97,69 +97,75 @@ function press(target: Node, handler: string): ClickHandler {
   return ClickHandler.create(target, 'xsrw_ui', handler, '');
 }
 
-/** Builds the card under the field's "xsrwCanvas" node. */
+/** Builds the card under the field's "xsrwCanvas" node; TaskCardPlace keeps it in its spot. */
 export function buildXsrwCard(holder: Node): xsrw_ui {
   const root = new Node('xsrw_ui');
   holder.addChild(root);
   root.setContentSize(CARD_W + TAB_W, CARD_H);
-  const w = root.addComponent(Widget);
-  w.isAlignTop = w.isAlignLeft = true;
-  w.top = TOP;
-  w.left = LEFT;
+  // the box runs from the tab's left edge to the open card's right edge
+  root.setAnchorPoint((CARD_W / 2 + TAB_W) / (CARD_W + TAB_W), 0.5);
+  root.addComponent(TaskCardPlace);
   const ui = root.addComponent(xsrw_ui);
 
-  const card = child(root, 'card', { x: -TAB_W / 2, w: CARD_W, h: CARD_H });
+  const card = child(root, 'card', { w: CARD_W, h: CARD_H });
   card.addComponent(Button).clickEvents.push(press(root, 'touchBtn'));
   shape(card, 'bg', {
     kind: 'roundRect',
     w: CARD_W,
     h: CARD_H,
-    radius: 18,
+    radius: 16,
     gradient: [color(70, 44, 140, 235), color(30, 22, 74, 235)],
     stroke: GOLD,
     lineWidth: 3,
   });
+  // the title band lies inside the card's top edge, so nothing sticks out over the field
   const band = shape(card, 'band', {
     kind: 'roundRect',
-    y: CARD_H / 2 - 4,
-    w: 150,
-    h: 34,
-    radius: 14,
+    y: CARD_H / 2 - 17,
+    w: CARD_W - 16,
+    h: 26,
+    radius: 12,
     fill: color(220, 120, 30),
   });
-  ui.biaoti = caption(band.node, 'biaoti', '', { size: 20, fill: color(255, 246, 210), outlineWidth: 2 });
-  ui.biaoti2 = caption(card, 'biaoti2', '', { y: 30, size: 26, fill: GOLD });
-  ui.rwname = caption(card, 'rwname', '', { y: -4, size: 22, fill: color(236, 236, 255), outlineWidth: 2 });
-  ui.jindu = caption(card, 'jindu', '', { x: -62, y: -44, size: 22, fill: color(140, 255, 150), outlineWidth: 2 });
-  picture(card, 'iconType', 'zuanshi', { x: 46, y: -44, w: 36, h: 36 });
+  ui.biaoti = caption(band.node, 'biaoti', '', { x: -44, size: 18, fill: color(255, 246, 210), outlineWidth: 2 });
+  ui.biaoti2 = caption(band.node, 'biaoti2', '', { x: 48, size: 18, fill: color(255, 240, 160), outlineWidth: 2 });
+  ui.rwname = caption(card, 'rwname', '', {
+    y: 2,
+    size: 19,
+    wrapWidth: CARD_W - 16,
+    fill: color(236, 236, 255),
+    outlineWidth: 2,
+  });
+  ui.jindu = caption(card, 'jindu', '', { x: -46, y: -34, size: 20, fill: color(140, 255, 150), outlineWidth: 2 });
+  picture(card, 'iconType', 'zuanshi', { x: 34, y: -34, w: 30, h: 30 });
   ui.iconType = card.getChildByName('iconType')?.getComponent('Sprite') as never;
   ui.iconSpriteFram = ['zuanshi', 'jinbi'];
-  ui.jlcount = caption(card, 'jlcount', '', { x: 90, y: -44, size: 22, fill: GOLD, outlineWidth: 2 });
+  ui.jlcount = caption(card, 'jlcount', '', { x: 72, y: -34, size: 20, fill: GOLD, outlineWidth: 2 });
   const done = shape(card, 'done', {
     kind: 'roundRect',
-    w: 150,
-    h: 60,
-    radius: 14,
+    w: 130,
+    h: 50,
+    radius: 12,
     fill: color(210, 40, 50, 230),
     stroke: GOLD,
     lineWidth: 3,
   });
-  caption(done.node, 'txt', '任务完成', { size: 28, fill: color(255, 240, 190) });
-  done.node.angle = 12;
+  caption(done.node, 'txt', '任务完成', { size: 24, fill: color(255, 240, 190) });
+  done.node.angle = 10;
   done.node.active = false;
 
-  const tab = child(root, 'anniu', { x: TAB_OUT, w: TAB_W, h: 96 });
+  const tab = child(root, 'anniu', { x: TAB_OUT, w: TAB_W, h: TAB_H });
   tab.addComponent(Button).clickEvents.push(press(root, 'touchOpenOrClose'));
   shape(tab, 'bg', {
     kind: 'roundRect',
     w: TAB_W,
-    h: 96,
-    radius: 12,
+    h: TAB_H,
+    radius: 10,
     fill: color(220, 120, 30),
     stroke: GOLD,
     lineWidth: 2,
   });
-  caption(tab, 'txt', '任\n务', { size: 22, lineHeight: 26, fill: color(255, 246, 210), outlineWidth: 2 });
+  caption(tab, 'txt', '任\n务', { size: 20, lineHeight: 24, fill: color(255, 246, 210), outlineWidth: 2 });
 
   const anim = root.addComponent(Animation);
   for (const c of clips()) anim.addClip(c);

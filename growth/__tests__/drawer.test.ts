@@ -2,9 +2,20 @@ import { afterEach, describe, expect, it, vi } from 'vitest';
 import { recorder } from '../../battle/__tests__/gameHarness';
 import { GameD } from '../../core/GameD';
 import { PARKED_Y, STATE_Y } from '../ChangeUIMainList';
+import { THREE_ROWS } from '../drawer/DrawerHolder';
 import { bootDrawer, DRAWER, tabPath } from './drawerFixture';
 
 const flags = () => GameD.data.chengjiu.xsrwCount;
+
+/** How much of the body stands above the clip's bottom edge (the tab strip). */
+const halfShown = (d: { uiNodeParent: import('../../engine/core').Node | null }) => {
+  const body = d.uiNodeParent!;
+  const holder = body.parent!;
+  const clip = holder.parent!;
+  return clip.height * clip.anchorY + holder.y + body.y;
+};
+/** Header, page title and three rows, just under the top bar on the shortest screen (this harness's). */
+const HALF_SHOWN = THREE_ROWS;
 const openFlags = () => {
   for (let k = 20; k <= 23; k++) flags()[k] = 1;
 };
@@ -36,7 +47,7 @@ describe('drawer tabs', () => {
     expect(g.tip()).toBe(message);
     expect(g.d.uiNode[tab]?.active).toBe(message === null);
     expect(g.d.uiListState).toBe(message === null ? 1 : 0);
-    if (message === null) expect(g.d.uiNodeParent?.y).toBeCloseTo(STATE_Y[1]);
+    if (message === null) expect(halfShown(g.d)).toBeCloseTo(HALF_SHOWN);
   });
 
   it('a click on the selected tab closes the drawer: two tab sounds, then the close sound', async () => {
@@ -94,7 +105,8 @@ describe('drawer tabs', () => {
     expect([g.d.uiListState, g.d.uiNodeParent?.y]).toEqual([2, STATE_Y[2]]);
     g.d.zhankaiCallBack();
     g.h.step(10);
-    expect([g.d.uiListState, g.d.uiNodeParent?.y]).toEqual([1, STATE_Y[1]]);
+    expect(g.d.uiListState).toBe(1);
+    expect(halfShown(g.d)).toBeCloseTo(HALF_SHOWN);
     expect(g.sounds().slice(from)).toEqual([32, 33]);
   });
 });

@@ -10,14 +10,17 @@ const SIZES = [
   ['1280', 1280, 800],
 ];
 
-/** A returning player at `level` with `heroes` support heroes hired, straight into the battle. */
-async function enterBattle(t, { level, heroes, skills }) {
+/**
+ * A returning player at `level` with `heroes` support heroes hired, straight into the battle; `task` leaves the
+ * new-player task chain at that row, so its card shows.
+ */
+async function enterBattle(t, { level, heroes, skills, task = null }) {
   await t.page.goto(`${t.url}?debug=1`);
   await t.page.evaluate(() => localStorage.clear());
   await t.page.reload();
   await wait(t, () => window.__game?.find('Canvas/startBtn')?.active === true);
   await t.page.evaluate(
-    ([level, heroes, skills]) => {
+    ([level, heroes, skills, task]) => {
       const g = window.__game.GameD;
       const { XSRW } = window.__game.flags;
       g.data.yingxiong.ChosePlayer = true;
@@ -27,7 +30,7 @@ async function enterBattle(t, { level, heroes, skills }) {
       g.data.common.playerLevel = level > 100 ? 600 : 5;
       g.data.chengjiu.xsrwCount.fill(1, 0, 33);
       g.data.chengjiu.xsrwCount[XSRW.levelCap] = level + 100;
-      g.data.chengjiu.xsrwNowID = g.jsonData.xsrwData.length;
+      g.data.chengjiu.xsrwNowID = task ?? g.jsonData.xsrwData.length;
       for (let k = 0; k < heroes; k++) {
         g.data.shop.yxLuck[k] = 1;
         g.data.shop.yxLevel[k] = level > 100 ? 400 : 10;
@@ -38,7 +41,7 @@ async function enterBattle(t, { level, heroes, skills }) {
       g.saveData_cj_sq();
       g.saveData_shop();
     },
-    [level, heroes, skills],
+    [level, heroes, skills, task],
   );
   const btn = await t.page.evaluate(() => window.__game.find('Canvas/startBtn'));
   await tapDesign(t, btn.x, btn.y);
@@ -133,6 +136,20 @@ async function checkLane(t, tag) {
   return b;
 }
 
+/** Body lifted at least this far above the tab strip: header, page title band and three rows. */
+const THREE_ROWS = 585;
+
+/** The half-open drawer leaves the enemy and its HP bar in view or shows three rows; the task card stays above it. */
+async function checkHalfDrawer(t, tag) {
+  const b = await laneBoxes(t);
+  const shown = b.drawerTop - b.dockTop;
+  const inView = b.hpBar && b.hpBar.y >= b.drawerTop && b.enemy && b.enemy.y >= b.drawerTop;
+  // the strip's frame stands 3 units over the drawer clip's bottom edge
+  check(inView || shown >= THREE_ROWS - 4, `at ${tag} the half-open drawer shows ${shown} and covers the enemy`);
+  if (b.card) check(b.card.y >= b.drawerTop - 0.5, `at ${tag} the half-open drawer covers the task card`);
+  return b;
+}
+
 export const STEPS = [
   {
     name: 'lane: an early fight at three sizes',
@@ -165,10 +182,34 @@ export const STEPS = [
       const tab = await t.page.evaluate(() => window.__game.find('Canvas/listNode/listNodeItem/buttonList/tab2'));
       await tapDesign(t, tab.x, tab.y);
       await t.page.waitForTimeout(800);
-      await shootAll(t, 'drawer-half');
+      await shootAll(t, 'drawer-half', (tag) => checkHalfDrawer(t, tag));
       await t.page.evaluate(() => window.__game.GameD.GAME_CHAGEUIMAINLIST.changeUIListState(2));
       await t.page.waitForTimeout(800);
       await shootAll(t, 'drawer-full');
+    },
+  },
+  {
+    name: "lane: a new player's task card stays clear of the squad, the fighters and the dock, and of the drawer",
+    async run(t) {
+      if (t.vp.name !== 'phone') return;
+      // the chain at "reach level 35", twenty heroes hired: the card shows over a full squad
+      await enterBattle(t, { level: 30, heroes: 20, skills: 0, task: 13 });
+      await wait(t, () => window.__game.GameD.GAME_XSRW_UI?.isCantouch === true);
+      await t.page.waitForTimeout(600);
+      const seen = {};
+      await shootAll(t, 'card', async (tag) => {
+        await t.page.waitForTimeout(600);
+        seen[tag] = await checkLane(t, tag);
+      });
+      for (const [tag] of SIZES) check(seen[tag].card, `at ${tag} the task card is not on screen`);
+      const tab = await t.page.evaluate(() => window.__game.find('Canvas/listNode/listNodeItem/buttonList/tab2'));
+      await tapDesign(t, tab.x, tab.y);
+      await t.page.waitForTimeout(800);
+      await shootAll(t, 'card-drawer', async (tag) => {
+        await t.page.waitForTimeout(300);
+        await checkHalfDrawer(t, tag);
+      });
+      await t.page.evaluate(() => window.__game.GameD.GAME_CHAGEUIMAINLIST.changeUIListState(0));
     },
   },
   {
