@@ -257,8 +257,9 @@ describe('boss time-out', () => {
     stepSeconds(0.05);
   }
 
-  it('a settings dialog open at the first time-out holds back the pop-up for the rest of the run', () => {
-    const npc = bossFight(5);
+  /** A boss fight at `level` with the analytics events and the failure pop-ups it opens recorded. */
+  function watchedFight(level: number) {
+    const npc = bossFight(level);
     const analytics = new FakeAnalytics();
     setPlatform({ analytics });
     const opened: string[] = [];
@@ -267,6 +268,11 @@ describe('boss time-out', () => {
       opened.push('shibai');
       return null;
     });
+    return { npc, analytics, opened };
+  }
+
+  it('a settings dialog open at the first time-out holds back the pop-up for the rest of the run', () => {
+    const { npc, analytics, opened } = watchedFight(5);
     const sounds: number[] = [];
     vi.spyOn(SoundManager, 'playGameSound').mockImplementation((s) => sounds.push(s));
     GameD.GAME_TANKUANG = true;
@@ -284,15 +290,7 @@ describe('boss time-out', () => {
     [5, ['shibai'], ['157第5关失败']],
     [21, ['shibai'], []],
   ])('at level %s with nothing open: the pop-up, and the analytics event up to level 20', (level, pop, events) => {
-    const npc = bossFight(level);
-    const analytics = new FakeAnalytics();
-    setPlatform({ analytics });
-    const opened: string[] = [];
-    npc.bossShibaiTishiPrefab = new Prefab('bossShibai', () => new Node('bossShibai'));
-    vi.spyOn(Tools, 'createPrefab').mockImplementation(() => {
-      opened.push('shibai');
-      return null;
-    });
+    const { npc, analytics, opened } = watchedFight(level);
     timeOut(npc);
     expect([opened, analytics.names().filter((n) => n.endsWith('失败')), npc.showshibai]).toEqual([pop, events, true]);
   });
