@@ -139,15 +139,15 @@ describe('time travel', () => {
     const chuansuo = vi.spyOn(GameD.GAME_HEROMANAGER!, 'chuansuo');
     const npc = vi.spyOn(GameD.GAME_NPCNAMAGER!, 'shikongchuansuo');
     const order: string[] = [];
-    for (const m of [
+    const saves = [
       'saveData',
       'saveData_shop',
       'saveData_yx',
       'saveData_cj_sq',
       'saveData_zb',
       'saveData_guanggaoData',
-    ])
-      vi.spyOn(GameD, m as any).mockImplementation(() => order.push(m));
+    ];
+    for (const m of saves) vi.spyOn(GameD, m as any).mockImplementation(() => order.push(m));
     h.press('Canvas/csskNode/panel/chuanyueBtn');
     await stepLoading(h, 3);
     expect(c().currentLevel).toBe(31);
@@ -165,14 +165,8 @@ describe('time travel', () => {
       0,
     ]);
     expect(GameD.data.guanggaoData.videoCount[25]).toBe(1);
-    expect(order).toEqual([
-      'saveData',
-      'saveData_shop',
-      'saveData_yx',
-      'saveData_cj_sq',
-      'saveData_zb',
-      'saveData_guanggaoData',
-    ]);
+    // every record the reset touched, each saved once
+    expect(order).toEqual(saves);
     expect([npc.mock.calls.length, chuansuo.mock.calls.length]).toEqual([1, 1]);
     expect(c().end_chuanyueTime).toBeInstanceOf(Date);
     expect(GameD.GAME_CY_YSCOUNT).toBe(26);
