@@ -109,3 +109,51 @@ export async function shootSizes(t, name, small = '360') {
   await t.page.setViewportSize(size);
   await t.page.waitForTimeout(300);
 }
+
+/** From the start screen into the battle by a real tap on the start button; `settle` ms once it has loaded. */
+export async function startBattle(t, settle = 800) {
+  await waitFor(t, () => window.__game?.find('Canvas/startBtn')?.active === true);
+  const btn = await t.page.evaluate(() => window.__game.find('Canvas/startBtn'));
+  await tapDesign(t, btn.x, btn.y);
+  await waitFor(t, () => window.__game.scene() === 'game' && window.__game.GameD.GAME_LOAD_OVER === true, null, 30000);
+  if (settle) await t.page.waitForTimeout(settle);
+}
+
+/**
+ * A returning player in the battle, from a page with nothing stored: at the start screen the hero is chosen,
+ * `seed(g, flags, arg)` (run in the page, so it sees nothing of the step file) shapes the records, every record
+ * is saved and the battle started. With `reload` the game boots from the saved records first, for what start-up
+ * reads (the sign-in day, offline time).
+ */
+export async function enterReturning(t, seed, { arg, reload = false, settle = 800 } = {}) {
+  const startShown = () => waitFor(t, () => window.__game?.find('Canvas/startBtn')?.active === true);
+  await t.page.goto(`${t.url}?debug=1`);
+  await startShown();
+  await t.page.evaluate(() => localStorage.clear());
+  await t.page.reload();
+  await startShown();
+  await t.page.evaluate(
+    ([src, a]) => {
+      const g = window.__game.GameD;
+      g.data.yingxiong.ChosePlayer = true;
+      new Function(`return (${src})`)()(g, window.__game.flags, a);
+      g.saveData();
+      g.saveData_shop();
+      g.saveData_yx();
+      g.saveData_cj_sq();
+      g.saveData_guanggaoData();
+    },
+    [seed.toString(), arg],
+  );
+  if (reload) await t.page.reload();
+  await startBattle(t, settle);
+}
+
+/** Closes the pop-ups a returning player's start brings (sign-in, offline gold, rewards). */
+export async function closeStartPopUps(t) {
+  await t.page.evaluate(() => {
+    for (const n of window.__game.tree().children.find((c) => c.name === 'Canvas')?.children ?? []) {
+      if (/qiandaoNode|lixianshouyi|gongxihuode/.test(n.name)) window.__game.press(`Canvas/${n.name}/panel/close`);
+    }
+  });
+}

@@ -2,7 +2,7 @@
 // is tapped and keeps its unlock when the drawer is closed at once and the page reloaded; the main-hero list dragged
 // up stays under the drawer header; the entry fireworks and the stage banner show.
 import { join } from 'node:path';
-import { ARTIFACTS, check, strokeDesign, tapDesign } from '../lib.mjs';
+import { ARTIFACTS, check, enterReturning, startBattle, strokeDesign, tapDesign } from '../lib.mjs';
 
 const DRAWER = 'Canvas/listNode/listNodeItem';
 const BODY = `${DRAWER}/listMask/holder/uiNodeParent`;
@@ -47,28 +47,20 @@ async function tapPath(t, path, settle = 150) {
 }
 
 /** A returning player at level 5 with 1000 diamonds, tutorials done, into the battle. */
-async function enterBattle(t, seed) {
-  await wait(t, () => window.__game?.find('Canvas/startBtn')?.active === true);
-  if (seed) {
-    await t.page.evaluate(() => {
-      const g = window.__game.GameD;
-      g.data.yingxiong.ChosePlayer = true;
+function enterBattle(t) {
+  return enterReturning(
+    t,
+    (g, { XSRW }) => {
       g.data.common.zuanshi = 1000;
       g.data.common.jinbi = 100;
       g.data.common.currentLevel = 5;
       g.data.chengjiu.xsrwCount.fill(1, 0, 33);
-      g.data.chengjiu.xsrwCount[window.__game.flags.XSRW.levelCap] = 100;
+      g.data.chengjiu.xsrwCount[XSRW.levelCap] = 100;
       g.data.chengjiu.xsrwNowID = 100;
       g.data.shop.yxLuck[0] = 1;
-      g.saveData();
-      g.saveData_yx();
-      g.saveData_cj_sq();
-      g.saveData_shop();
-      g.saveData_guanggaoData();
-    });
-  }
-  await tapPath(t, 'Canvas/startBtn', 0);
-  await wait(t, () => window.__game.scene() === 'game' && window.__game.GameD.GAME_LOAD_OVER === true);
+    },
+    { settle: 0 },
+  );
 }
 
 async function openTab(t, k, full) {
@@ -85,10 +77,7 @@ export const STEPS = [
   {
     name: 'faults: the run opens with fireworks over the field',
     async run(t) {
-      await t.page.goto(`${t.url}?debug=1`);
-      await t.page.evaluate(() => localStorage.clear());
-      await t.page.reload();
-      await enterBattle(t, true);
+      await enterBattle(t);
       await wait(t, () => window.__game.find('Canvas/gx_yanhua')?.active === true, null, 5000);
       await t.page.waitForTimeout(450);
       await t.page.screenshot({ path: join(ARTIFACTS, `faults-fireworks-${t.vp.name}.png`) });
@@ -114,7 +103,7 @@ export const STEPS = [
       // the hero-slot lock was just paid; close straight away, as a tap on the field would
       await tapPath(t, CLOSE, 100);
       await t.page.reload();
-      await enterBattle(t, false);
+      await startBattle(t, 0);
       const got = await t.page.evaluate(
         (flags) => flags.map((f) => new Function(`return (${f})()`)()),
         LOCKS.map((l) => l.flag.toString()),

@@ -1,7 +1,7 @@
 // Field events at phone size: the gift sprite flies and opens, an injured hero's dialog, the assist fighter,
 // and the try-play gate dialog from the hero page.
 import { join } from 'node:path';
-import { ARTIFACTS, check, findNode, tapDesign } from '../lib.mjs';
+import { ARTIFACTS, check, enterReturning, findNode, tapDesign } from '../lib.mjs';
 
 const wait = (t, fn, arg, timeout = 20000) => t.page.waitForFunction(fn, arg, { timeout });
 
@@ -38,19 +38,12 @@ export const STEPS = [
   {
     name: 'field: a returning player with one hero, the hero injured for two hours, reaches the battle',
     async run(t) {
-      await t.page.goto(`${t.url}?debug=1`);
-      await t.page.evaluate(() => localStorage.clear());
-      await t.page.reload();
-      await wait(t, () => window.__game?.find('Canvas/startBtn')?.active === true);
-      await t.page.evaluate(() => {
-        const g = window.__game.GameD;
-        g.data.yingxiong.ChosePlayer = true;
+      await enterReturning(t, (g, { XSRW, lockIndex }) => {
         g.data.common.jinbi = 5000;
         g.data.common.zuanshi = 1;
         g.data.common.currentLevel = 5;
         // tutorials and first-time tips are other screens' business here
         g.data.chengjiu.xsrwCount.fill(1, 0, 33);
-        const { XSRW, lockIndex } = window.__game.flags;
         g.data.chengjiu.xsrwCount[XSRW.formFreeGoldDraw] = 0;
         g.data.chengjiu.xsrwCount[XSRW.formFreeDiamondDraw] = 0;
         g.data.chengjiu.xsrwCount[XSRW.firstGiftSprite] = 0;
@@ -61,16 +54,7 @@ export const STEPS = [
         g.data.shop.yxDead[0] = 1;
         g.data.shop.yxDeadTime[0] = Date.now() + 2 * 3600 * 1000;
         g.data.guanggaoData.shareCount[lockIndex(1)] = 1;
-        g.saveData();
-        g.saveData_yx();
-        g.saveData_cj_sq();
-        g.saveData_shop();
-        g.saveData_guanggaoData();
       });
-      const btn = await t.page.evaluate(() => window.__game.find('Canvas/startBtn'));
-      await tapDesign(t, btn.x, btn.y);
-      await wait(t, () => window.__game.scene() === 'game' && window.__game.GameD.GAME_LOAD_OVER === true);
-      await t.page.waitForTimeout(800);
     },
   },
   {

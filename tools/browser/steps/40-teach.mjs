@@ -1,7 +1,7 @@
 // A new player's first minutes: start screen, story, hero choice, the two first tutorials by real taps, the task
 // card, and the first step tutorial it hands over to.
 import { join } from 'node:path';
-import { ARTIFACTS, check, tapDesign } from '../lib.mjs';
+import { ARTIFACTS, check, enterReturning, tapDesign } from '../lib.mjs';
 
 const SMALL = { width: 360, height: 640 };
 
@@ -167,35 +167,14 @@ export const STEPS = [
 ];
 
 /** A returning player in the battle with the task chain done; `setup` runs on the record before the reload. */
-async function returning(t, setup) {
-  await t.page.goto(`${t.url}?debug=1`);
-  await t.page.waitForFunction(() => window.__game?.find('Canvas/startBtn')?.active === true, null, {
-    timeout: 15000,
-  });
-  await t.page.evaluate(() => localStorage.clear());
-  await t.page.reload();
-  await waitActive(t, 'Canvas/startBtn');
-  await t.page.evaluate((body) => {
-    const g = window.__game.GameD;
-    g.data.yingxiong.ChosePlayer = true;
+function returning(t, setup) {
+  const seed = (g, { XSRW }, body) => {
     g.data.yingxiong.ChosePlayerID = 1;
-    g.data.chengjiu.xsrwCount[window.__game.flags.XSRW.firstTutorial] = 1;
+    g.data.chengjiu.xsrwCount[XSRW.firstTutorial] = 1;
     g.data.chengjiu.xsrwNowID = g.jsonData.xsrwData.length;
     new Function('g', body)(g);
-    g.saveData();
-    g.saveData_yx();
-    g.saveData_cj_sq();
-    g.saveData_shop();
-  }, setup);
-  await t.page.reload();
-  await waitActive(t, 'Canvas/startBtn');
-  await tapNode(t, 'Canvas/startBtn');
-  await t.page.waitForFunction(
-    () => window.__game.scene() === 'game' && window.__game.GameD.GAME_LOAD_OVER === true,
-    null,
-    { timeout: 30000 },
-  );
-  await t.page.waitForTimeout(1200);
+  };
+  return enterReturning(t, seed, { arg: setup, reload: true, settle: 1200 });
 }
 
 STEPS.push(

@@ -1,6 +1,6 @@
 // Collections at phone size: costumes from the dock (try on, buy, worn by the battle hero), hero forms, weapons.
 import { join } from 'node:path';
-import { ARTIFACTS, check, shootSizes, tapDesign, tapNamed, waitFor } from '../lib.mjs';
+import { ARTIFACTS, check, enterReturning, shootSizes, tapNamed, waitFor } from '../lib.mjs';
 
 const wait = (t, fn, arg) => waitFor(t, fn, arg);
 const shoot = (t, name) => shootSizes(t, name);
@@ -9,32 +9,18 @@ export const STEPS = [
   {
     name: 'collect: a returning player with diamonds reaches the battle',
     async run(t) {
-      await t.page.goto(`${t.url}?debug=1`);
-      await t.page.evaluate(() => localStorage.clear());
-      await t.page.reload();
-      await wait(t, () => window.__game?.find('Canvas/startBtn')?.active === true);
-      await t.page.evaluate(() => {
-        const g = window.__game.GameD;
-        g.data.yingxiong.ChosePlayer = true;
+      await enterReturning(t, (g, { XSRW }) => {
         g.data.common.zuanshi = 20000;
         g.data.common.jinbi = 1e9;
         // tutorials and first-time tips are other screens' business here
         g.data.chengjiu.xsrwCount.fill(1, 0, 50);
-        const { XSRW } = window.__game.flags;
         g.data.chengjiu.xsrwCount[XSRW.formFreeGoldDraw] = 0;
         g.data.chengjiu.xsrwCount[XSRW.formFreeDiamondDraw] = 0;
         g.data.chengjiu.xsrwCount[XSRW.levelCap] = 100;
         g.data.chengjiu.xsrwCount[XSRW.tryPlayCostumes] = 0;
         g.data.chengjiu.xsrwCount[XSRW.tryPlayForms] = 0;
         g.data.chengjiu.xsrwNowID = 100;
-        g.saveData();
-        g.saveData_yx();
-        g.saveData_cj_sq();
       });
-      const btn = await t.page.evaluate(() => window.__game.find('Canvas/startBtn'));
-      await tapDesign(t, btn.x, btn.y);
-      await wait(t, () => window.__game.scene() === 'game' && window.__game.GameD.GAME_LOAD_OVER === true);
-      await t.page.waitForTimeout(800);
     },
   },
   {

@@ -1,5 +1,5 @@
 // Welfare at phone size: the hub from the dock, a card unlocked by videos and claimed, the double-gold boost.
-import { check, shootSizes, tapDesign, tapNamed, waitFor } from '../lib.mjs';
+import { check, enterReturning, shootSizes, tapNamed, waitFor } from '../lib.mjs';
 
 const wait = (t, fn, arg) => waitFor(t, fn, arg);
 const shoot = (t, name) => shootSizes(t, name);
@@ -12,14 +12,7 @@ export const STEPS = [
   {
     name: 'welfare: a returning player reaches the battle',
     async run(t) {
-      await t.page.goto(`${t.url}?debug=1`);
-      await t.page.evaluate(() => localStorage.clear());
-      await t.page.reload();
-      await wait(t, () => window.__game?.find('Canvas/startBtn')?.active === true);
-      await t.page.evaluate(() => {
-        const g = window.__game.GameD;
-        const { XSRW } = window.__game.flags;
-        g.data.yingxiong.ChosePlayer = true;
+      await enterReturning(t, (g, { XSRW }) => {
         // tutorials and first-time tips are other screens' business here
         g.data.chengjiu.xsrwCount.fill(1, 0, 50);
         g.data.chengjiu.xsrwCount[XSRW.formFreeGoldDraw] = 0;
@@ -31,15 +24,7 @@ export const STEPS = [
         g.data.chengjiu.xsrwNowID = 100;
         g.data.shop.leijichongzhi_Count = 12;
         g.data.common.currentLevel = 31;
-        g.saveData();
-        g.saveData_shop();
-        g.saveData_yx();
-        g.saveData_cj_sq();
       });
-      const btn = await t.page.evaluate(() => window.__game.find('Canvas/startBtn'));
-      await tapDesign(t, btn.x, btn.y);
-      await wait(t, () => window.__game.scene() === 'game' && window.__game.GameD.GAME_LOAD_OVER === true);
-      await t.page.waitForTimeout(800);
     },
   },
   {

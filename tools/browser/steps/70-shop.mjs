@@ -1,6 +1,6 @@
 // Shop, statistics and the treasure map at phone size: real taps buy two items whose effects show in the battle.
 import { join } from 'node:path';
-import { ARTIFACTS, check, shootSizes, tapDesign, tapPath } from '../lib.mjs';
+import { ARTIFACTS, check, closeStartPopUps, enterReturning, shootSizes, tapPath } from '../lib.mjs';
 
 const DRAWER = 'Canvas/listNode/listNodeItem';
 const SHOP = `${DRAWER}/listMask/holder/uiNodeParent/item6_shop`;
@@ -15,15 +15,8 @@ export const STEPS = [
   {
     name: 'shop: a returning player with diamonds reaches the battle',
     async run(t) {
-      await t.page.goto(`${t.url}?debug=1`);
-      await t.page.waitForFunction(() => window.__game?.find('Canvas/startBtn')?.active === true, null, {
-        timeout: 15000,
-      });
-      await game(t, () => {
-        const g = window.__game.GameD;
-        g.data.yingxiong.ChosePlayer = true;
+      const seed = (g, { XSRW }) => {
         g.data.yingxiong.ChosePlayerID = 1;
-        const { XSRW } = window.__game.flags;
         // every tutorial and first-time tip done, so nothing covers the panels
         g.data.chengjiu.xsrwCount.fill(1, 0, 50);
         for (const k of [
@@ -43,28 +36,10 @@ export const STEPS = [
         g.data.common.zuanshi = 5000;
         g.data.common.currentLevel = 3;
         g.data.common.qiandaoRiqi = new Date().getDay();
-        g.saveData();
-        g.saveData_yx();
-        g.saveData_cj_sq();
-      });
-      await t.page.reload();
-      await t.page.waitForFunction(() => window.__game?.find('Canvas/startBtn')?.active === true, null, {
-        timeout: 15000,
-      });
-      const btn = await game(t, () => window.__game.find('Canvas/startBtn'));
-      await tapDesign(t, btn.x, btn.y);
-      await t.page.waitForFunction(
-        () => window.__game.scene() === 'game' && window.__game.GameD.GAME_LOAD_OVER === true,
-        null,
-        { timeout: 30000 },
-      );
-      await t.page.waitForTimeout(1500);
+      };
+      await enterReturning(t, seed, { reload: true, settle: 1500 });
       // start-up pop-ups out of the way
-      await game(t, () => {
-        for (const n of window.__game.tree().children.find((c) => c.name === 'Canvas')?.children ?? []) {
-          if (/qiandaoNode|lixianshouyi|gongxihuode/.test(n.name)) window.__game.press(`Canvas/${n.name}/panel/close`);
-        }
-      });
+      await closeStartPopUps(t);
       await t.page.waitForTimeout(500);
     },
   },

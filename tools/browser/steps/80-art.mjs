@@ -3,7 +3,7 @@
 import { existsSync } from 'node:fs';
 import { join } from 'node:path';
 import { drawSheets } from '../../artPreview/sheets.mjs';
-import { ARTIFACTS, canvasStats, check, tapDesign } from '../lib.mjs';
+import { ARTIFACTS, canvasStats, check, enterReturning, tapDesign } from '../lib.mjs';
 
 const wait = (t, fn, arg, timeout = 30000) => t.page.waitForFunction(fn, arg, { timeout });
 
@@ -38,20 +38,14 @@ function clickable(t, handler, name) {
 }
 
 /** A returning player at `level` with `heroes` support heroes, in the battle. */
-async function battleAt(t, level, heroes) {
-  await t.page.goto(`${t.url}?debug=1`);
-  await t.page.evaluate(() => localStorage.clear());
-  await t.page.reload();
-  await wait(t, () => window.__game?.find('Canvas/startBtn')?.active === true);
-  await t.page.evaluate(
-    ([lv, n]) => {
-      const g = window.__game.GameD;
-      g.data.yingxiong.ChosePlayer = true;
+function battleAt(t, level, heroes) {
+  return enterReturning(
+    t,
+    (g, { XSRW }, [lv, n]) => {
       g.data.yingxiong.ChosePlayerID = 1;
       g.data.common.currentLevel = lv;
       g.data.common.jinbi = 1e6;
       g.data.chengjiu.xsrwCount.fill(1, 0, 60);
-      const { XSRW } = window.__game.flags;
       g.data.chengjiu.xsrwCount[XSRW.levelCap] = 1000;
       g.data.chengjiu.xsrwNowID = g.jsonData.xsrwData.length;
       g.data.common.baohuyx_time = Date.UTC(2090, 0, 1);
@@ -65,17 +59,9 @@ async function battleAt(t, level, heroes) {
         g.data.shop.playerSkillLuck[j] = 1;
         g.data.shop.playerSkillLevel[j] = 5;
       }
-      g.saveData();
-      g.saveData_yx();
-      g.saveData_cj_sq();
-      g.saveData_shop();
     },
-    [level, heroes],
+    { arg: [level, heroes], settle: 2500 },
   );
-  const btn = await t.page.evaluate(() => window.__game.find('Canvas/startBtn'));
-  await tapDesign(t, btn.x, btn.y);
-  await wait(t, () => window.__game.scene() === 'game' && window.__game.GameD.GAME_LOAD_OVER === true);
-  await t.page.waitForTimeout(2500);
 }
 
 export const STEPS = [

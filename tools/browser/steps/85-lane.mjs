@@ -1,7 +1,7 @@
 // The battle lane at three window sizes: early and late fights, the drawer half open and full, the dock kept off
 // the monster and the squad, and the sound bus's peak with the battle music and every effect at once.
 import { join } from 'node:path';
-import { ARTIFACTS, check, tapDesign } from '../lib.mjs';
+import { ARTIFACTS, check, enterReturning, tapDesign } from '../lib.mjs';
 
 const wait = (t, fn, arg, timeout = 30000) => t.page.waitForFunction(fn, arg, { timeout });
 const SIZES = [
@@ -14,16 +14,10 @@ const SIZES = [
  * A returning player at `level` with `heroes` support heroes hired, straight into the battle; `task` leaves the
  * new-player task chain at that row, so its card shows.
  */
-async function enterBattle(t, { level, heroes, skills, task = null }) {
-  await t.page.goto(`${t.url}?debug=1`);
-  await t.page.evaluate(() => localStorage.clear());
-  await t.page.reload();
-  await wait(t, () => window.__game?.find('Canvas/startBtn')?.active === true);
-  await t.page.evaluate(
-    ([level, heroes, skills, task]) => {
-      const g = window.__game.GameD;
-      const { XSRW } = window.__game.flags;
-      g.data.yingxiong.ChosePlayer = true;
+function enterBattle(t, { level, heroes, skills, task = null }) {
+  return enterReturning(
+    t,
+    (g, { XSRW }, [level, heroes, skills, task]) => {
       g.data.yingxiong.ChosePlayerID = 1;
       g.data.common.currentLevel = level;
       g.data.common.jinbi = level > 100 ? 1e30 : 500;
@@ -36,17 +30,9 @@ async function enterBattle(t, { level, heroes, skills, task = null }) {
         g.data.shop.yxLevel[k] = level > 100 ? 400 : 10;
       }
       for (let j = 0; j < skills; j++) g.data.shop.playerSkillLuck[j] = 1;
-      g.saveData();
-      g.saveData_yx();
-      g.saveData_cj_sq();
-      g.saveData_shop();
     },
-    [level, heroes, skills, task],
+    { arg: [level, heroes, skills, task], settle: 1500 },
   );
-  const btn = await t.page.evaluate(() => window.__game.find('Canvas/startBtn'));
-  await tapDesign(t, btn.x, btn.y);
-  await wait(t, () => window.__game.scene() === 'game' && window.__game.GameD.GAME_LOAD_OVER === true);
-  await t.page.waitForTimeout(1500);
 }
 
 /** Starts the double-gold, auto-attack and low-income clocks for an hour of the page's own time. */

@@ -1,7 +1,7 @@
 // Cross-promotion panels over the battle at phone size: the wall, the half grid, a strip and side columns
 // shown through the debug hook with the shipped configuration.
 import { join } from 'node:path';
-import { ARTIFACTS, check } from '../lib.mjs';
+import { ARTIFACTS, check, closeStartPopUps, enterReturning } from '../lib.mjs';
 
 const game = (t, fn, arg) => t.page.evaluate(fn, arg);
 
@@ -27,41 +27,17 @@ export const STEPS = [
   {
     name: 'hosts: a returning player reaches the battle with the cross-promotion SDK loaded',
     async run(t) {
-      await t.page.goto(`${t.url}?debug=1`);
-      await t.page.waitForFunction(() => window.__game?.find('Canvas/startBtn')?.active === true, null, {
-        timeout: 15000,
-      });
-      await game(t, () => {
-        const g = window.__game.GameD;
-        g.data.yingxiong.ChosePlayer = true;
+      const seed = (g, { XSRW }) => {
         g.data.yingxiong.ChosePlayerID = 1;
-        const { XSRW } = window.__game.flags;
         g.data.chengjiu.xsrwCount.fill(1, 0, 50);
         g.data.chengjiu.xsrwCount[XSRW.pendingTryPlay] = 0;
         g.data.chengjiu.xsrwCount[XSRW.levelCap] = 100;
         g.data.chengjiu.xsrwNowID = 29;
         g.data.common.currentLevel = 3;
         g.data.common.qiandaoRiqi = new Date().getDay();
-        g.saveData();
-        g.saveData_yx();
-        g.saveData_cj_sq();
-      });
-      await t.page.reload();
-      await t.page.waitForFunction(() => window.__game?.find('Canvas/startBtn')?.active === true, null, {
-        timeout: 15000,
-      });
-      await game(t, () => window.__game.press('Canvas/startBtn'));
-      await t.page.waitForFunction(
-        () => window.__game.scene() === 'game' && window.__game.GameD.GAME_LOAD_OVER === true,
-        null,
-        { timeout: 30000 },
-      );
-      await t.page.waitForTimeout(1500);
-      await game(t, () => {
-        for (const n of window.__game.tree().children.find((c) => c.name === 'Canvas')?.children ?? []) {
-          if (/qiandaoNode|lixianshouyi|gongxihuode/.test(n.name)) window.__game.press(`Canvas/${n.name}/panel/close`);
-        }
-      });
+      };
+      await enterReturning(t, seed, { reload: true, settle: 1500 });
+      await closeStartPopUps(t);
       const ready = await game(t, () => window.__game.GameD.isWeiXinSDK?._init === true);
       check(ready, 'the cross-promotion SDK did not finish loading the shipped configuration');
     },

@@ -1,5 +1,5 @@
 // Pop-up looks over the battle: a dialog opened over the field shades the drawer's tab bar and the dock as well.
-import { check, shootSizes, tapDesign, waitFor } from '../lib.mjs';
+import { check, enterReturning, shootSizes, tapDesign, waitFor } from '../lib.mjs';
 
 const game = (t, fn, arg) => t.page.evaluate(fn, arg);
 
@@ -31,12 +31,7 @@ export const STEPS = [
   {
     name: 'qa: a returning player reaches the battle',
     async run(t) {
-      await t.page.goto(`${t.url}?debug=1`);
-      await waitFor(t, () => window.__game?.find('Canvas/startBtn')?.active === true);
-      await game(t, () => {
-        const g = window.__game.GameD;
-        const { XSRW } = window.__game.flags;
-        g.data.yingxiong.ChosePlayer = true;
+      const seed = (g, { XSRW }) => {
         g.data.yingxiong.ChosePlayerID = 1;
         // tutorials and first-time tips seen, so nothing but the dialog under test comes over the field
         g.data.chengjiu.xsrwCount.fill(1, 0, 50);
@@ -44,21 +39,8 @@ export const STEPS = [
         g.data.chengjiu.xsrwNowID = g.jsonData.xsrwData.length;
         g.data.common.currentLevel = 3;
         g.data.common.qiandaoRiqi = new Date().getDay();
-        g.saveData();
-        g.saveData_cj_sq();
-        g.saveData_yx();
-      });
-      await t.page.reload();
-      await waitFor(t, () => window.__game?.find('Canvas/startBtn')?.active === true);
-      const btn = await game(t, () => window.__game.find('Canvas/startBtn'));
-      await tapDesign(t, btn.x, btn.y);
-      await waitFor(
-        t,
-        () => window.__game.scene() === 'game' && window.__game.GameD.GAME_LOAD_OVER === true,
-        null,
-        30000,
-      );
-      await t.page.waitForTimeout(1500);
+      };
+      await enterReturning(t, seed, { reload: true, settle: 1500 });
     },
   },
   {
