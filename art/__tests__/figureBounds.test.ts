@@ -1,26 +1,17 @@
 import { describe, expect, it } from 'vitest';
 import { drawHero, drawMonster, REST_POSE } from '../figures';
 import { ENEMIES, HERO_ARTS, heroLook, MAIN_HERO_ARTS, monsterLook } from '../looks';
-import { stubContext } from './stubCanvas';
+import { overlayContext, transformCalls } from './stubCanvas';
 
 /** A context that tracks its transform and the box of everything filled or stroked (soft glow rects aside). */
 function boundsContext() {
-  let m = [1, 0, 0, 1, 0, 0];
-  const stack: number[][] = [];
+  const transform = transformCalls();
   let path: [number, number][] = [];
   const box = { x0: Infinity, y0: Infinity, x1: -Infinity, y1: -Infinity };
-  const mul = (n: number[]) => {
-    const [a, b, c, d, e, f] = m as [number, number, number, number, number, number];
-    m = [
-      a * n[0]! + c * n[1]!,
-      b * n[0]! + d * n[1]!,
-      a * n[2]! + c * n[3]!,
-      b * n[2]! + d * n[3]!,
-      a * n[4]! + c * n[5]! + e,
-      b * n[4]! + d * n[5]! + f,
-    ];
+  const pt = (x: number, y: number) => {
+    const m = transform.matrix();
+    path.push([m[0]! * x + m[2]! * y + m[4]!, m[1]! * x + m[3]! * y + m[5]!]);
   };
-  const pt = (x: number, y: number) => path.push([m[0]! * x + m[2]! * y + m[4]!, m[1]! * x + m[3]! * y + m[5]!]);
   // points along an arc or ellipse, only the part drawn
   const curve = (x: number, y: number, rx: number, ry: number, rot: number, a0 = 0, a1 = Math.PI * 2, back = false) => {
     let end = a1;
@@ -43,13 +34,7 @@ function boundsContext() {
     }
   };
   const own: Record<string, unknown> = {
-    save: () => stack.push([...m]),
-    restore: () => {
-      m = stack.pop() ?? m;
-    },
-    translate: (x: number, y: number) => mul([1, 0, 0, 1, x, y]),
-    scale: (x: number, y: number) => mul([x, 0, 0, y, 0, 0]),
-    rotate: (r: number) => mul([Math.cos(r), Math.sin(r), -Math.sin(r), Math.cos(r), 0, 0]),
+    ...transform.calls,
     beginPath: () => {
       path = [];
     },
@@ -80,15 +65,7 @@ function boundsContext() {
       paint();
     },
   };
-  const base = stubContext() as unknown as Record<string | symbol, unknown>;
-  const ctx = new Proxy(own, {
-    get: (t, k) => (k in t ? t[k as string] : base[k]),
-    set: (t, k, v) => {
-      t[k as string] = v;
-      return true;
-    },
-  }) as unknown as CanvasRenderingContext2D;
-  return { ctx, box };
+  return { ctx: overlayContext(own), box };
 }
 
 // The posed-bitmap boxes of the renderer: feet at the origin, this much room on each side.

@@ -2,46 +2,16 @@ import { afterEach, describe, expect, it } from 'vitest';
 import { setCanvasFactory } from '../canvas';
 import { skeletonData } from '../manifest';
 import { cachedFigureCount, cachedFigurePixels, drawSkeleton } from '../skeletonDraw';
-import { stubContext } from './stubCanvas';
+import { overlayContext, stubContext, transformCalls } from './stubCanvas';
 
 /** A context that keeps its transform (a b c d e f) and records drawImage calls with it. */
 function trackingContext(start: number[]) {
-  let m = [...start];
-  const stack: number[][] = [];
+  const transform = transformCalls(start);
   const draws: { m: number[]; args: number[] }[] = [];
-  const mul = (n: number[]) => {
-    const [a, b, c, d, e, f] = m;
-    m = [
-      a * n[0] + c * n[1],
-      b * n[0] + d * n[1],
-      a * n[2] + c * n[3],
-      b * n[2] + d * n[3],
-      a * n[4] + c * n[5] + e,
-      b * n[4] + d * n[5] + f,
-    ];
-  };
-  const own = {
-    save: () => stack.push([...m]),
-    restore: () => {
-      m = stack.pop() ?? m;
-    },
-    translate: (x: number, y: number) => mul([1, 0, 0, 1, x, y]),
-    scale: (x: number, y: number) => mul([x, 0, 0, y, 0, 0]),
-    rotate: (r: number) => mul([Math.cos(r), Math.sin(r), -Math.sin(r), Math.cos(r), 0, 0]),
-    setTransform: (...t: number[]) => {
-      m = t;
-    },
-    getTransform: () => ({ a: m[0], b: m[1], c: m[2], d: m[3], e: m[4], f: m[5] }),
-    drawImage: (_img: unknown, ...args: number[]) => draws.push({ m: [...m], args }),
-  };
-  const base = stubContext();
-  const ctx = new Proxy(own as Record<string, unknown>, {
-    get: (t, k) => (k in t ? t[k as string] : (base as unknown as Record<string | symbol, unknown>)[k]),
-    set: (t, k, v) => {
-      t[k as string] = v;
-      return true;
-    },
-  }) as unknown as CanvasRenderingContext2D;
+  const ctx = overlayContext({
+    ...transform.calls,
+    drawImage: (_img: unknown, ...args: number[]) => draws.push({ m: [...transform.matrix()], args }),
+  });
   return { ctx, draws };
 }
 
