@@ -1,7 +1,7 @@
 /** Stage backdrops (twelve scenes: sky, ground, platform pieces) and the title and loading backgrounds. */
 
 import { SeededRng } from '../engine/core';
-import { roundRect, starPath, vGradient } from './draw';
+import { fillAndStroke, roundRect, starPath, vGradient } from './draw';
 import type { FrameKind } from './families';
 import { drawHero, REST_POSE } from './figures';
 import { heroLook } from './looks';
@@ -291,11 +291,7 @@ function drawPlatform(ctx: Ctx, scene: number, sub: string, w: number, h: number
   const [, , gTop, gBottom, accent] = pal(scene);
   const tier = ['tbdi', 'tbz', 'tbg', 'tbd'].indexOf(sub);
   roundRect(ctx, 4, h * 0.3, w - 8, h * 0.62, 14);
-  ctx.fillStyle = vGradient(ctx, h * 0.3, h, gTop, gBottom);
-  ctx.fill();
-  ctx.lineWidth = 3;
-  ctx.strokeStyle = 'rgba(20,12,40,0.8)';
-  ctx.stroke();
+  fillAndStroke(ctx, vGradient(ctx, h * 0.3, h, gTop, gBottom), 3, 'rgba(20,12,40,0.8)');
   roundRect(ctx, 10, h * 0.22, w - 20, h * 0.2, 8);
   ctx.fillStyle = accent;
   ctx.fill();

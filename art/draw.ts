@@ -66,6 +66,20 @@ export function starPath(ctx: Ctx, cx: number, cy: number, points: number, outer
   ctx.closePath();
 }
 
+/** Fills the current path, then strokes its edge. */
+export function fillAndStroke(
+  ctx: Ctx,
+  fill: string | CanvasGradient,
+  lineWidth: number,
+  stroke: string | CanvasGradient,
+) {
+  ctx.fillStyle = fill;
+  ctx.fill();
+  ctx.lineWidth = lineWidth;
+  ctx.strokeStyle = stroke;
+  ctx.stroke();
+}
+
 /** Strokes the current path twice: a wide pass, then a narrower one on top (an outlined or banded line). */
 export function doubleStroke(
   ctx: Ctx,

@@ -1,7 +1,7 @@
 /** Paints heroes and monsters at a pose; feet at (0, 0), figure above (canvas y down), facing right. */
 
 import { lightHue, type PieceLook, pieceLook } from './costumes';
-import { doubleStroke, starPath } from './draw';
+import { doubleStroke, fillAndStroke, starPath } from './draw';
 import type { HeroLook } from './looks';
 import { hsl } from './palette';
 
@@ -31,11 +31,7 @@ export const REST_POSE: Pose = { bob: 0, lunge: 0, lean: 0, arm: 0, glow: 0, slu
 export const OUT = 'rgba(25,18,45,0.9)';
 
 export function fillStroke(ctx: Ctx, fill: string | CanvasGradient, lw = 3) {
-  ctx.fillStyle = fill;
-  ctx.fill();
-  ctx.lineWidth = lw;
-  ctx.strokeStyle = OUT;
-  ctx.stroke();
+  fillAndStroke(ctx, fill, lw, OUT);
 }
 
 export function ellipse(ctx: Ctx, x: number, y: number, rx: number, ry: number) {

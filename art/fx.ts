@@ -1,6 +1,6 @@
 /** Effect pictures named "fx/...": sparks, smoke, weak point, projectiles, stroke figures, spotlight, banners. */
 
-import { outlinedText, roundRect, starPath } from './draw';
+import { fillAndStroke, outlinedText, roundRect, starPath } from './draw';
 import { paintFighter, paintFighterShot } from './fighter';
 import { heroLook } from './looks';
 import { hsl } from './palette';
@@ -186,11 +186,7 @@ export function paintFx(ctx: Ctx, sub: string, w: number, h: number): void {
     case 'boss_banner':
     case 'level_pass':
       roundRect(ctx, 4, h * 0.15, w - 8, h * 0.7, h * 0.3);
-      ctx.fillStyle = sub === 'boss_banner' ? 'rgba(160,20,20,0.85)' : 'rgba(40,30,110,0.85)';
-      ctx.fill();
-      ctx.lineWidth = 4;
-      ctx.strokeStyle = '#ffd95a';
-      ctx.stroke();
+      fillAndStroke(ctx, sub === 'boss_banner' ? 'rgba(160,20,20,0.85)' : 'rgba(40,30,110,0.85)', 4, '#ffd95a');
       outlinedText(ctx, sub === 'boss_banner' ? 'BOSS来袭' : '过关', cx, cy, h * 0.45, '#ffd95a');
       return;
     case 'hand':
@@ -245,11 +241,7 @@ function pointingHand(ctx: Ctx, w: number, h: number) {
   ctx.lineTo(36, 96);
   ctx.lineTo(48, 96);
   ctx.closePath();
-  ctx.fillStyle = '#fff6e8';
-  ctx.fill();
-  ctx.lineWidth = 6;
-  ctx.strokeStyle = '#3a2a4a';
-  ctx.stroke();
+  fillAndStroke(ctx, '#fff6e8', 6, '#3a2a4a');
   ctx.beginPath();
   ctx.moveTo(74, 96);
   ctx.lineTo(92, 100);

@@ -1,7 +1,7 @@
 /** Icon painter: a distinct, recognisable icon for every frame family, hue and glyph per name. */
 
 import { auraHue, lightHue, pieceLook } from './costumes';
-import { doubleStroke, gloss, outlinedText, roundRect, starPath, vGradient } from './draw';
+import { doubleStroke, fillAndStroke, gloss, outlinedText, roundRect, starPath, vGradient } from './draw';
 import {
   ACHIEVEMENT_PICS,
   ARTIFACT_PICS,
@@ -92,11 +92,7 @@ export function iconHue(info: Pick<FrameInfo, 'name' | 'kind'>): number {
 function tile(ctx: Ctx, w: number, h: number, hue: number, round = 0.22) {
   const r = w * round;
   roundRect(ctx, 3, 3, w - 6, h - 6, r);
-  ctx.fillStyle = vGradient(ctx, 0, h, hsl(hue, 75, 62), hsl(hue, 70, 34));
-  ctx.fill();
-  ctx.lineWidth = 4;
-  ctx.strokeStyle = hsl(hue, 60, 18);
-  ctx.stroke();
+  fillAndStroke(ctx, vGradient(ctx, 0, h, hsl(hue, 75, 62), hsl(hue, 70, 34)), 4, hsl(hue, 60, 18));
   roundRect(ctx, 8, 8, w - 16, h - 16, r * 0.7);
   ctx.lineWidth = 1.5;
   ctx.strokeStyle = 'rgba(255,255,255,0.45)';
@@ -149,11 +145,7 @@ export function paintIcon(ctx: Ctx, info: FrameInfo): void {
       const th = TIER_HUES[tier - 1] ?? hue;
       ctx.beginPath();
       ctx.arc(cx, cy, w / 2 - 4, 0, Math.PI * 2);
-      ctx.fillStyle = vGradient(ctx, 0, h, hsl(th, 70, 60), hsl(th, 70, 30));
-      ctx.fill();
-      ctx.lineWidth = 4;
-      ctx.strokeStyle = hsl(th, 60, 18);
-      ctx.stroke();
+      fillAndStroke(ctx, vGradient(ctx, 0, h, hsl(th, 70, 60), hsl(th, 70, 30)), 4, hsl(th, 60, 18));
       drawPicture(ctx, picture, cx, cy, w * 0.3);
       gloss(ctx, 8, 6, w - 16, h - 12, w / 2, 0.16);
       return;
@@ -225,11 +217,7 @@ export function paintIcon(ctx: Ctx, info: FrameInfo): void {
       ctx.save();
       if (kind.family === 'shard') {
         shardPath(ctx, w, h);
-        ctx.fillStyle = vGradient(ctx, 0, h, hsl(th, 70, 62), hsl(th, 70, 32));
-        ctx.fill();
-        ctx.lineWidth = 4;
-        ctx.strokeStyle = '#2a1a4a';
-        ctx.stroke();
+        fillAndStroke(ctx, vGradient(ctx, 0, h, hsl(th, 70, 62), hsl(th, 70, 32)), 4, '#2a1a4a');
         ctx.clip();
       } else {
         tile(ctx, w, h, th);
@@ -251,11 +239,7 @@ export function paintIcon(ctx: Ctx, info: FrameInfo): void {
       const p = scenePalettes[area - 1];
       ctx.beginPath();
       ctx.arc(cx, cy, w / 2 - 4, 0, Math.PI * 2);
-      ctx.fillStyle = vGradient(ctx, 0, h, p[1], p[0]);
-      ctx.fill();
-      ctx.lineWidth = 4;
-      ctx.strokeStyle = p[4];
-      ctx.stroke();
+      fillAndStroke(ctx, vGradient(ctx, 0, h, p[1], p[0]), 4, p[4]);
       outlinedText(ctx, String(kind.m ?? area), cx, cy + 2, w * 0.42);
       return;
     }
@@ -268,11 +252,7 @@ export function paintIcon(ctx: Ctx, info: FrameInfo): void {
       return;
     case 'signin':
       roundRect(ctx, 8, 14, w - 16, h - 22, 12);
-      ctx.fillStyle = '#fff6dc';
-      ctx.fill();
-      ctx.lineWidth = 4;
-      ctx.strokeStyle = '#2a1a4a';
-      ctx.stroke();
+      fillAndStroke(ctx, '#fff6dc', 4, '#2a1a4a');
       ctx.fillStyle = '#f0524a';
       ctx.fillRect(10, 16, w - 20, 20);
       outlinedText(ctx, String(n || 1), cx, cy + 12, w * 0.34, '#ffd95a');
@@ -280,11 +260,7 @@ export function paintIcon(ctx: Ctx, info: FrameInfo): void {
     case 'medal': {
       const c = ['#ffd24a', '#d8dde8', '#d8904a'][Math.max(0, Math.min(2, n - 1))];
       starPath(ctx, cx, cy, 12, w / 2 - 2, w / 2 - 8);
-      ctx.fillStyle = c;
-      ctx.fill();
-      ctx.lineWidth = 3;
-      ctx.strokeStyle = '#2a1a4a';
-      ctx.stroke();
+      fillAndStroke(ctx, c, 3, '#2a1a4a');
       outlinedText(ctx, String(n), cx, cy + 1, w * 0.45);
       return;
     }
@@ -373,11 +349,7 @@ function slotOfWord(name: string): number {
 export function coin(ctx: Ctx, x: number, y: number, r: number) {
   ctx.beginPath();
   ctx.arc(x, y, r, 0, Math.PI * 2);
-  ctx.fillStyle = vGradient(ctx, y - r, y + r, '#ffe77a', '#e0901a');
-  ctx.fill();
-  ctx.lineWidth = 3;
-  ctx.strokeStyle = '#7a4206';
-  ctx.stroke();
+  fillAndStroke(ctx, vGradient(ctx, y - r, y + r, '#ffe77a', '#e0901a'), 3, '#7a4206');
   ctx.beginPath();
   ctx.arc(x, y, r * 0.7, 0, Math.PI * 2);
   ctx.lineWidth = 2;
@@ -396,11 +368,7 @@ export function gem(ctx: Ctx, x: number, y: number, r: number) {
   ctx.lineTo(x, y + r);
   ctx.lineTo(x - r, y - r * 0.05);
   ctx.closePath();
-  ctx.fillStyle = vGradient(ctx, y - r, y + r, '#c8f8ff', '#2a7de0');
-  ctx.fill();
-  ctx.lineWidth = 3;
-  ctx.strokeStyle = '#123a7a';
-  ctx.stroke();
+  fillAndStroke(ctx, vGradient(ctx, y - r, y + r, '#c8f8ff', '#2a7de0'), 3, '#123a7a');
   ctx.beginPath();
   ctx.moveTo(x - r, y - r * 0.05);
   ctx.lineTo(x + r, y - r * 0.05);
@@ -421,11 +389,7 @@ export function key(ctx: Ctx, x: number, y: number, r: number) {
   ctx.rect(-r * 0.12, -r * 0.1, r * 0.24, r * 1.2);
   ctx.rect(0, r * 0.6, r * 0.4, r * 0.18);
   ctx.rect(0, r * 0.9, r * 0.3, r * 0.18);
-  ctx.fillStyle = vGradient(ctx, -r, r, '#ffe88a', '#d08a1a');
-  ctx.fill();
-  ctx.lineWidth = 3;
-  ctx.strokeStyle = '#6a3a06';
-  ctx.stroke();
+  fillAndStroke(ctx, vGradient(ctx, -r, r, '#ffe88a', '#d08a1a'), 3, '#6a3a06');
   ctx.beginPath();
   ctx.arc(0, -r * 0.5, r * 0.16, 0, Math.PI * 2);
   ctx.fillStyle = '#6a3a06';
@@ -443,18 +407,10 @@ function medal(ctx: Ctx, x: number, y: number, r: number, hue: number) {
     ctx.lineTo(x + sx * r * 0.05, y + r * 1.15);
     ctx.lineTo(x - sx * r * 0.1, y + r * 0.45);
     ctx.closePath();
-    ctx.fillStyle = sx < 0 ? '#e0302a' : '#3a70d0';
-    ctx.fill();
-    ctx.lineWidth = 2.5;
-    ctx.strokeStyle = '#2a1a4a';
-    ctx.stroke();
+    fillAndStroke(ctx, sx < 0 ? '#e0302a' : '#3a70d0', 2.5, '#2a1a4a');
   }
   starPath(ctx, x, y - r * 0.1, 16, r * 0.85, r * 0.76);
-  ctx.fillStyle = vGradient(ctx, y - r, y + r * 0.8, '#fff2a0', '#d08a1a');
-  ctx.fill();
-  ctx.lineWidth = 3;
-  ctx.strokeStyle = '#3a2a0a';
-  ctx.stroke();
+  fillAndStroke(ctx, vGradient(ctx, y - r, y + r * 0.8, '#fff2a0', '#d08a1a'), 3, '#3a2a0a');
   ctx.beginPath();
   ctx.arc(x, y - r * 0.1, r * 0.64, 0, Math.PI * 2);
   ctx.fillStyle = vGradient(ctx, y - r, y + r, hsl(hue, 70, 62), hsl(hue, 70, 32));
@@ -465,11 +421,7 @@ function medal(ctx: Ctx, x: number, y: number, r: number, hue: number) {
 
 function chest(ctx: Ctx, w: number, h: number, hue: number) {
   roundRect(ctx, w * 0.12, h * 0.42, w * 0.76, h * 0.46, 10);
-  ctx.fillStyle = vGradient(ctx, h * 0.4, h * 0.9, hsl(hue, 70, 48), hsl(hue, 70, 28));
-  ctx.fill();
-  ctx.lineWidth = 4;
-  ctx.strokeStyle = '#2a1a0a';
-  ctx.stroke();
+  fillAndStroke(ctx, vGradient(ctx, h * 0.4, h * 0.9, hsl(hue, 70, 48), hsl(hue, 70, 28)), 4, '#2a1a0a');
   ctx.beginPath();
   ctx.ellipse(w / 2, h * 0.42, w * 0.38, h * 0.2, 0, Math.PI, 0);
   ctx.closePath();

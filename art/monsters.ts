@@ -1,6 +1,6 @@
 /** Paints the monsters: one body plan per family, feet at (0, 0), facing the heroes (left). */
 
-import { boltPoints, doubleStroke, poly, starPath } from './draw';
+import { boltPoints, doubleStroke, fillAndStroke, poly, starPath } from './draw';
 import { ellipse, fillStroke, glowRing, OUT, type Pose, shadow } from './figures';
 import type { MonsterLook } from './looks';
 import { hsl } from './palette';
@@ -404,11 +404,7 @@ function bee(ctx: Ctx, _l: MonsterLook, t: Tint, p: Pose): Head {
     ctx.translate(dx, y - 30);
     ctx.rotate(a);
     ellipse(ctx, 0, -36, 24, 42);
-    ctx.fillStyle = 'rgba(220,245,255,0.7)';
-    ctx.fill();
-    ctx.lineWidth = 2.5;
-    ctx.strokeStyle = OUT;
-    ctx.stroke();
+    fillAndStroke(ctx, 'rgba(220,245,255,0.7)', 2.5, OUT);
     ctx.restore();
   }
   // striped abdomen with the stinger, right
@@ -480,11 +476,7 @@ function mantis(ctx: Ctx, _l: MonsterLook, t: Tint, p: Pose): Head {
   // wings
   ctx.beginPath();
   ctx.ellipse(50, -110, 56, 16, -0.2, 0, Math.PI * 2);
-  ctx.fillStyle = 'rgba(220,255,200,0.6)';
-  ctx.fill();
-  ctx.lineWidth = 2;
-  ctx.strokeStyle = OUT;
-  ctx.stroke();
+  fillAndStroke(ctx, 'rgba(220,255,200,0.6)', 2, OUT);
   poly(ctx, [-14, -90, 6, -100, -8, -170, -26, -164]);
   fillStroke(ctx, t.main);
   // scythes

@@ -1,7 +1,7 @@
 /** Paints one frame by its family. */
 
 import { backdropFrame } from './backdrops';
-import { outlinedText, roundRect } from './draw';
+import { fillAndStroke, outlinedText, roundRect } from './draw';
 import type { FrameInfo } from './frames';
 import { paintFx } from './fx';
 import { paintIcon } from './icons';
@@ -38,11 +38,7 @@ export function paintFrame(ctx: Ctx, info: FrameInfo): void {
 /** Visible stand-in for a name nobody paints: magenta tile with the name. */
 function placeholder(ctx: Ctx, name: string, w: number, h: number): void {
   roundRect(ctx, 2, 2, w - 4, h - 4, 10);
-  ctx.fillStyle = '#d03cd0';
-  ctx.fill();
-  ctx.lineWidth = 3;
-  ctx.strokeStyle = '#fff';
-  ctx.stroke();
+  fillAndStroke(ctx, '#d03cd0', 3, '#fff');
   outlinedText(ctx, '?', w / 2, h * 0.42, h * 0.4);
   outlinedText(ctx, name.slice(-10), w / 2, h * 0.78, Math.min(14, (w / Math.max(4, name.length)) * 1.6));
 }

@@ -1,6 +1,6 @@
 /** Panels, buttons and small UI marks, painted as frames named "ui/..." (and a few names the layouts use). */
 
-import { doubleStroke, gloss, outlinedText, roundRect, starPath, vGradient } from './draw';
+import { doubleStroke, fillAndStroke, gloss, outlinedText, roundRect, starPath, vGradient } from './draw';
 import { type ButtonColor, buttonColors, palette } from './palette';
 import { paintPromoFrame } from './promo';
 
@@ -100,13 +100,14 @@ export function panelFrame(ctx: Ctx, w: number, h: number, opts: { light?: boole
   ctx.fillStyle = palette.shadow;
   ctx.fill();
   roundRect(ctx, 2, 2, w - 4, h - 10, r);
-  ctx.fillStyle = opts.light
-    ? vGradient(ctx, 0, h, '#fff8e6', '#f2dcae')
-    : vGradient(ctx, 0, h, palette.panelTop, palette.panelBottom);
-  ctx.fill();
-  ctx.lineWidth = 4;
-  ctx.strokeStyle = opts.light ? '#c8963a' : palette.panelEdge;
-  ctx.stroke();
+  fillAndStroke(
+    ctx,
+    opts.light
+      ? vGradient(ctx, 0, h, '#fff8e6', '#f2dcae')
+      : vGradient(ctx, 0, h, palette.panelTop, palette.panelBottom),
+    4,
+    opts.light ? '#c8963a' : palette.panelEdge,
+  );
   roundRect(ctx, 10, 10, w - 20, h - 26, r - 8);
   ctx.lineWidth = 1.5;
   ctx.strokeStyle = opts.light ? 'rgba(200,150,58,0.5)' : 'rgba(245,217,138,0.35)';
@@ -124,11 +125,7 @@ export function buttonFrame(ctx: Ctx, w: number, h: number, color: ButtonColor, 
   ctx.fillStyle = edge;
   ctx.fill();
   roundRect(ctx, 2, 2 + dy, w - 4, h - 10, r);
-  ctx.fillStyle = vGradient(ctx, dy, h - 8 + dy, top, bottom);
-  ctx.fill();
-  ctx.lineWidth = 3;
-  ctx.strokeStyle = edge;
-  ctx.stroke();
+  fillAndStroke(ctx, vGradient(ctx, dy, h - 8 + dy, top, bottom), 3, edge);
   if (state !== 'pressed') gloss(ctx, 2, 2, w - 4, h - 10, r);
   else {
     ctx.fillStyle = 'rgba(0,0,0,0.12)';
@@ -153,21 +150,13 @@ export function paintUi(ctx: Ctx, sub: string, w: number, h: number): void {
     case 'bar_bg':
     case 'bar_fill':
       roundRect(ctx, 1, 1, w - 2, h - 2, h / 2);
-      ctx.fillStyle = sub === 'bar_bg' ? '#241c3f' : vGradient(ctx, 0, h, '#ffe07a', '#f08a1f');
-      ctx.fill();
-      ctx.lineWidth = 2;
-      ctx.strokeStyle = palette.outline;
-      ctx.stroke();
+      fillAndStroke(ctx, sub === 'bar_bg' ? '#241c3f' : vGradient(ctx, 0, h, '#ffe07a', '#f08a1f'), 2, palette.outline);
       if (sub === 'bar_fill') gloss(ctx, 1, 1, w - 2, h - 2, h / 2, 0.4);
       return;
     case 'close':
       ctx.beginPath();
       ctx.arc(cx, cy, w / 2 - 3, 0, Math.PI * 2);
-      ctx.fillStyle = vGradient(ctx, 0, h, '#ff8a7a', '#c8302a');
-      ctx.fill();
-      ctx.lineWidth = 3;
-      ctx.strokeStyle = '#fff';
-      ctx.stroke();
+      fillAndStroke(ctx, vGradient(ctx, 0, h, '#ff8a7a', '#c8302a'), 3, '#fff');
       cross(ctx, cx, cy, w * 0.2, '#fff', 6);
       return;
     case 'dot':
@@ -185,20 +174,12 @@ export function paintUi(ctx: Ctx, sub: string, w: number, h: number): void {
       }
       ctx.beginPath();
       ctx.arc(cx, cy, w / 2 - 2, 0, Math.PI * 2);
-      ctx.fillStyle = fill;
-      ctx.fill();
-      ctx.lineWidth = 2;
-      ctx.strokeStyle = '#fff';
-      ctx.stroke();
+      fillAndStroke(ctx, fill, 2, '#fff');
       return;
     }
     case 'lock':
       roundRect(ctx, w * 0.2, h * 0.45, w * 0.6, h * 0.45, 6);
-      ctx.fillStyle = palette.gold;
-      ctx.fill();
-      ctx.lineWidth = 3;
-      ctx.strokeStyle = palette.outline;
-      ctx.stroke();
+      fillAndStroke(ctx, palette.gold, 3, palette.outline);
       ctx.beginPath();
       ctx.arc(cx, h * 0.45, w * 0.2, Math.PI, 0);
       ctx.lineWidth = 6;

@@ -1,17 +1,13 @@
 /** Cross-promotion art: the other games' icons (one motif each) and the wall's backdrop, headers, bands and cards. */
 
-import { circle, doubleStroke, gloss, outlinedText, roundRect, starPath, vGradient } from './draw';
+import { circle, doubleStroke, fillAndStroke, gloss, outlinedText, roundRect, starPath, vGradient } from './draw';
 import { hsl } from './palette';
 
 type Ctx = CanvasRenderingContext2D;
 const INK = '#2a1a4a';
 
 function ink(ctx: Ctx, fill: string | CanvasGradient, width = 4): void {
-  ctx.fillStyle = fill;
-  ctx.fill();
-  ctx.lineWidth = width;
-  ctx.strokeStyle = INK;
-  ctx.stroke();
+  fillAndStroke(ctx, fill, width, INK);
 }
 
 type Motif = (ctx: Ctx, c: number, r: number) => void;
@@ -237,11 +233,7 @@ const MOTIFS: Motif[] = [
 export function paintPromoIcon(ctx: Ctx, n: number, w: number, h: number): void {
   const hue = (n * 47) % 360;
   roundRect(ctx, 3, 3, w - 6, h - 6, w * 0.2);
-  ctx.fillStyle = vGradient(ctx, 0, h, hsl(hue, 75, 62), hsl(hue, 70, 32));
-  ctx.fill();
-  ctx.lineWidth = 5;
-  ctx.strokeStyle = hsl(hue, 60, 18);
-  ctx.stroke();
+  fillAndStroke(ctx, vGradient(ctx, 0, h, hsl(hue, 75, 62), hsl(hue, 70, 32)), 5, hsl(hue, 60, 18));
   gloss(ctx, 3, 3, w - 6, h - 6, w * 0.2, 0.25);
   ctx.save();
   ctx.lineJoin = 'round';
@@ -251,11 +243,7 @@ export function paintPromoIcon(ctx: Ctx, n: number, w: number, h: number): void 
 
 function ribbon(ctx: Ctx, w: number, h: number, top: string, bottom: string, text: string): void {
   roundRect(ctx, 2, 2, w - 4, h - 4, h / 2);
-  ctx.fillStyle = vGradient(ctx, 0, h, top, bottom);
-  ctx.fill();
-  ctx.lineWidth = 3;
-  ctx.strokeStyle = '#fff2c0';
-  ctx.stroke();
+  fillAndStroke(ctx, vGradient(ctx, 0, h, top, bottom), 3, '#fff2c0');
   gloss(ctx, 2, 2, w - 4, h - 4, h / 2, 0.3);
   outlinedText(ctx, text, w / 2, h / 2, h * 0.56);
 }
@@ -286,11 +274,7 @@ export function paintPromoFrame(ctx: Ctx, sub: string, w: number, h: number): vo
     case 'promo_cell': {
       const r = Math.min(w, h) * 0.12;
       roundRect(ctx, 2, 2, w - 4, h - 4, r);
-      ctx.fillStyle = vGradient(ctx, 0, h, '#fffaf0', '#f0e0c0');
-      ctx.fill();
-      ctx.lineWidth = 4;
-      ctx.strokeStyle = '#c8963a';
-      ctx.stroke();
+      fillAndStroke(ctx, vGradient(ctx, 0, h, '#fffaf0', '#f0e0c0'), 4, '#c8963a');
     }
   }
 }

@@ -1,6 +1,6 @@
 /** Shop icons: each battle item drawn as what it is (a sack of gold, a potion, an hourglass ...), packs as gem piles. */
 
-import { gloss, outlinedText, roundRect, starPath, vGradient } from './draw';
+import { fillAndStroke, gloss, outlinedText, roundRect, starPath, vGradient } from './draw';
 import { drawGlyph } from './glyphs';
 import { coin, gem, key } from './icons';
 import { hsl } from './palette';
@@ -13,19 +13,11 @@ const HUES = [42, 28, 36, 352, 205, 190, 265, 0, 320, 48, 8, 30];
 
 function tile(ctx: Ctx, w: number, h: number, hue: number): void {
   roundRect(ctx, 3, 3, w - 6, h - 6, w * 0.2);
-  ctx.fillStyle = vGradient(ctx, 0, h, hsl(hue, 70, 58), hsl(hue, 65, 28));
-  ctx.fill();
-  ctx.lineWidth = 4;
-  ctx.strokeStyle = hsl(hue, 60, 16);
-  ctx.stroke();
+  fillAndStroke(ctx, vGradient(ctx, 0, h, hsl(hue, 70, 58), hsl(hue, 65, 28)), 4, hsl(hue, 60, 16));
 }
 
 function outline(ctx: Ctx, fill: string | CanvasGradient, width = 3): void {
-  ctx.fillStyle = fill;
-  ctx.fill();
-  ctx.lineWidth = width;
-  ctx.strokeStyle = INK;
-  ctx.stroke();
+  fillAndStroke(ctx, fill, width, INK);
 }
 
 export function sack(ctx: Ctx, cx: number, cy: number, r: number): void {
