@@ -1,4 +1,5 @@
 // The gift sprite: a little winged fairy carrying a present; opened, the lid flies off and sparkles burst out.
+import { fillAndStroke } from './draw';
 import { hsl } from './palette';
 
 type Ctx = CanvasRenderingContext2D;
@@ -52,11 +53,7 @@ function wings(ctx: Ctx, flap: number): void {
       const g = ctx.createLinearGradient(0, y - ry, sgn * (x + rx), y + ry);
       g.addColorStop(0, 'rgba(255,255,255,0.95)');
       g.addColorStop(1, 'rgba(150,215,255,0.75)');
-      ctx.fillStyle = g;
-      ctx.fill();
-      ctx.strokeStyle = '#4a7ad0';
-      ctx.lineWidth = 2;
-      ctx.stroke();
+      fillAndStroke(ctx, g, 2, '#4a7ad0');
     }
   }
 }
@@ -65,11 +62,7 @@ function head(ctx: Ctx): void {
   // hair behind, face, hair fringe in front
   ctx.beginPath();
   ctx.arc(0, -114, 27, 0, Math.PI * 2);
-  ctx.fillStyle = '#f6c23e';
-  ctx.fill();
-  ctx.strokeStyle = INK;
-  ctx.lineWidth = 2.5;
-  ctx.stroke();
+  fillAndStroke(ctx, '#f6c23e', 2.5, INK);
   ctx.beginPath();
   ctx.arc(0, -110, 22, 0, Math.PI * 2);
   ctx.fillStyle = '#ffe3cc';
@@ -124,11 +117,7 @@ function dress(ctx: Ctx): void {
   const g = ctx.createLinearGradient(0, -88, 0, -50);
   g.addColorStop(0, '#ff8fc8');
   g.addColorStop(1, '#d9479a');
-  ctx.fillStyle = g;
-  ctx.fill();
-  ctx.strokeStyle = INK;
-  ctx.lineWidth = 2.5;
-  ctx.stroke();
+  fillAndStroke(ctx, g, 2.5, INK);
   // feet peeking below
   for (const sgn of [-1, 1]) {
     ctx.beginPath();
@@ -144,11 +133,7 @@ function present(ctx: Ctx, s: SpriteState): void {
   // box
   ctx.beginPath();
   ctx.rect(-21, top, 42, 32);
-  ctx.fillStyle = '#f0524a';
-  ctx.fill();
-  ctx.strokeStyle = INK;
-  ctx.lineWidth = 2.5;
-  ctx.stroke();
+  fillAndStroke(ctx, '#f0524a', 2.5, INK);
   ctx.fillStyle = '#ffd24a';
   ctx.fillRect(-4.5, top, 9, 32);
   ctx.strokeRect(-4.5, top, 9, 32);
@@ -187,11 +172,7 @@ function present(ctx: Ctx, s: SpriteState): void {
   ctx.rotate(lidTilt);
   ctx.beginPath();
   ctx.rect(-24, -9, 48, 10);
-  ctx.fillStyle = '#f0524a';
-  ctx.fill();
-  ctx.strokeStyle = INK;
-  ctx.lineWidth = 2.5;
-  ctx.stroke();
+  fillAndStroke(ctx, '#f0524a', 2.5, INK);
   ctx.fillStyle = '#ffd24a';
   ctx.fillRect(-4.5, -9, 9, 10);
   for (const sgn of [-1, 1]) {
