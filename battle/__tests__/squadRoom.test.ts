@@ -28,6 +28,11 @@ describe('squad tiers beside the task card', () => {
     expect(byX[5]).toBe(225);
     // left-to-right order is kept: slot 4 (home -225) is still the leftmost, slot 5 (225) the rightmost
     expect(xs[4]).toBe(byX[0]);
-    expect(xs.map((x, i) => [HOME[i], x]).sort((a, b) => a[0] - b[0]).map(([, x]) => x)).toEqual(byX);
+    expect(
+      xs
+        .map((x, i) => [HOME[i], x])
+        .sort((a, b) => a[0] - b[0])
+        .map(([, x]) => x),
+    ).toEqual(byX);
   });
 });
