@@ -6,7 +6,7 @@ import { Skeleton } from '../engine/skeleton';
 import { EditBox, Label, Mask, Shape, Sprite } from '../engine/widgets';
 import { Backdrop } from './render/backdrop';
 import { BitmapCache } from './render/bitmapCache';
-import { type Ctx, local, type M, setTransform } from './render/matrix';
+import { type Ctx, forgetTransform, local, type M, setTransform } from './render/matrix';
 import { drawParticles, drawStreak } from './render/particles';
 import { ShapeDrawer } from './render/shapes';
 import { SpriteDrawer } from './render/sprites';
@@ -22,6 +22,9 @@ export interface ArtPort {
 
 const LETTERBOX = '#05070f';
 const LETTERBOX_DIM = 'rgba(5, 7, 15, 0.65)';
+/** Side-bar colours: strips this wide at each edge of the stage, averaged into this many cells down. */
+const EDGE_STRIP = 24;
+const EDGE_CELLS = 12;
 
 /** A node's drawn widgets, looked up once per change of its components rather than every frame. */
 interface Widgets {
@@ -78,12 +81,13 @@ export class CanvasRenderer {
   private scene: Scene | null = null;
   /** The design area in canvas pixels when it does not fill the canvas (bars beside it). */
   private area: { x: number; y: number; w: number; h: number } | null = null;
+  private edgeCells: HTMLCanvasElement[] | null = null;
 
   constructor(
     readonly canvas: HTMLCanvasElement,
     private readonly art: ArtPort,
     /** Offscreen bitmaps for label text and tinted frames. */
-    makeCanvas: (w: number, h: number) => HTMLCanvasElement = domCanvas,
+    private readonly makeCanvas: (w: number, h: number) => HTMLCanvasElement = domCanvas,
     /** Still leading nodes (the stage's sky and ground) painted once into a canvas of their own. */
     opts: { backdrop?: boolean } = {},
   ) {
@@ -120,6 +124,7 @@ export class CanvasRenderer {
     const bd = this.backdrop;
     this.scene = scene;
     ctx.setTransform(1, 0, 0, 1, 0, 0);
+    forgetTransform(ctx);
     ctx.globalAlpha = 1;
     // With a backdrop the screen is first covered by its blit (or this fill) once the still nodes are known.
     if (bd) bd.begin();
@@ -145,12 +150,13 @@ export class CanvasRenderer {
     this.visitChildren(scene, root, 1);
     if (bd?.open) this.closeBackdrop();
     ctx.restore();
+    forgetTransform(ctx);
     this.depth = 0;
     if (bd) {
       bd.end();
       // Bars beside the stage come with the backdrop; while the stage moves (a shake) they keep its last colours.
-      if (this.area && bd.still === 0 && bd.paintedScene === scene) this.copyBars(ctx, bd.canvas!);
-    } else if (this.area) this.paintLetterbox(ctx, this.canvas);
+      if (bd.still === 0 && bd.paintedScene === scene) this.paintBars(ctx, bd.canvas!, true);
+    } else this.paintBars(ctx, this.canvas);
   }
 
   private clipArea(ctx: Ctx): void {
@@ -162,47 +168,37 @@ export class CanvasRenderer {
     ctx.clip();
   }
 
-  /** Side bars in canvas pixels, or null when the design area (nearly) fills the width. */
-  private bars(): { left: number; right: number } | null {
+  /**
+   * Bars beside the design area: the stage's edge strips of `from` averaged into a few cells down and smoothed
+   * back up, dimmed (a single stretched column would turn every line of the picture into a band), or a copy of
+   * the bars `from` already has.
+   */
+  private paintBars(ctx: Ctx, from: CanvasImageSource, copy = false): void {
     const a = this.area;
-    if (!a) return null;
+    if (!a) return;
     const left = Math.floor(a.x);
     const right = Math.ceil(a.x + a.w);
-    return left < 1 || right >= this.canvas.width ? null : { left, right };
-  }
-
-  /** Bars beside the design area take the edge colours of `from`, stretched and dimmed, instead of black. */
-  private paintLetterbox(ctx: Ctx, from: CanvasImageSource): void {
-    const b = this.bars();
-    if (!b) return;
-    const { left, right } = b;
     const { width, height } = this.canvas;
+    if (left < EDGE_STRIP || right > width - EDGE_STRIP) return;
     ctx.setTransform(1, 0, 0, 1, 0, 0);
     ctx.globalAlpha = 1;
-    const edge = this.backdrop?.edges(from, left, right, height);
-    if (edge) {
-      // The edge strips averaged into a few cells a side, smoothed back up: the stage's colours as a soft
-      // gradient, without the bands a single stretched column makes of every line in the picture.
-      ctx.drawImage(edge[0], 0, 0, left, height);
-      ctx.drawImage(edge[1], right, 0, width - right, height);
-    } else {
-      ctx.drawImage(from, left + 1, 0, 1, height, 0, 0, left, height);
-      ctx.drawImage(from, right - 2, 0, 1, height, right, 0, width - right, height);
+    if (copy) {
+      ctx.drawImage(from, 0, 0, left, height, 0, 0, left, height);
+      ctx.drawImage(from, right, 0, width - right, height, right, 0, width - right, height);
+      return;
     }
+    const cells = (this.edgeCells ??= [this.makeCanvas(1, EDGE_CELLS), this.makeCanvas(1, EDGE_CELLS)]);
+    cells.forEach((c, i) => {
+      const cx = c.getContext('2d') as Ctx;
+      cx.imageSmoothingQuality = 'high';
+      cx.clearRect(0, 0, 1, EDGE_CELLS);
+      cx.drawImage(from, i ? right - EDGE_STRIP : left, 0, EDGE_STRIP, height, 0, 0, 1, EDGE_CELLS);
+    });
+    ctx.drawImage(cells[0], 0, 0, left, height);
+    ctx.drawImage(cells[1], right, 0, width - right, height);
     ctx.fillStyle = LETTERBOX_DIM;
     ctx.fillRect(0, 0, left, height);
     ctx.fillRect(right, 0, width - right, height);
-  }
-
-  private copyBars(ctx: Ctx, from: CanvasImageSource): void {
-    const b = this.bars();
-    if (!b) return;
-    const { left, right } = b;
-    const { width, height } = this.canvas;
-    ctx.setTransform(1, 0, 0, 1, 0, 0);
-    ctx.globalAlpha = 1;
-    ctx.drawImage(from, 0, 0, left, height, 0, 0, left, height);
-    ctx.drawImage(from, right, 0, width - right, height, right, 0, width - right, height);
   }
 
   /**
@@ -215,6 +211,7 @@ export class CanvasRenderer {
     const ctx = this.ctx;
     const { width, height } = this.canvas;
     ctx.restore();
+    forgetTransform(ctx);
     ctx.setTransform(1, 0, 0, 1, 0, 0);
     ctx.globalAlpha = 1;
     if (bd.still > 0) {
@@ -227,12 +224,12 @@ export class CanvasRenderer {
         b.fillRect(0, 0, width, height);
         this.clipArea(b);
         for (const look of bd.stillLooks()) {
-          setTransform(b, look.m);
-          b.globalAlpha = look.alpha;
-          this.drawContent(b, look.node!, widgetsOf(look.node!), look.m, look.alpha);
+          b.globalAlpha = look.v[6];
+          this.drawContent(b, look.node!, widgetsOf(look.node!), look.v as unknown as M, look.v[6]);
         }
         b.restore();
-        if (this.area) this.paintLetterbox(b, bd.canvas!);
+        forgetTransform(b);
+        this.paintBars(b, bd.canvas!);
         bd.markPainted(this.scene!);
         this.drawCount = drawn;
       }
@@ -265,8 +262,8 @@ export class CanvasRenderer {
     local(m, pm, node);
     const ctx = this.ctx;
     const w = widgetsOf(node);
+    // Each drawer sets the node's matrix, or canvas pixels for a whole-pixel blit.
     if (w.any && !this.stillBehind(node, w, m, alpha)) {
-      setTransform(ctx, m);
       ctx.globalAlpha = alpha;
       this.drawContent(ctx, node, w, m, alpha);
     }
@@ -291,6 +288,7 @@ export class CanvasRenderer {
       ctx.clip();
       this.visitChildren(node, m, alpha);
       ctx.restore();
+      forgetTransform(ctx);
     } else {
       this.visitChildren(node, m, alpha);
     }
@@ -328,6 +326,7 @@ export class CanvasRenderer {
     }
     const skel = w.skel;
     if (skel?.enabled) {
+      setTransform(ctx, m);
       const v = this.skelView;
       v.skeletonData = skel.skeletonData;
       v.animation = skel.animation || null;
@@ -339,6 +338,7 @@ export class CanvasRenderer {
       this.drawCount++;
     }
     const ps = w.ps;
+    if (ps?.enabled) setTransform(ctx, m);
     if (ps?.enabled && drawParticles(ctx, { root: this.stack[0], m, alpha }, ps, this.frameImage)) {
       this.drawCount++;
     }

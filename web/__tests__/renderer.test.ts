@@ -193,6 +193,36 @@ describe('CanvasRenderer', () => {
       expect(drawn().at(-1)!.args).toHaveLength(2);
     });
 
+    it.each([
+      ['its inked box', [10, 5, 20, 15], [10, 5, 11, 11]],
+      ['nothing', null, null],
+    ])('a small copy with clear margins blits only %s', (_what, ink, box) => {
+      const { canvas, calls } = fakeCanvas();
+      const copy = () => {
+        const c = fakeCanvas().canvas;
+        c.getContext().getImageData = (_x: number, _y: number, w: number, h: number) => {
+          const data = new Uint8ClampedArray(w * h * 4);
+          if (ink)
+            for (let y = ink[1]; y <= ink[3]; y++) for (let x = ink[0]; x <= ink[2]; x++) data[(y * w + x) * 4 + 3] = 9;
+          return { width: w, height: h, data };
+        };
+        return c;
+      };
+      const r = new CanvasRenderer(canvas, picture, copy);
+      r.resize(360, 640, 2);
+      const n = new Node('coin');
+      n.setContentSize(32, 32);
+      n.setPosition(100, 200);
+      n.addComponent(Sprite).spriteFrame = new SpriteFrame('icon_jinbi');
+      scene.addChild(n);
+      r.render(scene);
+      r.render(scene);
+      const blits = calls.filter((c) => c.op === 'image');
+      if (!box) expect(blits).toEqual([]);
+      else for (const b of blits) expect(b.args.slice(0, 4)).toEqual(box);
+      expect(blits.length).toBe(box ? 2 : 0);
+    });
+
     it('paints only a few copies a frame and draws the rest directly', () => {
       const { images, copies } = sprites(Array.from({ length: 40 }, (_, i) => (n: Node) => n.setScale(1 + i / 50)));
       expect(copies()).toBe(24);
@@ -275,6 +305,30 @@ describe('CanvasRenderer', () => {
       change();
       expect(frames(2), what).toEqual(['+6']);
     }
+  });
+
+  it('labels of one look share one painted bitmap; one that changes paints its own', () => {
+    const painted: string[] = [];
+    const offscreen = () => {
+      const c = fakeCanvas().canvas;
+      Object.assign(c.getContext(), { fillText: (t: string) => painted.push(t), strokeText: () => {} });
+      return c;
+    };
+    const r = new CanvasRenderer(fakeCanvas().canvas, art, offscreen);
+    r.resize(360, 640, 2);
+    const labels = Array.from({ length: 30 }, (_, i) => {
+      const n = new Node(`num${i}`);
+      n.setPosition(i * 10, 300);
+      scene.addChild(n);
+      const lb = n.addComponent(Label);
+      lb.string = '+5';
+      return lb;
+    });
+    r.render(scene);
+    labels[3].string = '+6';
+    r.render(scene);
+    r.render(scene);
+    expect(painted).toEqual(['+5', '+6']);
   });
 
   it.each([

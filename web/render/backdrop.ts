@@ -4,9 +4,6 @@ import type { Node } from '../../engine/core';
 import type { Shape, Sprite } from '../../engine/widgets';
 import { type Ctx, type M, rgba } from './matrix';
 
-/** Side-bar colours: strips this wide at each edge of the stage, averaged into this many cells down. */
-const EDGE_STRIP = 24;
-const EDGE_CELLS = 12;
 /** Leading sprites and shapes looked at per frame at most. */
 const MAX_LEADING = 64;
 const N = 27;
@@ -17,13 +14,12 @@ export interface Look {
   pic: unknown;
   frame: string;
   kind: string;
+  /** World matrix (0-5), opacity (6), then the node's and its widgets' fields. */
   v: Float64Array;
-  m: M;
-  alpha: number;
 }
 
 function blank(): Look {
-  return { node: null, pic: null, frame: '', kind: '', v: new Float64Array(N), m: [1, 0, 0, 1, 0, 0], alpha: 1 };
+  return { node: null, pic: null, frame: '', kind: '', v: new Float64Array(N) };
 }
 
 function same(a: Look, b: Look): boolean {
@@ -40,14 +36,11 @@ function copyLook(to: Look, from: Look): void {
   to.frame = from.frame;
   to.kind = from.kind;
   to.v.set(from.v);
-  to.alpha = from.alpha;
-  for (let i = 0; i < 6; i++) to.m[i] = from.m[i];
 }
 
 export class Backdrop {
   canvas: HTMLCanvasElement | null = null;
   ctx: Ctx | null = null;
-  private edgeCells: HTMLCanvasElement[] | null = null;
   /** Leading looks of this frame and of the last one. */
   private cur: Look[] = [];
   private prev: Look[] = [];
@@ -93,8 +86,7 @@ export class Backdrop {
     const v = look.v;
     look.node = node;
     look.pic = pic;
-    look.alpha = alpha;
-    for (let k = 0; k < 6; k++) v[k] = look.m[k] = m[k];
+    for (let k = 0; k < 6; k++) v[k] = m[k];
     const c = node.color;
     v[6] = alpha;
     v[7] = node.width;
@@ -163,18 +155,6 @@ export class Backdrop {
     for (let i = 0; i < this.still; i++) copyLook(this.painted[i] ?? (this.painted[i] = blank()), this.cur[i]);
     this.paintedCount = this.still;
     this.paintedScene = scene;
-  }
-
-  /** 1 x EDGE_CELLS pictures of the averaged colours down the left and the right edge of `from`. */
-  edges(from: CanvasImageSource, left: number, right: number, height: number): HTMLCanvasElement[] {
-    const cells = (this.edgeCells ??= [this.makeCanvas(1, EDGE_CELLS), this.makeCanvas(1, EDGE_CELLS)]);
-    cells.forEach((c, i) => {
-      const cx = c.getContext('2d') as Ctx;
-      cx.imageSmoothingQuality = 'high';
-      cx.clearRect(0, 0, 1, EDGE_CELLS);
-      cx.drawImage(from, i ? right - EDGE_STRIP : left, 0, EDGE_STRIP, height, 0, 0, 1, EDGE_CELLS);
-    });
-    return cells;
   }
 
   invalidate(): void {

@@ -1,5 +1,5 @@
 // Copies of pictures and shapes at their drawn size, blitted 1:1 on whole device pixels.
-import type { Ctx, M } from './matrix';
+import { type Ctx, inPixels, type M } from './matrix';
 
 // Pictures and shapes pre-scaled to their drawn size: up to ~24 MB of pixels, least recently drawn dropped first.
 const SCALED_BUDGET = 6_000_000;
@@ -8,15 +8,41 @@ const MAX_TURNED_PIXELS = 128 * 128;
 const TURN_STEPS = 128;
 // Copies painted per frame at most: a scene that keeps missing falls back to direct draws instead of stalling.
 const MAX_COPIES_PER_FRAME = 24;
+// Small copies are cut to their opaque part once: a coin's transparent corners are not blended every frame.
+const MAX_TRIMMED_PIXELS = 128 * 128;
+
+/** A copy at drawn size and the box of it that holds any pixel. */
+interface Copy {
+  cv: HTMLCanvasElement;
+  used: number;
+  gone: boolean;
+  /** Nothing was cut off. */
+  whole: boolean;
+  x: number;
+  y: number;
+  w: number;
+  h: number;
+}
+
+/** What an owner drew last, so a steady one finds its copy without building the key. */
+interface Last {
+  id: string;
+  dw: number;
+  dh: number;
+  flip: number;
+  key: string;
+  copy: Copy | null;
+}
 
 export type MakeCanvas = (w: number, h: number) => HTMLCanvasElement;
 
 export class BitmapCache {
-  private scaled = new Map<string, HTMLCanvasElement>();
+  private scaled = new Map<string, Copy>();
   private scaledPixels = 0;
   private paintedThisFrame = 0;
+  private frame = 0;
   /** The copy each owner drew last: one whose size keeps changing (a pulsing aura) is drawn directly. */
-  private lastKey = new WeakMap<object, string>();
+  private last = new WeakMap<object, Last>();
 
   constructor(
     private readonly screen: { width: number; height: number },
@@ -25,6 +51,7 @@ export class BitmapCache {
 
   newFrame(): void {
     this.paintedThisFrame = 0;
+    this.frame++;
   }
 
   /**
@@ -56,22 +83,46 @@ export class BitmapCache {
       return false;
     const fx = m[0] < 0;
     const fy = m[3] < 0;
-    const key = `${id}|${dw}x${dh}|${fx ? 1 : 0}${fy ? 1 : 0}`;
-    if (owner) {
-      const last = this.lastKey.get(owner);
-      this.lastKey.set(owner, key);
-      if (last !== undefined && last !== key && !this.scaled.has(key)) return false;
+    const flip = (fx ? 1 : 0) + (fy ? 2 : 0);
+    const last = owner ? this.last.get(owner) : undefined;
+    let copy = last?.copy;
+    if (!copy || copy.gone || last!.id !== id || last!.dw !== dw || last!.dh !== dh || last!.flip !== flip) {
+      const key = `${id}|${dw}x${dh}|${flip}`;
+      if (owner) {
+        const had = last !== undefined && last.key !== key && !this.scaled.has(key);
+        const rec: Last = { id, dw, dh, flip, key, copy: null };
+        this.last.set(owner, rec);
+        if (had) return false;
+        copy = this.cached(key, dw, dh, (cx) => this.paintScaled(cx, img, dw, dh, fx, fy, paint));
+        rec.copy = copy;
+      } else copy = this.cached(key, dw, dh, (cx) => this.paintScaled(cx, img, dw, dh, fx, fy, paint));
+      if (!copy) return false;
     }
-    const cv = this.cached(key, dw, dh, (cx) => {
-      cx.setTransform(fx ? -1 : 1, 0, 0, fy ? -1 : 1, fx ? dw : 0, fy ? dh : 0);
-      if (paint) paint(cx, dw, dh);
-      else if (img) cx.drawImage(img, 0, 0, dw, dh);
-    });
-    if (!cv) return false;
-    ctx.setTransform(1, 0, 0, 1, 0, 0);
-    ctx.drawImage(cv, left, top);
-    ctx.setTransform(m[0], m[1], m[2], m[3], m[4], m[5]);
+    this.blit(ctx, copy, left, top);
     return true;
+  }
+
+  private paintScaled(
+    cx: Ctx,
+    img: CanvasImageSource | null,
+    dw: number,
+    dh: number,
+    fx: boolean,
+    fy: boolean,
+    paint?: (cx: Ctx, dw: number, dh: number) => void,
+  ): void {
+    cx.setTransform(fx ? -1 : 1, 0, 0, fy ? -1 : 1, fx ? dw : 0, fy ? dh : 0);
+    if (paint) paint(cx, dw, dh);
+    else if (img) cx.drawImage(img, 0, 0, dw, dh);
+  }
+
+  /** The copy's inked box at whole pixels, in canvas pixels. */
+  private blit(ctx: Ctx, c: Copy, left: number, top: number): void {
+    c.used = this.frame;
+    if (c.w === 0) return;
+    inPixels(ctx);
+    if (c.whole) ctx.drawImage(c.cv, left, top);
+    else ctx.drawImage(c.cv, c.x, c.y, c.w, c.h, left + c.x, top + c.y, c.w, c.h);
   }
 
   /** A small turning picture: copies at its drawn size in 128 steps of a turn, drawn 1:1 on whole pixels. */
@@ -118,38 +169,67 @@ export class BitmapCache {
     const oy = 1 - Math.floor(minY);
     const bw = Math.ceil(maxX) + ox + 1;
     const bh = Math.ceil(maxY) + oy + 1;
-    const cv = this.cached(`${id}|${dw}x${dh}|${px.toFixed(1)},${py.toFixed(1)}|@${q}`, bw, bh, (cx) => {
+    const copy = this.cached(`${id}|${dw}x${dh}|${px.toFixed(1)},${py.toFixed(1)}|@${q}`, bw, bh, (cx) => {
       cx.setTransform(cos, sin, -sin, cos, ox, oy);
       cx.drawImage(img, px, py, dw, dh);
     });
-    if (!cv) return false;
-    ctx.setTransform(1, 0, 0, 1, 0, 0);
-    ctx.drawImage(cv, Math.round(m[4]) - ox, Math.round(m[5]) - oy);
-    ctx.setTransform(m[0], m[1], m[2], m[3], m[4], m[5]);
+    if (!copy) return false;
+    this.blit(ctx, copy, Math.round(m[4]) - ox, Math.round(m[5]) - oy);
     return true;
   }
 
-  /** Copies at drawn size, least recently drawn dropped first; a frame paints only a few, the rest draw directly. */
-  private cached(key: string, w: number, h: number, paint: (cx: Ctx) => void): HTMLCanvasElement | null {
-    let cv = this.scaled.get(key);
-    if (cv) {
-      this.scaled.delete(key);
-    } else {
-      if (this.paintedThisFrame >= MAX_COPIES_PER_FRAME) return null;
-      this.paintedThisFrame++;
-      cv = this.makeCanvas(w, h);
-      const cx = cv.getContext('2d') as CanvasRenderingContext2D;
-      cx.imageSmoothingQuality = 'high';
-      paint(cx);
-      this.scaledPixels += w * h;
-      const budget = Math.max(SCALED_BUDGET, this.screen.width * this.screen.height * 3);
+  /** Copies at drawn size, the longest undrawn dropped first; a frame paints only a few, the rest draw directly. */
+  private cached(key: string, w: number, h: number, paint: (cx: Ctx) => void): Copy | null {
+    const hit = this.scaled.get(key);
+    if (hit) return hit;
+    if (this.paintedThisFrame >= MAX_COPIES_PER_FRAME) return null;
+    this.paintedThisFrame++;
+    const cv = this.makeCanvas(w, h);
+    const small = w * h <= MAX_TRIMMED_PIXELS;
+    const cx = cv.getContext('2d', small ? { willReadFrequently: true } : undefined) as CanvasRenderingContext2D;
+    cx.imageSmoothingQuality = 'high';
+    paint(cx);
+    const copy: Copy = { cv, used: this.frame, gone: false, whole: true, x: 0, y: 0, w, h };
+    if (small && cx.getImageData) {
+      inkBox(cx.getImageData(0, 0, w, h), copy);
+      copy.whole = copy.w === w && copy.h === h;
+    }
+    this.scaled.set(key, copy);
+    this.scaledPixels += w * h;
+    const budget = Math.max(SCALED_BUDGET, this.screen.width * this.screen.height * 3);
+    if (this.scaledPixels > budget) {
+      // oldest first, but never one drawn this frame or the last
       for (const [k, old] of this.scaled) {
         if (this.scaledPixels <= budget) break;
+        if (old.used >= this.frame - 1) continue;
         this.scaled.delete(k);
-        this.scaledPixels -= old.width * old.height;
+        old.gone = true;
+        this.scaledPixels -= old.cv.width * old.cv.height;
       }
     }
-    this.scaled.set(key, cv);
-    return cv;
+    return copy;
   }
+}
+
+/** Shrinks `box` to the pixels of `img` with any alpha (to nothing when all are clear). */
+function inkBox(img: ImageData, box: { x: number; y: number; w: number; h: number }): void {
+  const { width, height, data } = img;
+  let x0 = width;
+  let y0 = height;
+  let x1 = -1;
+  let y1 = -1;
+  for (let y = 0; y < height; y++) {
+    const row = y * width * 4 + 3;
+    for (let x = 0; x < width; x++) {
+      if (data[row + x * 4] === 0) continue;
+      if (x < x0) x0 = x;
+      if (x > x1) x1 = x;
+      if (y < y0) y0 = y;
+      y1 = y;
+    }
+  }
+  box.x = x1 < 0 ? 0 : x0;
+  box.y = x1 < 0 ? 0 : y0;
+  box.w = x1 < 0 ? 0 : x1 - x0 + 1;
+  box.h = x1 < 0 ? 0 : y1 - y0 + 1;
 }

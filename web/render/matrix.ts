@@ -26,8 +26,25 @@ export function local(out: M, p: M, n: Node): void {
   out[5] = p[1] * tx + p[3] * ty + p[5];
 }
 
+/** Set on a context while its transform is known to be the identity (drawing in canvas pixels). */
+type Flagged = { inPixels?: boolean };
+
+/** Draws under a node's matrix from here on. */
 export function setTransform(ctx: Ctx, m: M): void {
   ctx.setTransform(m[0], m[1], m[2], m[3], m[4], m[5]);
+  (ctx as Flagged).inPixels = false;
+}
+
+/** Draws in canvas pixels from here on: a run of whole-pixel blits sets the identity once, not twice a blit. */
+export function inPixels(ctx: Ctx): void {
+  if ((ctx as Flagged).inPixels) return;
+  ctx.setTransform(1, 0, 0, 1, 0, 0);
+  (ctx as Flagged).inPixels = true;
+}
+
+/** After a restore() or a transform set elsewhere the context's transform is not known any more. */
+export function forgetTransform(ctx: Ctx): void {
+  (ctx as Flagged).inPixels = false;
 }
 
 type Rgba = { r: number; g: number; b: number; a: number };

@@ -2,7 +2,7 @@
 import type { Node } from '../../engine/core';
 import type { Shape } from '../../engine/widgets';
 import type { BitmapCache } from './bitmapCache';
-import { type Ctx, css, type M, rgba } from './matrix';
+import { type Ctx, css, type M, rgba, setTransform } from './matrix';
 
 /** What a cached shape copy was painted from; compared field by field so steady shapes build no strings. */
 interface ShapeLook {
@@ -34,6 +34,7 @@ export class ShapeDrawer {
     const y = -(1 - node.anchorY) * h;
     // Gradients and curved outlines are slow to raster; painted once at their drawn size they are one blit.
     if ((sh.gradient || sh.kind !== 'rect') && w > 0 && h > 0 && this.blit(ctx, m, sh, { x, y, w, h })) return;
+    setTransform(ctx, m);
     pathShape(ctx, sh, x, y, w, h);
   }
 

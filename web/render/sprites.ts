@@ -2,7 +2,7 @@
 import type { Node } from '../../engine/core';
 import { Sprite } from '../../engine/widgets';
 import type { BitmapCache } from './bitmapCache';
-import type { Ctx, M } from './matrix';
+import { type Ctx, type M, setTransform } from './matrix';
 import type { Picture, TintCache } from './tints';
 
 export class SpriteDrawer {
@@ -28,6 +28,7 @@ export class SpriteDrawer {
     if (sp.type === Sprite.Type.FILLED) {
       const range = sp.fillRange;
       if (range === 0) return false;
+      setTransform(ctx, m);
       ctx.save();
       ctx.beginPath();
       if (sp.fillType === Sprite.FillType.RADIAL) {
@@ -63,6 +64,7 @@ export class SpriteDrawer {
         sp,
       )
     ) {
+      setTransform(ctx, m);
       ctx.drawImage(img, x, y, w, h);
     }
     return true;

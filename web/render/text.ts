@@ -2,7 +2,7 @@
 import type { Node } from '../../engine/core';
 import { type EditBox, Label } from '../../engine/widgets';
 import { FONT_STACK, type TextBitmap, type TextCache, type TextStyle } from '../textCache';
-import { type Ctx, css, type M, rgba } from './matrix';
+import { type Ctx, css, inPixels, type M, rgba, setTransform } from './matrix';
 
 interface LabelCacheEntry {
   key: string;
@@ -83,8 +83,17 @@ function sameLook(a: LabelLook, lb: Label, text: string, boxW: number, boxH: num
   );
 }
 
+/** Painted label bitmaps kept for other labels of the same look (a shower of equal gold numbers): pixels at most. */
+const SHARED_PIXELS = 2_000_000;
+
+function styleKey(st: TextStyle, res: number): string {
+  return `${st.text}|${st.fontSize}|${st.lineHeight}|${st.family}|${st.bold}|${st.hAlign}${st.vAlign}|${st.boxW}x${st.boxH}|${st.wrap}${st.shrink}${st.clamp}|${st.fill}|${st.outline}|${st.outlineWidth}|${st.shadow ? Object.values(st.shadow).join() : ''}@${res}`;
+}
+
 export class TextDrawer {
   private labels = new WeakMap<object, LabelCacheEntry>();
+  private shared = new Map<string, TextBitmap>();
+  private sharedPixels = 0;
 
   constructor(private readonly text: TextCache) {}
 
@@ -124,11 +133,27 @@ export class TextDrawer {
         ? { color: css(lb.shadow.color), x: lb.shadow.offsetX, y: lb.shadow.offsetY, blur: lb.shadow.blur }
         : null,
     };
-    const bmp = this.text.paint(st, res, entry?.bmp);
+    const bmp = this.sharedBitmap(st, res);
     const fresh: LabelCacheEntry = { key: '', res, bmp, boxW, boxH, look: lookOf(lb, textStr, boxW, boxH, color) };
     this.labels.set(lb, fresh);
     this.draw(ctx, m, node, fresh);
     return true;
+  }
+
+  /** Bitmaps here are never painted over: a label that changes gets another one. */
+  private sharedBitmap(st: TextStyle, res: number): TextBitmap {
+    const key = styleKey(st, res);
+    const hit = this.shared.get(key);
+    if (hit) return hit;
+    const bmp = this.text.paint(st, res);
+    this.shared.set(key, bmp);
+    this.sharedPixels += bmp.canvas.width * bmp.canvas.height;
+    for (const [k, old] of this.shared) {
+      if (this.sharedPixels <= SHARED_PIXELS) break;
+      this.shared.delete(k);
+      this.sharedPixels -= old.canvas.width * old.canvas.height;
+    }
+    return bmp;
   }
 
   /** An edit box without its own label shows its text, or the placeholder in grey; false when both are empty. */
@@ -160,9 +185,9 @@ export class TextDrawer {
 
   private blit(ctx: Ctx, m: M, owner: object, node: Node, st: TextStyle): void {
     const res = resolution(m);
-    const key = `${st.text}|${st.fontSize}|${st.lineHeight}|${st.family}|${st.bold}|${st.hAlign}${st.vAlign}|${st.boxW}x${st.boxH}|${st.wrap}${st.shrink}${st.clamp}|${st.fill}|${st.outline}|${st.outlineWidth}|${st.shadow ? Object.values(st.shadow).join() : ''}`;
+    const key = styleKey(st, res);
     let entry = this.labels.get(owner);
-    if (!entry || entry.key !== key || entry.res !== res) {
+    if (!entry || entry.key !== key) {
       const bmp = this.text.paint(st, res, entry?.bmp);
       entry = { key, res, bmp, boxW: st.boxW, boxH: st.boxH };
       this.labels.set(owner, entry);
@@ -184,11 +209,11 @@ export class TextDrawer {
     if (m[1] === 0 && m[2] === 0 && m[0] === res && m[3] === res) {
       // Painted at the scale it is shown: copied 1:1 on whole device pixels, which rasters far faster than a
       // filtered draw at a fraction of a pixel (floating numbers are hundreds of these a frame).
-      ctx.setTransform(1, 0, 0, 1, 0, 0);
+      inPixels(ctx);
       ctx.drawImage(bmp.canvas, 0, 0, pw, ph, Math.round(m[4] + res * x), Math.round(m[5] + res * y), pw, ph);
-      ctx.setTransform(m[0], m[1], m[2], m[3], m[4], m[5]);
       return;
     }
+    setTransform(ctx, m);
     ctx.drawImage(bmp.canvas, 0, 0, pw, ph, x, y, pw / res, ph / res);
   }
 }
