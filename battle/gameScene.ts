@@ -65,7 +65,8 @@ export function buildGameScene(): Scene {
   }
   // Set-up runs in tree order; only the drawing puts the bar over the squad's back tier on tall screens.
   field.getChildByName('topui')!.zIndex = TOPUI_Z;
-  for (const over of ['heroGongJITX', 'bosschuxian']) field.getChildByName(over)!.zIndex = TOPUI_Z + 1;
+  // the task card too: riding the half-open drawer on a short screen, its side tab meets the gold row's end
+  for (const over of ['heroGongJITX', 'xsrwCanvas', 'bosschuxian']) field.getChildByName(over)!.zIndex = TOPUI_Z + 1;
   Object.assign(layer, buildFieldNodes(field));
   buildXsrwCard(field.getChildByName('xsrwCanvas')!);
 
