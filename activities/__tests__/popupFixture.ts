@@ -5,7 +5,7 @@ import { GameD } from '../../core/GameD';
 import { SoundManager } from '../../core/soundManager';
 import { Node, Scene, view } from '../../engine/core';
 import { layouts, registerLayouts } from '../../gamepre/registry';
-import { bootHarness, type Harness } from '../../tools/harness';
+import { bootHarness, type Harness, stepLoading } from '../../tools/harness';
 
 export interface PopupWorld {
   h: Harness;
@@ -16,8 +16,6 @@ export interface PopupWorld {
   /** Frames with time for layouts loaded by path to arrive in between. */
   settle(frames?: number): Promise<void>;
 }
-
-const arrive = (): Promise<void> => new Promise((ok) => setImmediate(ok));
 
 /** Monday 9:00 local time, 2024-01-15. */
 export const MONDAY = new Date(2024, 0, 15, 9, 0, 0).getTime();
@@ -44,12 +42,7 @@ export async function popupWorld(startMs = MONDAY): Promise<PopupWorld> {
     sounds.push(n);
     return 1;
   });
-  const settle = async (frames = 4): Promise<void> => {
-    for (let i = 0; i < frames; i++) {
-      await arrive();
-      h.step();
-    }
-  };
+  const settle = (frames = 4): Promise<void> => stepLoading(h, frames);
   return {
     h,
     sounds,

@@ -5,7 +5,7 @@ import { GameD } from '../../core/GameD';
 import { view } from '../../engine/core';
 import { registerGame } from '../../gamepre/boot';
 import { layouts } from '../../gamepre/registry';
-import { bootHarness, type Harness } from '../../tools/harness';
+import { bootHarness, type Harness, loadsArrive, stepLoading } from '../../tools/harness';
 import type { GameLayer } from '../GameLayer';
 
 export type Call = [method: string, ...args: unknown[]];
@@ -90,7 +90,9 @@ async function boot(opts: GameBoot, record: boolean): Promise<Game> {
 }
 
 /** Lets code-split layouts arrive: their loaders finish outside the frame loop. */
-export const layoutsArrive = (): Promise<void> => new Promise((ok) => setImmediate(ok));
+export const layoutsArrive = (): Promise<void> => loadsArrive();
+
+export { stepLoading };
 
 /** Steps until the battle is live (both layouts in), at most 2 s, then one frame more (the cover lifts). */
 export async function settle(h: Harness): Promise<void> {
@@ -99,12 +101,4 @@ export async function settle(h: Harness): Promise<void> {
     h.step();
   }
   h.step();
-}
-
-/** Frames with time for layouts loaded by path to arrive in between. */
-export async function stepLoading(h: Harness, frames: number): Promise<void> {
-  for (let i = 0; i < frames; i++) {
-    await layoutsArrive();
-    h.step();
-  }
 }

@@ -22,6 +22,10 @@ const prefabLoaders: { prefix: string; load: (path: string) => Promise<(() => No
 const atlasProviders: ((path: string) => SpriteAtlas | null)[] = [];
 const frameProviders: ((path: string) => SpriteFrame | null)[] = [];
 const cache = new Map<string, unknown>();
+/** Loads whose fetch has not finished: their completions are not queued yet. */
+let fetching = new Set<object>();
+/** Bumped when the cache is cleared, so a dropped load from before does not fill it. */
+let cacheGeneration = 0;
 const inflight = new Map<string, Done[]>();
 
 export function setJsonFetcher(fn: ((path: string) => Promise<unknown>) | null): void {
@@ -167,12 +171,20 @@ function load<T>(path: string, type: AssetType | undefined, onComplete: Done<T> 
   }
   const waiters: Done[] = [cb];
   inflight.set(key, waiters);
+  const token = {};
+  fetching.add(token);
+  const generation = cacheGeneration;
   let settled = false;
   fetchAsset(path, kind, (o) => {
     if (settled) return;
     settled = true;
+    if (!fetching.delete(token)) {
+      // dropped by dropLoads: no one is called back, the asset is kept for later loads
+      if (!o.err && generation === cacheGeneration && !cache.has(key)) cache.set(key, o.asset);
+      return;
+    }
     director.post(() => {
-      inflight.delete(key);
+      if (inflight.get(key) === waiters) inflight.delete(key);
       if (!o.err) cache.set(key, o.asset);
       else log.warn(o.err.message);
       for (const w of waiters) {
@@ -233,6 +245,17 @@ export const resources = {
   },
 };
 
+/** Loads still being fetched (a test waits for them in real time before it steps on). */
+export function loadsFetching(): number {
+  return fetching.size;
+}
+
+/** Forgets the loads in flight: they never call back (a new boot in tests: nothing lands in the next scene). */
+export function dropLoads(): void {
+  fetching = new Set();
+  inflight.clear();
+}
+
 /** Forgets loaders, providers and the cache (tests). */
 export function resetResources(): void {
   jsonFetcher = null;
@@ -241,7 +264,8 @@ export function resetResources(): void {
   atlasProviders.length = 0;
   frameProviders.length = 0;
   cache.clear();
-  inflight.clear();
+  cacheGeneration += 1;
+  dropLoads();
 }
 
 director.scenePreloader = (paths, onProgress, onDone) => resources.preload(paths, onProgress, onDone);

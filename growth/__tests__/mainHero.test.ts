@@ -1,5 +1,5 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
-import { recorder } from '../../battle/__tests__/gameHarness';
+import { recorder, stepLoading } from '../../battle/__tests__/gameHarness';
 import { gameWithTables } from '../../core/__tests__/tablesFixture';
 import { GameD } from '../../core/GameD';
 import { Tools } from '../../core/Tools';
@@ -96,8 +96,8 @@ describe('buying levels', () => {
     GameD.ISSHOW_TEACH = false;
     buy(zj);
     zj.zjShengjiCB();
-    // the tip waits for the entry fireworks to end
-    h.stepSeconds(2);
+    // the tip waits for the entry fireworks to end; their layout may still be on its first load
+    await stepLoading(h, 120);
     zj.zjShengjiCB();
     expect(tip.mock.calls.filter((a) => a[0] === LEVEL_TIP_PATH)).toHaveLength(1);
     expect(GameD.data.chengjiu.xsrwCount[15]).toBe(1);

@@ -3,7 +3,7 @@ import { readFile } from 'node:fs/promises';
 import { join } from 'node:path';
 import { type Director, director, ManualClock, ManualTimeSource, type Scene, SeededRng } from '../../engine/core';
 import { findInfo, getDebugModules, type NodeInfo, pressPath, type TreeNode, tree } from '../../engine/debug';
-import { resources, setJsonFetcher } from '../../engine/resources';
+import { dropLoads, loadsFetching, resources, setJsonFetcher } from '../../engine/resources';
 import { type Platform, setPlatform } from '../../platform';
 import { type FakeStorage, type Fakes, fakePlatform } from '../../platform/fakes';
 
@@ -54,6 +54,8 @@ export function bootHarness(opts: HarnessOptions = {}): Harness {
   const time = new ManualTimeSource(opts.startMs ?? Date.UTC(2024, 0, 15, 9, 0, 0));
   const clock = new ManualClock();
   director.reset();
+  // a load the last boot started would land in this boot's scene, at whatever moment it finishes
+  dropLoads();
   // The game and the engine read one epoch clock, so advanceClock moves both.
   const fakes = fakePlatform({ seed: opts.seed ?? 1, extra: { time, ...opts.platform } });
   if (opts.storage) {
@@ -140,4 +142,25 @@ export function bootHarness(opts: HarnessOptions = {}): Harness {
     if (err) throw err;
   }
   return h;
+}
+
+/**
+ * Lets loads by path arrive: a turn of the event loop, then real time until none is still being fetched (at most
+ * maxMs). A first import of a layout takes real time, much more on a busy machine; waiting here instead of stepping
+ * keeps the frame a load lands in the same on any machine.
+ */
+export async function loadsArrive(maxMs = 10_000): Promise<void> {
+  await new Promise((ok) => setImmediate(ok));
+  const end = performance.now() + maxMs;
+  while (loadsFetching() > 0 && performance.now() < end) await new Promise((ok) => setTimeout(ok, 1));
+  // the fetch's completion is queued a microtask after it ends
+  await new Promise((ok) => setImmediate(ok));
+}
+
+/** Frames, each after the loads in flight have arrived. */
+export async function stepLoading(h: Harness, frames: number): Promise<void> {
+  for (let i = 0; i < frames; i++) {
+    await loadsArrive();
+    h.step();
+  }
 }

@@ -2,7 +2,9 @@ import { beforeEach, describe, expect, it } from 'vitest';
 import { director, instantiate, Node, Scene } from '../../core';
 import { registerSkeletonData, SkeletonData } from '../../skeleton';
 import {
+  dropLoads,
   JsonAsset,
+  loadsFetching,
   Prefab,
   registerAtlasProvider,
   registerPrefab,
@@ -85,6 +87,28 @@ describe('resources.load', () => {
     await flush();
     director.step(0);
     expect(names.sort()).toEqual(['boss', 'downui', 'gk_1', 'lazy gamepre/uilist']);
+  });
+
+  it('a dropped load calls no one back, keeps its asset for later loads, and a new load of its path is fetched', async () => {
+    const held: (() => void)[] = [];
+    setJsonFetcher((path) => new Promise((ok) => held.push(() => ok({ path }))));
+    const got: string[] = [];
+    resources.load('json/guanka', JsonAsset, () => got.push('old boot'));
+    expect(loadsFetching()).toBe(1);
+    dropLoads();
+    expect(loadsFetching()).toBe(0);
+    resources.load('json/guanka', JsonAsset, () => got.push('new boot'));
+    expect(held).toHaveLength(2);
+    held[0]();
+    await flush();
+    director.step(0);
+    expect(got).toEqual([]);
+    expect(resources.get('json/guanka', JsonAsset)?.json).toEqual({ path: 'json/guanka' });
+    held[1]();
+    await flush();
+    expect(loadsFetching()).toBe(0);
+    director.step(0);
+    expect(got).toEqual(['new boot']);
   });
 });
 

@@ -56,10 +56,10 @@ describe('monkey run over the battle', () => {
     'seed $seed, all drawer tabs open $tabs: random play raises no error, no exception and no NaN',
     async ({ seed, tabs }) => {
       const errors: string[] = [];
-      let missingLayouts = 0;
+      const missingLayouts: string[] = [];
       setLogSink((level, msg) => {
         // layouts not built yet fail to load; the game must carry on without them
-        if (msg.includes('载入预制资源失败')) missingLayouts++;
+        if (msg.includes('载入预制资源失败')) missingLayouts.push(msg);
         else if (level === 'error') errors.push(msg);
       });
       const h = await bootGame({ before: () => tabs && openTabs() });
@@ -97,7 +97,7 @@ describe('monkey run over the battle', () => {
       expect(errors).toEqual([]);
       expect(new Set(presses).size).toBeGreaterThan(40);
       // every panel the game opens by path has its layout
-      expect(missingLayouts).toBe(0);
+      expect(missingLayouts).toEqual([]);
       expect(GameD.data.common.currentLevel).toBeGreaterThanOrEqual(2);
       // a try-play gate holds the others shut only while its panel is up; first loads of a layout take real time
       await new Promise((ok) => setTimeout(ok, 300));
