@@ -147,6 +147,7 @@ export class CanvasRenderer {
     this.clipArea(ctx);
     this.drawCount = 0;
     this.bitmaps.newFrame();
+    this.labels.newFrame();
     this.visitChildren(scene, root, 1);
     if (bd?.open) this.closeBackdrop();
     ctx.restore();

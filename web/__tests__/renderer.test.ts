@@ -375,11 +375,14 @@ describe('CanvasRenderer', () => {
         calls
           .filter((c) => c.op === 'fill' || c.op === 'image')
           .map((c) => (c.op === 'image' ? 'blit' : String(c.fill).split(',')[0].slice(5)));
-      const frame = () => {
-        screen.calls.length = 0;
-        for (const m of made) m.calls.length = 0;
+      /** One step of the hero, drawn `draws` times (a paused director or a benchmark draws a step twice). */
+      const frame = (draws = 1) => {
         hero.x += 1;
-        r.render(scene);
+        for (let i = 0; i < draws; i++) {
+          screen.calls.length = 0;
+          for (const m of made) m.calls.length = 0;
+          r.render(scene);
+        }
         return { screen: names(screen.calls), back: names(made.flatMap((m) => m.calls)) };
       };
       return { sky, ground, frame };
@@ -388,8 +391,15 @@ describe('CanvasRenderer', () => {
     it('paints the still leading nodes once and blits them under the rest', () => {
       const { frame } = stage();
       expect(frame()).toEqual({ screen: ['1', '2', '3'], back: [] });
+      expect(frame()).toEqual({ screen: ['1', '2', '3'], back: [] });
       expect(frame()).toEqual({ screen: ['blit', '3'], back: ['1', '2'] });
       expect(frame()).toEqual({ screen: ['blit', '3'], back: [] });
+    });
+
+    it('keeps a node that moves every step on the screen when each step is drawn twice', () => {
+      const { frame } = stage();
+      for (let i = 0; i < 4; i++) frame(2);
+      expect(frame(2)).toEqual({ screen: ['blit', '3'], back: [] });
     });
 
     it.each([
@@ -399,21 +409,21 @@ describe('CanvasRenderer', () => {
       ['recoloured', (n: Node) => (n.getComponent(Shape)!.fill = color(2, 9, 0))],
     ])('a %s node is drawn on the screen at once and joins the backdrop again once still', (_what, change) => {
       const { ground, frame } = stage();
-      frame();
-      frame();
+      for (let i = 0; i < 3; i++) frame();
       change(ground);
       // the sky still comes from the backdrop (repainted without the ground); the ground is drawn over it
       expect(frame()).toEqual({ screen: ['blit', '2', '3'], back: ['1'] });
+      expect(frame()).toEqual({ screen: ['blit', '2', '3'], back: [] });
       expect(frame()).toEqual({ screen: ['blit', '3'], back: ['1', '2'] });
     });
 
     it('keeps a still node after a changing one on the screen, in order', () => {
       const { sky, ground, frame } = stage();
-      frame();
-      frame();
+      for (let i = 0; i < 3; i++) frame();
       sky.x += 2;
       expect(frame()).toEqual({ screen: ['1', '2', '3'], back: [] });
       ground.active = false;
+      frame();
       expect(frame()).toEqual({ screen: ['blit', '3'], back: ['1'] });
     });
   });

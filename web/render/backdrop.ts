@@ -41,11 +41,16 @@ function copyLook(to: Look, from: Look): void {
 export class Backdrop {
   canvas: HTMLCanvasElement | null = null;
   ctx: Ctx | null = null;
-  /** Leading looks of this frame and of the last one. */
+  /**
+   * Leading looks of this frame and of the two before: a node joins once it looked the same three frames running,
+   * so one drawn twice per step (a paused director's redraw, a benchmark) is not taken for still while it moves.
+   */
   private cur: Look[] = [];
   private prev: Look[] = [];
+  private prev2: Look[] = [];
   private curCount = 0;
   private prevCount = 0;
+  private prev2Count = 0;
   /** What the canvas shows (null: nothing valid, e.g. after a resize). */
   private painted: Look[] = [];
   private paintedCount = -1;
@@ -68,14 +73,16 @@ export class Backdrop {
   }
 
   end(): void {
-    const t = this.prev;
+    const t = this.prev2;
+    this.prev2 = this.prev;
+    this.prev2Count = this.prevCount;
     this.prev = this.cur;
-    this.cur = t;
     this.prevCount = this.curCount;
+    this.cur = t;
     this.recording = false;
   }
 
-  /** Notes a leading node's look; true when it looks as it did last frame and nothing before it changed. */
+  /** Notes a leading node's look; true when it looks as it did the last two frames and nothing before it changed. */
   offer(node: Node, sprite: Sprite | null, shape: Shape | null, pic: unknown, m: M, alpha: number): boolean {
     if (this.curCount >= MAX_LEADING) {
       this.recording = false;
@@ -122,7 +129,8 @@ export class Backdrop {
       look.kind = '';
       for (let k = 20; k < N; k++) v[k] = -1;
     }
-    const still = this.open && i < this.prevCount && same(look, this.prev[i]);
+    const still =
+      this.open && i < this.prev2Count && i < this.prevCount && same(look, this.prev[i]) && same(look, this.prev2[i]);
     if (still) this.still++;
     return still;
   }

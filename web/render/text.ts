@@ -12,6 +12,9 @@ interface LabelCacheEntry {
   boxH: number;
   /** What a label's bitmap was painted from, compared field by field (labels are looked at every frame). */
   look?: LabelLook;
+  /** Frame it was painted, and whether other labels may show the same bitmap. */
+  at?: number;
+  shared?: boolean;
 }
 
 interface LabelLook {
@@ -85,6 +88,8 @@ function sameLook(a: LabelLook, lb: Label, text: string, boxW: number, boxH: num
 
 /** Painted label bitmaps kept for other labels of the same look (a shower of equal gold numbers): pixels at most. */
 const SHARED_PIXELS = 2_000_000;
+/** A label repainted again within this many frames is a counter: it repaints its own bitmap in place. */
+const TICKER_FRAMES = 30;
 
 function styleKey(st: TextStyle, res: number): string {
   return `${st.text}|${st.fontSize}|${st.lineHeight}|${st.family}|${st.bold}|${st.hAlign}${st.vAlign}|${st.boxW}x${st.boxH}|${st.wrap}${st.shrink}${st.clamp}|${st.fill}|${st.outline}|${st.outlineWidth}|${st.shadow ? Object.values(st.shadow).join() : ''}@${res}`;
@@ -94,8 +99,13 @@ export class TextDrawer {
   private labels = new WeakMap<object, LabelCacheEntry>();
   private shared = new Map<string, TextBitmap>();
   private sharedPixels = 0;
+  private frame = 0;
 
   constructor(private readonly text: TextCache) {}
+
+  newFrame(): void {
+    this.frame++;
+  }
 
   /** False when the label is empty. */
   drawLabel(ctx: Ctx, m: M, node: Node, lb: Label): boolean {
@@ -133,8 +143,18 @@ export class TextDrawer {
         ? { color: css(lb.shadow.color), x: lb.shadow.offsetX, y: lb.shadow.offsetY, blur: lb.shadow.blur }
         : null,
     };
-    const bmp = this.sharedBitmap(st, res);
-    const fresh: LabelCacheEntry = { key: '', res, bmp, boxW, boxH, look: lookOf(lb, textStr, boxW, boxH, color) };
+    const ticker = entry?.at !== undefined && this.frame - entry.at < TICKER_FRAMES;
+    const bmp = ticker ? this.text.paint(st, res, entry?.shared ? undefined : entry?.bmp) : this.sharedBitmap(st, res);
+    const fresh: LabelCacheEntry = {
+      key: '',
+      res,
+      bmp,
+      boxW,
+      boxH,
+      look: lookOf(lb, textStr, boxW, boxH, color),
+      at: this.frame,
+      shared: !ticker,
+    };
     this.labels.set(lb, fresh);
     this.draw(ctx, m, node, fresh);
     return true;
