@@ -86,14 +86,19 @@ export async function tapPath(t, path, settle = 150) {
   await t.page.waitForTimeout(settle);
 }
 
-/** Taps the first live node of that name (below the node named `under`, if given); returns its path. */
-export async function tapNamed(t, name, under = '', settle = 150) {
+/** Path of the first live node of that name (below the node named `under`, if given). */
+export async function pathOf(t, name, under = '') {
   const tree = await t.page.evaluate(() => window.__game.tree());
   const root = under ? findNode(tree, (n) => n.name === under) : { node: tree, path: '' };
   check(root, `no "${under}" on screen`);
   const hit = findNode(root.node, (n) => n.name === name && n.active !== false);
   check(hit, `no "${name}" on screen`);
-  const full = root.path ? `${root.path}/${hit.path}` : hit.path;
+  return root.path ? `${root.path}/${hit.path}` : hit.path;
+}
+
+/** Taps the first live node of that name (below the node named `under`, if given); returns its path. */
+export async function tapNamed(t, name, under = '', settle = 150) {
+  const full = await pathOf(t, name, under);
   await tapPath(t, full, settle);
   return full;
 }

@@ -3,7 +3,7 @@
 // STEPS and starting from its own page load. Screenshots go to .artifacts/.
 import { mkdirSync, readdirSync } from 'node:fs';
 import { join } from 'node:path';
-import { ARTIFACTS, canvasStats, check, ROOT, StepError, strokeDesign, tapDesign } from './lib.mjs';
+import { ARTIFACTS, canvasStats, check, ROOT, StepError, startBattle, strokeDesign, tapDesign } from './lib.mjs';
 import { launchChromium, serveDir } from './serve.mjs';
 
 const VIEWPORTS = [
@@ -106,17 +106,7 @@ export const STEPS = [
         g.saveData_cj_sq();
       });
       await t.page.reload();
-      await t.page.waitForFunction(() => window.__game?.find('Canvas/startBtn')?.active === true, null, {
-        timeout: 15000,
-      });
-      const btn = await t.page.evaluate(() => window.__game.find('Canvas/startBtn'));
-      await tapDesign(t, btn.x, btn.y);
-      await t.page.waitForFunction(
-        () => window.__game.scene() === 'game' && window.__game.GameD.GAME_LOAD_OVER === true,
-        null,
-        { timeout: 30000 },
-      );
-      await t.page.waitForTimeout(800);
+      await startBattle(t);
       const cover = await t.page.evaluate(() => window.__game.find('Canvas/zhezhao')?.active);
       check(cover === false, 'the loading cover is still up');
       await t.page.screenshot({ path: join(ARTIFACTS, `battle-${t.vp.name}.png`) });

@@ -2,7 +2,7 @@
 // is tapped and keeps its unlock when the drawer is closed at once and the page reloaded; the main-hero list dragged
 // up stays under the drawer header; the entry fireworks and the stage banner show.
 import { join } from 'node:path';
-import { ARTIFACTS, check, enterReturning, startBattle, strokeDesign, tapDesign } from '../lib.mjs';
+import { ARTIFACTS, check, enterReturning, shootSizes, startBattle, strokeDesign, tapPath } from '../lib.mjs';
 
 const DRAWER = 'Canvas/listNode/listNodeItem';
 const BODY = `${DRAWER}/listMask/holder/uiNodeParent`;
@@ -26,25 +26,8 @@ const LOCKS = [
 ];
 
 const wait = (t, fn, arg, timeout = 20000) => t.page.waitForFunction(fn, arg, { timeout });
-/** A screenshot at the step's viewport and, on the phone, at 360 x 640 too. */
-async function shot(t, name) {
-  await t.page.screenshot({ path: join(ARTIFACTS, `faults-${name}-${t.vp.name}.png`) });
-  if (t.vp.name !== 'phone') return;
-  const vp = t.page.viewportSize();
-  await t.page.setViewportSize({ width: 360, height: 640 });
-  await t.page.waitForTimeout(250);
-  await t.page.screenshot({ path: join(ARTIFACTS, `faults-${name}-360.png`) });
-  await t.page.setViewportSize(vp);
-  await t.page.waitForTimeout(150);
-}
+const shot = (t, name) => shootSizes(t, `faults-${name}`);
 const diamonds = (t) => t.page.evaluate(() => Number(window.__game.GameD.data.common.zuanshi));
-
-async function tapPath(t, path, settle = 150) {
-  const info = await t.page.evaluate((p) => window.__game.find(p), path);
-  check(info?.active, `nothing shown at ${path}`);
-  await tapDesign(t, info.x, info.y);
-  if (settle) await t.page.waitForTimeout(settle);
-}
 
 /** A returning player at level 5 with 1000 diamonds, tutorials done, into the battle. */
 function enterBattle(t) {

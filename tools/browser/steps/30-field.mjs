@@ -1,38 +1,11 @@
 // Field events at phone size: the gift sprite flies and opens, an injured hero's dialog, the assist fighter,
 // and the try-play gate dialog from the hero page.
 import { join } from 'node:path';
-import { ARTIFACTS, check, enterReturning, findNode, tapDesign } from '../lib.mjs';
+import { ARTIFACTS, check, enterReturning, pathOf, shootSizes, tapDesign, tapNamed, tapPath } from '../lib.mjs';
 
 const wait = (t, fn, arg, timeout = 20000) => t.page.waitForFunction(fn, arg, { timeout });
 
-/** Screenshots at the step's viewport and, on the phone, at 360 x 640 too. */
-async function shoot(t, name) {
-  await t.page.screenshot({ path: join(ARTIFACTS, `${name}-${t.vp.name}.png`) });
-  if (t.vp.name !== 'phone') return;
-  const vp = t.page.viewportSize();
-  await t.page.setViewportSize({ width: 360, height: 640 });
-  await t.page.waitForTimeout(300);
-  await t.page.screenshot({ path: join(ARTIFACTS, `${name}-360.png`) });
-  await t.page.setViewportSize(vp);
-  await t.page.waitForTimeout(200);
-}
-
-/** Path of the first live node named `name` in the tree (under the node named `under` when given). */
-async function pathOf(t, name, under = '') {
-  const tree = await t.page.evaluate(() => window.__game.tree());
-  const root = under ? findNode(tree, (n) => n.name === under) : { node: tree, path: '' };
-  check(root, `no "${under}" on screen`);
-  const hit = findNode(root.node, (n) => n.name === name && n.active !== false);
-  check(hit, `no "${name}" on screen`);
-  return root.path ? `${root.path}/${hit.path}` : hit.path;
-}
-
-async function tapPath(t, path) {
-  const info = await t.page.evaluate((p) => window.__game.find(p), path);
-  check(info, `nothing at ${path}`);
-  await tapDesign(t, info.x, info.y);
-  await t.page.waitForTimeout(150);
-}
+const shoot = (t, name) => shootSizes(t, name);
 
 export const STEPS = [
   {
@@ -92,7 +65,7 @@ export const STEPS = [
   {
     name: "field: an injured hero's head in the dock opens the dialog with the time left",
     async run(t) {
-      await tapPath(t, await pathOf(t, '1', 'yingxiongIcon'));
+      await tapNamed(t, '1', 'yingxiongIcon');
       await wait(t, () => window.__game.find('yingxiongxisheng/panel/dataInfo/value4')?.text?.length > 0);
       const text = await t.page.evaluate(() => window.__game.find('yingxiongxisheng/panel/dataInfo/value4').text);
       check(/^\d\d:\d\d:\d\d$/.test(text) && text !== '00:00:00', `countdown reads ${text}`);
@@ -133,7 +106,7 @@ export const STEPS = [
       await tapPath(t, 'Canvas/listNode/listNodeItem/buttonList/tab2');
       await wait(t, () => window.__game.GameD.GAME_YX_CANVAS?.rows?.length > 1);
       await t.page.waitForTimeout(600);
-      await tapPath(t, await pathOf(t, 'button', 'yingxiong_list1'));
+      await tapNamed(t, 'button', 'yingxiong_list1');
       await wait(t, () => window.__game.find('Canvas/shiwanjiesuoyingxiong/panel/watchBtn') != null);
       await t.page.waitForTimeout(400);
       await shoot(t, 'field-gate');
