@@ -7,6 +7,7 @@ import { RecordingAudioBackend, setAudioBackend } from '../../engine/audio';
 import { director, Node, Scene } from '../../engine/core';
 import { registerLayouts } from '../../gamepre/registry';
 import { resetPlatform } from '../../platform';
+import { loadsArrive } from '../../tools/harness';
 import { SceneManager } from '../SceneManager';
 import { LevelNameAnim } from '../scene/LevelNameAnim';
 import { PIECES } from '../scene/layout';
@@ -42,10 +43,10 @@ const expected = (t: number) => [
   `game/scene/dm${t}`,
   ...['tbdi', 'tbz', 'tbg', 'tbd'].flatMap((k) => [`game/scene/${k}_${t}`, `game/scene/${k}_${t}`]),
 ];
-/** Frames with time in between for layouts loaded by path to arrive. */
+/** Frames, each after the layouts loaded by path have arrived. */
 async function frames(n: number): Promise<void> {
   for (let i = 0; i < n; i++) {
-    await new Promise((ok) => setImmediate(ok));
+    await loadsArrive();
     director.step(1 / 60);
   }
 }

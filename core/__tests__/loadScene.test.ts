@@ -6,7 +6,7 @@ import { resources, setJsonFetcher } from '../../engine/resources';
 import { registerGame } from '../../gamepre/boot';
 import { SeededRng } from '../../platform';
 import { FakeQQRuntime, type FakeStorage } from '../../platform/fakes';
-import { bootHarness, type Harness } from '../../tools/harness';
+import { bootHarness, type Harness, loadsArrive } from '../../tools/harness';
 import { GameD, resetGameD } from '../GameD';
 import { GetDay } from '../save/time';
 import { JSON_SLOTS, SHARED_SLOTS, TABLE_PATHS } from '../tables';
@@ -35,7 +35,7 @@ function boot(opts: { storage?: FakeStorage; fetcher?: Fetcher } = {}): Harness 
 /** Steps frames, letting file reads finish, until the condition holds. */
 async function until(h: Harness, cond: () => boolean, frames = 600): Promise<void> {
   for (let i = 0; i < frames && !cond(); i++) {
-    await new Promise((ok) => setTimeout(ok, 0));
+    await loadsArrive();
     h.step();
   }
   if (!cond()) throw new Error('condition not reached');
@@ -137,6 +137,8 @@ describe('start-up scene', () => {
 
 describe('start-up in the QQ build', () => {
   it('the publisher SDK starts with the launch and the settings game id, the promotion copy is asked, and the game goes on', async () => {
+    // imported up front, as from a warm cache: the game's own import of it then arrives within a frame
+    await import('../../hosts/qqUtil');
     const qq = new FakeQQRuntime();
     qq.launchOptions = { scene: 1037, query: { vk_branch_id: 'b7' } };
     const h = bootHarness({

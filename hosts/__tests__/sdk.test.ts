@@ -8,7 +8,7 @@ import { Node, Scene } from '../../engine/core';
 import type { SpriteFrame } from '../../engine/resources';
 import { FakeQQRuntime } from '../../platform/fakes';
 import { setPlatform } from '../../platform/platform';
-import { bootHarness, type Harness } from '../../tools/harness';
+import { bootHarness, type Harness, loadsArrive } from '../../tools/harness';
 import { checkConfig } from '../promo/config';
 import { type AutoScrollable, sdk } from '../sdk';
 import { sdk_as, wallSizes } from '../sdk_as';
@@ -60,7 +60,7 @@ function fakePictures(sync = false) {
 /** Frames and the fetcher's promises, until the loads settle. */
 async function settle(frames = 6) {
   for (let i = 0; i < frames; i++) {
-    await new Promise((r) => setImmediate(r));
+    await loadsArrive();
     h.step();
   }
 }
