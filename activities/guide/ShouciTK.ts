@@ -25,7 +25,7 @@ export const TIP_ACTIONS: Record<number, Record<number, (tip: ShouciTK) => void>
     2: (tip) => {
       showTabUnlessActive(TAB.hero);
       GameD.GAME_CHAGEUIMAINLIST?.teach_bottom();
-      // the rows settle in the page's first frames; the pointing step then lifts the last row above the drawer's edge
+      // the rows settle in the page's first frames, and the list's end follows the drawer as it slides up
       tip.scheduleOnce(() => GameD.GAME_CHAGEUIMAINLIST?.teach_bottom(), SETTLE);
     },
     3: () => GameD.GAME_ZJ_CANVAS?.skillUPLevelCB(null, TIME_TRAVEL_ENTRY),

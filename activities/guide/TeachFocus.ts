@@ -50,12 +50,6 @@ function shownBox(node: Node): Rect | null {
   return { x: x0, y: y0, width: x1 - x0, height: y1 - y0 };
 }
 
-/** Room added under a list's rows for the guide, taken away when its step ends. */
-interface Pad {
-  content: Node;
-  h: number;
-}
-
 /** Whether the view of the list holding node shows on screen. */
 function listShows(node: Node): boolean {
   for (let p = node.parent; p; p = p.parent) {
@@ -66,17 +60,13 @@ function listShows(node: Node): boolean {
   return false;
 }
 
-/**
- * Scrolls the nearest list holding node so that node comes into the clip of the list's ancestors. A list whose
- * view reaches below the clip (the half-open drawer hides its page's lower part) cannot scroll its last rows up
- * that far: room is added under its rows for the guide, and returned so that it can be taken away again.
- */
-function scrollIntoView(node: Node): Pad | null {
+/** Scrolls the nearest list holding node so that node comes into the clip of the list's ancestors. */
+function scrollIntoView(node: Node): void {
   let list: ScrollView | null = null;
   for (let p = node.parent; p && !list; p = p.parent) list = p.getComponent(ScrollView);
   const content = list?.content;
   const view = content?.parent;
-  if (!list || !content || !view) return null;
+  if (!list || !content || !view) return;
   const r = node.getBoundingBoxToWorld();
   let bottom = Number.NEGATIVE_INFINITY;
   let top = Number.POSITIVE_INFINITY;
@@ -90,19 +80,11 @@ function scrollIntoView(node: Node): Pad | null {
   let dy = 0;
   if (r.y < bottom + margin) dy = bottom + margin - r.y;
   else if (r.y + r.height > top - margin) dy = top - margin - (r.y + r.height);
-  if (dy === 0) return null;
+  if (dy === 0) return;
   // world units to the list's own
   const local = Math.abs(view.convertToNodeSpaceAR(v2(0, dy)).y - view.convertToNodeSpaceAR(v2(0, 0)).y);
   const off = list.getScrollOffset();
-  const want = Math.max(0, off.y + Math.sign(dy) * local);
-  const short = Math.min(want - list.getMaxScrollOffset().y, view.height);
-  let pad: Pad | null = null;
-  if (short > 0) {
-    content.height += short;
-    pad = { content, h: short };
-  }
-  list.scrollToOffset({ x: off.x, y: want }, 0.2);
-  return pad;
+  list.scrollToOffset({ x: off.x, y: Math.max(0, off.y + Math.sign(dy) * local) }, 0.2);
 }
 
 /** Follows a chain of names, each searched below the node the previous one found. */
@@ -144,7 +126,6 @@ export class TeachFocus extends Component {
   private lastY: number | null = null;
   private still = 0;
   private dt = 0;
-  private pads: Pad[] = [];
 
   onEnable(): void {
     this.tries = 0;
@@ -152,10 +133,6 @@ export class TeachFocus extends Component {
     this.still = 0;
     this.dt = 0;
     this.place();
-  }
-
-  onDisable(): void {
-    for (const p of this.pads.splice(0)) if (p.content.isValid) p.content.height -= p.h;
   }
 
   update(dt: number): void {
@@ -195,8 +172,7 @@ export class TeachFocus extends Component {
     if (this.still < REST || this.tries >= SCROLL_TRIES || !listShows(node)) return;
     this.tries += 1;
     this.still = 0;
-    const pad = scrollIntoView(node);
-    if (pad) this.pads.push(pad);
+    scrollIntoView(node);
   }
 
   private place(): void {

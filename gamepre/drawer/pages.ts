@@ -6,6 +6,7 @@
  */
 import { caption, child, picture, shape, vScroll } from '../../core/ui';
 import { color, type Node } from '../../engine/core';
+import { ListFit } from '../../growth/drawer/ListFit';
 
 export { DRAWER_PAGE_PATHS } from './paths';
 export const TAB_TITLES = ['主角', '技能', '英雄', '神器', '成就', '商店'];
@@ -36,10 +37,13 @@ export function pageBackdrop(page: Node): void {
 
 /**
  * A vertical scroll view named "ScrollView" with its content anchored at the top; returns the content. The view
- * clips its content, drawing and taps, so a scrolled list never covers the drawer's header or tab strip.
+ * clips its content, drawing and taps, so a scrolled list never covers the drawer's header or tab strip, and ends
+ * where the drawer's clip ends, so the end of a scroll shows the last row at any drawer height.
  */
 export function pageScroll(page: Node, place: { y: number; h: number }): Node {
-  return vScroll(page, { y: place.y, w: PAGE_WIDTH - 20, h: place.h }).content;
+  const { view, content } = vScroll(page, { y: place.y, w: PAGE_WIDTH - 20, h: place.h });
+  ListFit.follow(view);
+  return content;
 }
 
 /** A page whose screen is not in the game yet: its frame and title only. */
