@@ -145,7 +145,7 @@ export class ScriptedPlayer {
         check(minute);
         if (process.env.BALANCE_TRACE)
           process.stderr.write(
-            `${minute} min: level ${GameD.data.common.currentLevel} gold ${big(GameD.data.common.jinbi)} teach ${GameD.IS_TEACH} showTeach ${GameD.ISSHOW_TEACH} tankuang ${GameD.GAME_TANKUANG} modal ${this.modal?.node.name ?? '-'} kills ${GameD.data.chengjiu.countCJzhi[CJ.kills]} boss ${(GameD.GAME_NPCNAMAGER as any)?.changeBoss} cap ${GameD.data.chengjiu.xsrwCount[XSRW.levelCap]} cur ${GameD.data.common.currNPC} touchID ${(GameD.gameLayer as any)?.touchID} tap ${JSON.stringify(this.field())} npc ${(GameD.GAME_NPCNAMAGER as any)?.state} canHit ${(GameD.GAME_NPCNAMAGER as any)?.canHit?.()} auto ${GameD.GAME_ISZIDONGGONGJI} canvas [${this.h
+            `${minute} min: level ${GameD.data.common.currentLevel} gold ${big(GameD.data.common.jinbi)} teach ${GameD.IS_TEACH} showTeach ${GameD.ISSHOW_TEACH} tankuang ${GameD.GAME_TANKUANG} modal ${this.modal?.node.name ?? '-'} kills ${GameD.data.chengjiu.countCJzhi[CJ.kills]} boss ${GameD.GAME_NPCNAMAGER?.changeBoss} cap ${GameD.data.chengjiu.xsrwCount[XSRW.levelCap]} cur ${GameD.data.common.currNPC} touchID ${GameD.gameLayer?.touchID} tap ${JSON.stringify(this.field())} npc ${GameD.GAME_NPCNAMAGER?.state} canHit ${GameD.GAME_NPCNAMAGER?.canHit?.()} auto ${GameD.GAME_ISZIDONGGONGJI} canvas [${this.h
               .scene()
               ?.getChildByName('Canvas')
               ?.children.filter((n) => n.activeInHierarchy)
@@ -188,8 +188,8 @@ export class ScriptedPlayer {
     }
     if (!GameD.GAME_LOAD_OVER) return;
     // a drawer left fully open hides the fight: the player closes it
-    const drawer = GameD.GAME_CHAGEUIMAINLIST as { uiListState?: number; closeCallBack?: () => void } | null;
-    if (drawer?.uiListState === 2) drawer.closeCallBack?.();
+    const drawer = GameD.GAME_CHAGEUIMAINLIST;
+    if (drawer?.uiListState === 2) drawer.closeCallBack();
     this.tapT += DT;
     if (this.tapT >= TAP_EVERY) {
       this.tapT -= TAP_EVERY;
@@ -351,7 +351,7 @@ export class ScriptedPlayer {
 
   /** Where the monster stands (the middle of its figure), or the field's middle before one is there. */
   private field(): { x: number; y: number } {
-    const enemy = (GameD.GAME_NPCNAMAGER as { spineAnimat?: Node | null } | null)?.spineAnimat;
+    const enemy = GameD.GAME_NPCNAMAGER?.spineAnimat;
     if (enemy?.isValid && enemy.activeInHierarchy) {
       const p = enemy.convertToWorldSpaceAR(v2(0, 80));
       return { x: p.x, y: p.y };
@@ -387,16 +387,13 @@ export class ScriptedPlayer {
 
   /** Opens a drawer tab once so its page is built, and closes the drawer again; false until the page is there. */
   private page(tab: number): boolean {
-    const drawer = GameD.GAME_CHAGEUIMAINLIST as {
-      changeNode?: (e: unknown, i: number) => void;
-      closeCallBack?: () => void;
-    } | null;
+    const drawer = GameD.GAME_CHAGEUIMAINLIST;
     const slot = [GameD.GAME_ZJ_CANVAS, null, GameD.GAME_YX_CANVAS, GameD.GAME_SQ_CANVAS, GameD.GAME_CJ_CANVAS][tab];
     if (slot) return true;
     if (this.t - (this.opened.get(tab) ?? -99) < 5) return false;
     this.opened.set(tab, this.t);
-    drawer?.changeNode?.(null, tab);
-    drawer?.closeCallBack?.();
+    drawer?.changeNode(null, tab);
+    drawer?.closeCallBack();
     return false;
   }
   private opened = new Map<number, number>();
@@ -407,14 +404,12 @@ export class ScriptedPlayer {
     const d = GameD.data;
     const gold = d.common.jinbi;
     const offers: { kind: number; price: number; buy: () => void }[] = [];
-    if (this.page(0)) {
-      const zj = GameD.GAME_ZJ_CANVAS as any;
+    const zj = this.page(0) ? GameD.GAME_ZJ_CANVAS : null;
+    if (zj) {
       offers.push({ kind: 0, price: mainLevelPrice(d.common.playerLevel), buy: () => zj.zjShengjiCB() });
       for (let u = 0; u < TIME_TRAVEL_ROW; u++) {
         if (!isSkillLockOpen(u)) continue;
-        const row = GameD.jsonData.zhujujnData?.[String(u + 1)] as unknown as
-          | { jnjs: number; jsgb: number }
-          | undefined;
+        const row = GameD.jsonData.zhujujnData?.[String(u + 1)];
         if (!row) continue;
         if (!(d.shop.playerSkillLuck[u] > 0)) {
           if (d.common.playerLevel >= row.jnjs)
@@ -423,8 +418,8 @@ export class ScriptedPlayer {
           offers.push({ kind: 1, price: Shuzhi.getSkillUpLevelMoney(u), buy: () => zj.skillUPLevelCB(null, u) });
       }
     }
-    if (this.page(2)) {
-      const yx = GameD.GAME_YX_CANVAS as any;
+    const yx = this.page(2) ? GameD.GAME_YX_CANVAS : null;
+    if (yx) {
       for (let slot = 0; slot < 20; slot++) {
         if (!isLockOpen(slot)) continue;
         let price: number;
@@ -442,12 +437,13 @@ export class ScriptedPlayer {
     }
     // diamonds open the locked rows, the cheapest first
     const locks: { price: number; open: () => void }[] = [];
-    const zj = GameD.GAME_ZJ_CANVAS as any;
-    const yx = GameD.GAME_YX_CANVAS as any;
-    for (let u = 0; zj && u < TIME_TRAVEL_ROW; u++)
-      if (!isSkillLockOpen(u)) locks.push({ price: lockPrice(u), open: () => zj.zuanshiLock(null, String(u)) });
-    for (let slot = 0; yx && slot < 20; slot++)
-      if (!isLockOpen(slot)) locks.push({ price: lockPrice(slot), open: () => yx.zuanshiLock(null, String(slot)) });
+    const zjLocks = GameD.GAME_ZJ_CANVAS;
+    const yxLocks = GameD.GAME_YX_CANVAS;
+    for (let u = 0; zjLocks && u < TIME_TRAVEL_ROW; u++)
+      if (!isSkillLockOpen(u)) locks.push({ price: lockPrice(u), open: () => zjLocks.zuanshiLock(null, String(u)) });
+    for (let slot = 0; yxLocks && slot < 20; slot++)
+      if (!isLockOpen(slot))
+        locks.push({ price: lockPrice(slot), open: () => yxLocks.zuanshiLock(null, String(slot)) });
     locks.sort((a, b) => a.price - b.price);
     if (locks[0] && locks[0].price <= d.common.zuanshi) locks[0].open();
     // the cheapest of each kind in turn (main hero, his skills, the heroes), so no one kind takes all the gold
@@ -456,7 +452,7 @@ export class ScriptedPlayer {
     this.kind = (this.kind + 1) % 3;
     (affordable.find((o) => o.kind === this.kind) ?? affordable[0])?.buy();
     if (this.page(3) && d.common.yaoshi >= Shuzhi.getZhaohuanShenqiJiage()) {
-      (GameD.GAME_SQ_CANVAS as any)?.zhaohuanCallBack?.();
+      GameD.GAME_SQ_CANVAS?.zhaohuanCallBack();
     }
   }
 
@@ -484,7 +480,7 @@ export class ScriptedPlayer {
     const keys = travelReward().total;
     const goal = this.travelBase > 0 ? this.travelBase * 2 : 10;
     if (keys < goal || !(GameD.data.shop.playerSkillLuck[TIME_TRAVEL_ROW] > 0 || this.page(0))) return false;
-    const zj = GameD.GAME_ZJ_CANVAS as any;
+    const zj = GameD.GAME_ZJ_CANVAS;
     if (!zj) return false;
     this.wantTravel = true;
     this.travelKeys = keys;
