@@ -77,7 +77,7 @@ export function buildSquadLayout(root: Node): SquadLayout {
     if (!n) {
       n = slotNode(i);
       // Back tiers behind front tiers.
-      root.addChild(n, 100 - Math.floor(i / 6) * 10);
+      root.addChild(n, 100 - Math.floor(i / TIER_XS.length) * 10);
     }
     yxNode.push(n);
   }
@@ -86,6 +86,7 @@ export function buildSquadLayout(root: Node): SquadLayout {
     slots: yxNode.slice(r * TIER_XS.length, (r + 1) * TIER_XS.length),
     xs: TIER_XS.map((x) => x - SQUAD_AT.x),
     feet: y - SQUAD_AT.y,
+    z: 100 - r * 10,
   }));
   room.heroHalfW = (HERO_W * SLOT_SCALE) / 2;
   room.heroH = HERO_H * SLOT_SCALE;

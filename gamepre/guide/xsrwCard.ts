@@ -8,15 +8,94 @@ import { Animation, AnimationClip } from '../../engine/anim';
 import { color, Node } from '../../engine/core';
 import { Button, ClickHandler } from '../../engine/widgets';
 
-export const CARD_W = 200;
-export const CARD_H = 112;
-const TAB_W = 36;
-const TAB_H = 96;
+/** The card on its own under the top bar: a narrow face whose task text wraps to two lines. */
+export const CARD_W = 196;
+export const CARD_H = 128;
+/** The card riding the half-open drawer's top edge: a wide face of two rows over the top bar's gold row. */
+export const WIDE_W = 480;
+export const WIDE_H = 68;
+const TAB_W = 32;
+const TAB_H = 64;
+/** The card's text size (design units, half that in CSS px on a 360-wide phone). */
+export const TEXT_SIZE = 22;
 const GOLD = color(255, 214, 100);
 /** The card slides out to the right from behind its side tab, which stays at the lane's left edge. */
 const HIDDEN_X = -(CARD_W * 0.6);
 const TAB_OUT = -CARD_W / 2 - TAB_W / 2 + 2;
 const TAB_IN = TAB_OUT;
+
+/** Where each part of the face lies in one of the card's two shapes (x, y from the face's middle). */
+interface Shape {
+  w: number;
+  h: number;
+  band: [x: number, y: number, w: number];
+  /** The first title's x with a second title beside it, and alone. */
+  title: [paired: number, alone: number];
+  title2: number;
+  text: [x: number, y: number, wrap: number];
+  row: [y: number, jindu: number, icon: number, count: number];
+}
+
+const TALL: Shape = {
+  w: CARD_W,
+  h: CARD_H,
+  band: [0, CARD_H / 2 - 21, CARD_W - 12],
+  title: [-46, 0],
+  title2: 46,
+  text: [0, 0, CARD_W - 12],
+  row: [-CARD_H / 2 + 20, -42, 22, 66],
+};
+const WIDE: Shape = {
+  w: WIDE_W,
+  h: WIDE_H,
+  band: [-130, WIDE_H / 2 - 18, 200],
+  title: [-46, 0],
+  title2: 46,
+  text: [0, -WIDE_H / 2 + 17, WIDE_W - 20],
+  row: [WIDE_H / 2 - 18, 70, 160, 204],
+};
+
+function setX(n: Node | null | undefined, x: number): void {
+  if (n && n.x !== x) n.x = x;
+}
+
+function setXY(n: Node | null | undefined, x: number, y: number): void {
+  if (n && (n.x !== x || n.y !== y)) n.setPosition(x, y);
+}
+
+/**
+ * Lays the card's face out narrow (in its own place) or wide (riding the drawer). The face's left edge and the
+ * tab stay where they are, so the slide-in and the tutorial's hole work the same in both.
+ */
+export function shapeCard(root: Node, wide: boolean): void {
+  const card = root.getChildByName('card');
+  const band = card?.getChildByName('band');
+  if (!card || !band) return;
+  const s = wide ? WIDE : TALL;
+  const shift = (s.w - CARD_W) / 2;
+  const w = TAB_W + s.w - 2;
+  if (root.width !== w || root.height !== s.h) {
+    card.setContentSize(s.w, s.h);
+    card.setAnchorPoint(CARD_W / 2 / s.w, 0.5);
+    card.getChildByName('bg')?.setContentSize(s.w, s.h);
+    band.setContentSize(s.band[2], 28);
+    const text = card.getChildByName('rwname');
+    if (text) text.width = s.text[2];
+    root.setContentSize(w, s.h);
+    root.setAnchorPoint((CARD_W / 2 + TAB_W - 2) / w, 0.5);
+  }
+  setXY(card.getChildByName('bg'), shift, 0);
+  setXY(card.getChildByName('done'), shift, 0);
+  setXY(band, shift + s.band[0], s.band[1]);
+  const second = band.getChildByName('biaoti2')?.getComponent('Label') as { string: string } | null | undefined;
+  setX(band.getChildByName('biaoti'), second?.string ? s.title[0] : s.title[1]);
+  setX(band.getChildByName('biaoti2'), s.title2);
+  setXY(card.getChildByName('rwname'), shift + s.text[0], s.text[1]);
+  const [y, jindu, icon, count] = s.row;
+  setXY(card.getChildByName('jindu'), shift + jindu, y);
+  setXY(card.getChildByName('iconType'), shift + icon, y);
+  setXY(card.getChildByName('jlcount'), shift + count, y);
+}
 
 type Key = { time: number; value: unknown; easing?: string };
 
@@ -101,10 +180,9 @@ function press(target: Node, handler: string): ClickHandler {
 export function buildXsrwCard(holder: Node): xsrw_ui {
   const root = new Node('xsrw_ui');
   holder.addChild(root);
-  root.setContentSize(CARD_W + TAB_W, CARD_H);
-  // the box runs from the tab's left edge to the open card's right edge
-  root.setAnchorPoint((CARD_W / 2 + TAB_W) / (CARD_W + TAB_W), 0.5);
-  root.addComponent(TaskCardPlace);
+  const place = root.addComponent(TaskCardPlace);
+  place.ownHeight = CARD_H;
+  place.reshape = (wide) => shapeCard(root, wide);
   const ui = root.addComponent(xsrw_ui);
 
   const card = child(root, 'card', { w: CARD_W, h: CARD_H });
@@ -114,33 +192,28 @@ export function buildXsrwCard(holder: Node): xsrw_ui {
     w: CARD_W,
     h: CARD_H,
     radius: 16,
-    gradient: [color(70, 44, 140, 235), color(30, 22, 74, 235)],
+    gradient: [color(70, 44, 140), color(30, 22, 74)],
     stroke: GOLD,
     lineWidth: 3,
   });
   // the title band lies inside the card's top edge, so nothing sticks out over the field
-  const band = shape(card, 'band', {
-    kind: 'roundRect',
-    y: CARD_H / 2 - 17,
-    w: CARD_W - 16,
-    h: 26,
-    radius: 12,
-    fill: color(220, 120, 30),
-  });
-  ui.biaoti = caption(band.node, 'biaoti', '', { x: -44, size: 18, fill: color(255, 246, 210), outlineWidth: 2 });
-  ui.biaoti2 = caption(band.node, 'biaoti2', '', { x: 48, size: 18, fill: color(255, 240, 160), outlineWidth: 2 });
+  const band = shape(card, 'band', { kind: 'roundRect', w: CARD_W - 12, h: 28, radius: 12, fill: color(220, 120, 30) });
+  const big = { size: TEXT_SIZE, outlineWidth: 2 };
+  // the band's two titles share its width, a size smaller so a gap parts them
+  const title = { size: TEXT_SIZE - 1, outlineWidth: 2 };
+  ui.biaoti = caption(band.node, 'biaoti', '', { ...title, fill: color(255, 246, 210) });
+  ui.biaoti2 = caption(band.node, 'biaoti2', '', { ...title, fill: color(255, 255, 120) });
   ui.rwname = caption(card, 'rwname', '', {
-    y: 2,
-    size: 19,
-    wrapWidth: CARD_W - 16,
+    ...big,
+    lineHeight: 25,
+    wrapWidth: CARD_W - 12,
     fill: color(236, 236, 255),
-    outlineWidth: 2,
   });
-  ui.jindu = caption(card, 'jindu', '', { x: -46, y: -34, size: 20, fill: color(140, 255, 150), outlineWidth: 2 });
-  picture(card, 'iconType', 'zuanshi', { x: 34, y: -34, w: 30, h: 30 });
+  ui.jindu = caption(card, 'jindu', '', { ...big, fill: color(140, 255, 150) });
+  picture(card, 'iconType', 'zuanshi', { w: 28, h: 28 });
   ui.iconType = card.getChildByName('iconType')?.getComponent('Sprite') as never;
   ui.iconSpriteFram = ['zuanshi', 'jinbi'];
-  ui.jlcount = caption(card, 'jlcount', '', { x: 72, y: -34, size: 20, fill: GOLD, outlineWidth: 2 });
+  ui.jlcount = caption(card, 'jlcount', '', { ...big, fill: GOLD });
   const done = shape(card, 'done', {
     kind: 'roundRect',
     w: 130,
@@ -165,7 +238,8 @@ export function buildXsrwCard(holder: Node): xsrw_ui {
     stroke: GOLD,
     lineWidth: 2,
   });
-  caption(tab, 'txt', '任\n务', { size: 20, lineHeight: 24, fill: color(255, 246, 210), outlineWidth: 2 });
+  caption(tab, 'txt', '任\n务', { size: TEXT_SIZE, lineHeight: 25, fill: color(255, 246, 210), outlineWidth: 2 });
+  shapeCard(root, false);
 
   const anim = root.addComponent(Animation);
   for (const c of clips()) anim.addClip(c);

@@ -112,7 +112,7 @@ async function checkLane(t, tag) {
   const bad = [];
   const figures = [b.enemy, b.player, ...b.heroes];
   for (const d of b.dock) for (const f of figures) if (overlap(d, f)) bad.push(`${d.name} over ${f.name}`);
-  if (b.card) for (const f of figures) if (overlap(b.card, f)) bad.push(`the task card over ${f.name}`);
+  if (b.card) for (const f of [...figures, ...b.dock]) if (overlap(b.card, f)) bad.push(`the task card over ${f.name}`);
   if (overlap(b.player, b.enemy)) bad.push('the main hero in the enemy');
   for (const h of b.heroes) {
     if (h.y + h.h > b.topBar) bad.push(`${h.name} under the top bar`);
@@ -133,7 +133,33 @@ async function checkHalfDrawer(t, tag) {
   // the strip's frame stands 3 units over the drawer clip's bottom edge
   check(inView || shown >= THREE_ROWS - 4, `at ${tag} the half-open drawer shows ${shown} and covers the enemy`);
   if (b.card) check(b.card.y >= b.drawerTop - 0.5, `at ${tag} the half-open drawer covers the task card`);
+  if (b.card && b.hpBar) check(!overlap(b.card, b.hpBar), `at ${tag} the task card covers the HP bar`);
   return b;
+}
+
+/** Smallest text on the task card shown in CSS px, phone readable from 10 up. */
+async function checkCardText(t, tag) {
+  const r = await t.page.evaluate(() => {
+    const g = window.__game;
+    const root = g.GameD.GAME_XSRW_UI?.node;
+    if (!root?.activeInHierarchy) return null;
+    const px = Math.abs(g.toScreen(0, 100).y - g.toScreen(0, 0).y) / 100;
+    const sizes = [];
+    const walk = (n) => {
+      if (!n.activeInHierarchy || n.opacity === 0) return;
+      const l = n.getComponent('Label');
+      if (l?.string && n.height > 0) {
+        const s = n.getBoundingBoxToWorld().height / n.height;
+        sizes.push([l.string, l.fontSize * s * px]);
+      }
+      for (const c of n.children) walk(c);
+    };
+    walk(root);
+    return sizes;
+  });
+  check(r?.length, `at ${tag} no text on the task card`);
+  const small = r.filter(([, px]) => px < 10);
+  check(small.length === 0, `at ${tag} task card text too small: ${JSON.stringify(small)}`);
 }
 
 export const STEPS = [
@@ -186,6 +212,7 @@ export const STEPS = [
       await shootAll(t, 'card', async (tag) => {
         await t.page.waitForTimeout(600);
         seen[tag] = await checkLane(t, tag);
+        await checkCardText(t, tag);
       });
       for (const [tag] of SIZES) check(seen[tag].card, `at ${tag} the task card is not on screen`);
       const tab = await t.page.evaluate(() => window.__game.find('Canvas/listNode/listNodeItem/buttonList/tab2'));
@@ -194,6 +221,7 @@ export const STEPS = [
       await shootAll(t, 'card-drawer', async (tag) => {
         await t.page.waitForTimeout(300);
         await checkHalfDrawer(t, tag);
+        await checkCardText(t, tag);
       });
       await t.page.evaluate(() => window.__game.GameD.GAME_CHAGEUIMAINLIST.changeUIListState(0));
     },
