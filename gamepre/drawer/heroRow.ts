@@ -5,7 +5,8 @@ import { button, caption, child, picture, shape } from '../../core/ui';
 import { fadeOut, removeSelf, scaleTo, sequence, spawn } from '../../engine/actions';
 import { Animation } from '../../engine/anim';
 import { Color, color, Node } from '../../engine/core';
-import { BlockInputEvents, Button, type Label } from '../../engine/widgets';
+import { Button, type Label } from '../../engine/widgets';
+import { RowCover } from '../../growth/drawer/RowCover';
 
 export const ROW_W = 690;
 export const ROW_H = 122;
@@ -23,6 +24,13 @@ function face(parent: Node, name: string, frame: string, p: { x: number; y?: num
   b.enableAutoGrayEffect = true;
   b.node.getChildByName('label')?.destroy();
   return b;
+}
+
+/** A cover over the whole row: it takes the taps meant for the row's buttons under it, never the list's drags. */
+function cover(row: Node, name: string): Node {
+  const n = child(row, name, { w: ROW_W, h: ROW_H });
+  n.addComponent(RowCover);
+  return n;
 }
 
 /** Coin (or diamond) and amount, centred on the button. */
@@ -102,8 +110,7 @@ export default function heroRow(): Node {
   video.node.active = false;
 
   // Diamond lock over the whole row.
-  const lock = child(row, 'zuanshijiesuo', { w: ROW_W, h: ROW_H });
-  lock.addComponent(BlockInputEvents);
+  const lock = cover(row, 'zuanshijiesuo');
   shape(lock, 'shade', { w: ROW_W, h: ROW_H, radius: 16, fill: color(12, 10, 30, 215) });
   picture(lock, 'padlock', 'ui/lock', { x: -290, w: 56, h: 66 });
   caption(lock, 'hint', '钻石开启英雄栏', { x: -40, size: 26, fill: PALE });
@@ -115,8 +122,7 @@ export default function heroRow(): Node {
   lock.active = false;
 
   // Injury cover: the hero is out of the fight until revived.
-  const injury = child(row, 'siwangtiaozhezhao', { w: ROW_W, h: ROW_H });
-  injury.addComponent(BlockInputEvents);
+  const injury = cover(row, 'siwangtiaozhezhao');
   shape(injury, 'shade', { w: ROW_W, h: ROW_H, radius: 16, fill: color(60, 6, 18, 228) });
   caption(injury, 'hint', '英雄受伤，暂时离场', { x: -60, size: 26, fill: color(255, 200, 200) });
   const revive = face(injury, 'fhbtn', 'ui/btn_green', { x: MAIN_X, w: 168, h: 80 });

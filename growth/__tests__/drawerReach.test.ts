@@ -124,3 +124,19 @@ describe('drawer lists reach their last row', () => {
     },
   );
 });
+
+describe('a drag anywhere on a list moves it', () => {
+  it('a drag that starts on a locked hero row scrolls the hero list', async () => {
+    const { h, d } = await openDrawer();
+    h.press(tabPath(2));
+    h.step(30);
+    const list = d.uiNode[2]!.getChildByName('ScrollView')!.getComponent(ScrollView)!;
+    const lock = list.content!.children.map((r) => r.getChildByName('zuanshijiesuo')).find((n) => n?.activeInHierarchy);
+    expect(lock).toBeTruthy();
+    const r = box(lock!);
+    const x = r.x + 120;
+    const y = r.y + r.height / 2;
+    h.swipe(Array.from({ length: 6 }, (_, k) => ({ x, y: y + 40 * k })));
+    expect(list.getScrollOffset().y).toBeGreaterThan(100);
+  });
+});
