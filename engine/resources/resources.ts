@@ -24,8 +24,6 @@ const frameProviders: ((path: string) => SpriteFrame | null)[] = [];
 const cache = new Map<string, unknown>();
 /** Loads whose fetch has not finished: their completions are not queued yet. */
 let fetching = new Set<object>();
-/** Bumped when the cache is cleared, so a dropped load from before does not fill it. */
-let cacheGeneration = 0;
 const inflight = new Map<string, Done[]>();
 
 export function setJsonFetcher(fn: ((path: string) => Promise<unknown>) | null): void {
@@ -173,16 +171,12 @@ function load<T>(path: string, type: AssetType | undefined, onComplete: Done<T> 
   inflight.set(key, waiters);
   const token = {};
   fetching.add(token);
-  const generation = cacheGeneration;
   let settled = false;
   fetchAsset(path, kind, (o) => {
     if (settled) return;
     settled = true;
-    if (!fetching.delete(token)) {
-      // dropped by dropLoads: no one is called back, the asset is kept for later loads
-      if (!o.err && generation === cacheGeneration && !cache.has(key)) cache.set(key, o.asset);
-      return;
-    }
+    // dropped by dropLoads: nothing is called back or cached (whatever moment it finishes at)
+    if (!fetching.delete(token)) return;
     director.post(() => {
       if (inflight.get(key) === waiters) inflight.delete(key);
       if (!o.err) cache.set(key, o.asset);
@@ -264,7 +258,6 @@ export function resetResources(): void {
   atlasProviders.length = 0;
   frameProviders.length = 0;
   cache.clear();
-  cacheGeneration += 1;
   dropLoads();
 }
 

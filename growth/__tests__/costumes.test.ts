@@ -1,4 +1,5 @@
 import { describe, expect, it } from 'vitest';
+import { gameWithTables } from '../../core/__tests__/tablesFixture';
 import { GameD } from '../../core/GameD';
 import type { Skeleton } from '../../engine/skeleton';
 import huanzhuang from '../../gamepre/collect/huanzhuang';
@@ -22,6 +23,8 @@ function open(before?: () => void, storage?: FakeStorage) {
 
 /** First piece of the kind (and video count, for kind 3) in any slot. */
 function find(kind: number, cishu?: number): [number, number] {
+  // the tables, whichever test ran before
+  gameWithTables();
   for (let c = 0; c < 6; c++)
     for (let i = 0; i < slotPieces(c).length; i++) {
       const r = pieceRow(c, i)!;

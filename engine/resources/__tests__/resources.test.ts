@@ -89,7 +89,7 @@ describe('resources.load', () => {
     expect(names.sort()).toEqual(['boss', 'downui', 'gk_1', 'lazy gamepre/uilist']);
   });
 
-  it('a dropped load calls no one back, keeps its asset for later loads, and a new load of its path is fetched', async () => {
+  it('a dropped load calls no one back and caches nothing; a new load of its path is fetched again', async () => {
     const held: (() => void)[] = [];
     setJsonFetcher((path) => new Promise((ok) => held.push(() => ok({ path }))));
     const got: string[] = [];
@@ -103,7 +103,7 @@ describe('resources.load', () => {
     await flush();
     director.step(0);
     expect(got).toEqual([]);
-    expect(resources.get('json/guanka', JsonAsset)?.json).toEqual({ path: 'json/guanka' });
+    expect(resources.get('json/guanka', JsonAsset)).toBeNull();
     held[1]();
     await flush();
     expect(loadsFetching()).toBe(0);
