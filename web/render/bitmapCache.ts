@@ -169,23 +169,30 @@ export class BitmapCache {
     const oy = 1 - Math.floor(minY);
     const bw = Math.ceil(maxX) + ox + 1;
     const bh = Math.ceil(maxY) + oy + 1;
-    const copy = this.cached(`${id}|${dw}x${dh}|${px.toFixed(1)},${py.toFixed(1)}|@${q}`, bw, bh, (cx) => {
-      cx.setTransform(cos, sin, -sin, cos, ox, oy);
-      cx.drawImage(img, px, py, dw, dh);
-    });
+    // a turning picture makes a copy per step of the turn: not worth reading each back
+    const copy = this.cached(
+      `${id}|${dw}x${dh}|${px.toFixed(1)},${py.toFixed(1)}|@${q}`,
+      bw,
+      bh,
+      (cx) => {
+        cx.setTransform(cos, sin, -sin, cos, ox, oy);
+        cx.drawImage(img, px, py, dw, dh);
+      },
+      false,
+    );
     if (!copy) return false;
     this.blit(ctx, copy, Math.round(m[4]) - ox, Math.round(m[5]) - oy);
     return true;
   }
 
   /** Copies at drawn size, the longest undrawn dropped first; a frame paints only a few, the rest draw directly. */
-  private cached(key: string, w: number, h: number, paint: (cx: Ctx) => void): Copy | null {
+  private cached(key: string, w: number, h: number, paint: (cx: Ctx) => void, trim = true): Copy | null {
     const hit = this.scaled.get(key);
     if (hit) return hit;
     if (this.paintedThisFrame >= MAX_COPIES_PER_FRAME) return null;
     this.paintedThisFrame++;
     const cv = this.makeCanvas(w, h);
-    const small = w * h <= MAX_TRIMMED_PIXELS;
+    const small = trim && w * h <= MAX_TRIMMED_PIXELS;
     const cx = cv.getContext('2d', small ? { willReadFrequently: true } : undefined) as CanvasRenderingContext2D;
     cx.imageSmoothingQuality = 'high';
     paint(cx);
