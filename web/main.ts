@@ -1,6 +1,6 @@
 /** Browser entry: canvas and view sizing, renderer, input, audio, storage and the frame loop. */
 import { drawSkeleton, frameImage, installArt, setCanvasFactory } from '../art';
-import { synthesize } from '../art/sound';
+import type { synthesize } from '../art/sound';
 import { saveAllOnExit } from '../core/GameD';
 import { audioEngine, setAudioBackend } from '../engine/audio';
 import { director, Scene, view } from '../engine/core';
@@ -55,7 +55,16 @@ function resize(): void {
 resize();
 window.addEventListener('resize', resize);
 
-const sound = new WebAudioBackend(synthesize);
+// The sound synthesiser is a script of its own, fetched at once beside this one; the game starts when it is in
+// (or silent if it cannot be fetched), so no clip is asked for before it can be made.
+let synth: typeof synthesize | null = null;
+const soundReady = import('../art/sound').then(
+  (m) => {
+    synth = m.synthesize;
+  },
+  () => {},
+);
+const sound = new WebAudioBackend((name) => synth?.(name) ?? null);
 setAudioBackend(sound);
 installPointerInput({
   canvas,
@@ -111,6 +120,8 @@ if (import.meta.env.MODE === 'bench' && params.get('bench') === '1') {
     warmBattleLayouts();
   };
   director.on('before-scene-loading', warm);
-  director.loadScene('load');
-  director.runClock(clock);
+  soundReady.then(() => {
+    director.loadScene('load');
+    director.runClock(clock);
+  });
 }
