@@ -22,7 +22,7 @@ const READOUT_Y = DOCK_HEIGHT + 31;
  * The right column leaves a wider gap above 双倍金币 for the free-diamond count under its title.
  */
 const LEFT_ROWS = [-70, 42, 154, 266, 378];
-const RIGHT_ROWS = [-70, 36, 142, 272, 384];
+const RIGHT_ROWS = [-70, 36, 142, 284, 384];
 const COLUMN_X = 306;
 const BUTTON = 76;
 /** Where a title sits under its button. */
@@ -98,7 +98,7 @@ function lockCaption(button: Node, text: string): Label {
 function clockPlate(parent: Node, name: string, x: number, y: number): { node: Node; label: Label } {
   const n = child(parent, name, { x, y, w: 96, h: CLOCK_H });
   shape(n, 'plate', { w: 96, h: CLOCK_H, radius: 13, fill: color(16, 20, 48, 235), stroke: GOLD, lineWidth: 2 });
-  const label = caption(n, 'time', '00:00:00', { size: 18, fill: color(255, 236, 150) });
+  const label = caption(n, 'time', '00:00:00', { size: 20, fill: color(255, 236, 150) });
   n.opacity = 0;
   return { node: n, label };
 }
@@ -128,20 +128,21 @@ function buildBar(root: Node, ui: DownUI): Node {
   // Main hero card.
   const card = child(bar, 'playerCard', { x: -268, y: 52, w: 180, h: 104 });
   shape(card, 'plate', { w: 180, h: 104, radius: 16, fill: NIGHT, stroke: GOLD, lineWidth: 2 });
+  // a smaller portrait leaves the name room to stay readable at five characters
   shape(card, 'iconRing', {
     kind: 'roundRect',
-    x: -42,
-    w: 86,
-    h: 86,
+    x: -54,
+    w: 66,
+    h: 66,
     radius: 12,
     fill: color(60, 70, 150),
     stroke: GOLD,
     lineWidth: 3,
   });
-  const icon = picture(card, 'playerIcon', 'icon_hero_1', { x: -42, w: 78, h: 78 });
+  const icon = picture(card, 'playerIcon', 'icon_hero_1', { x: -54, w: 58, h: 58 });
   ui.playerIcon = icon;
-  ui.playerName = caption(card, 'playerName', '', { x: 44, y: 18, size: 17 });
-  ui.playerLevel = caption(card, 'playerLevel', 'Lv.1', { x: 44, y: -28, size: 24, fill: color(255, 226, 120) });
+  ui.playerName = caption(card, 'playerName', '', { x: 34, y: 18, size: 20 });
+  ui.playerLevel = caption(card, 'playerLevel', 'Lv.1', { x: 34, y: -24, size: 24, fill: color(255, 226, 120) });
 
   // Support-hero heads: two rows of ten, head k+1 for slot k.
   const strip = child(bar, 'yingxiongIcon', { x: 92, y: 52, w: HEAD_PITCH * HEADS_PER_ROW, h: 2 * HEAD_PITCH });
@@ -284,17 +285,18 @@ function buildColumns(dock: Node, root: Node, ui: DownUI): void {
   });
   ui.mfzs_count = caption(mfzs, 'count', 'x50', { y: -16, size: 22, fill: color(140, 230, 255) });
   ui.mfzs_video = picture(mfzs, 'video', 'ui/video', { x: -BUTTON / 2 + 10, y: BUTTON / 2 - 10, w: 30, h: 30 }).node;
-  const share = child(mfzs, 'share', { x: -BUTTON / 2 + 10, y: BUTTON / 2 - 10, w: 44, h: 24 });
-  shape(share, 'plate', { w: 44, h: 24, radius: 10, fill: color(220, 70, 60) });
-  caption(share, 'text', '分享', { size: 16, outlineWidth: 2 });
+  const share = child(mfzs, 'share', { x: -BUTTON / 2 + 12, y: BUTTON / 2 - 10, w: 50, h: 26 });
+  shape(share, 'plate', { w: 50, h: 26, radius: 10, fill: color(220, 70, 60) });
+  caption(share, 'text', '分享', { size: 20, outlineWidth: 2 });
   share.active = false;
   ui.mfzs_share = share;
-  // two lines under the title, no wider than the button, so it never reaches into the lane
+  // two lines under the title, between the lane's edge and the screen's, readable on a small phone
   ui.mfzsCountLabel = caption(mfzs, 'times', '每天限10次(0/10)', {
-    y: TITLE_Y - 30,
-    size: 14,
-    lineHeight: 16,
-    wrapWidth: BUTTON + 4,
+    x: 2,
+    y: TITLE_Y - 33,
+    size: 19,
+    lineHeight: 20,
+    wrapWidth: 100,
     fill: color(210, 225, 255),
   });
 
@@ -339,7 +341,7 @@ function buildColumns(dock: Node, root: Node, ui: DownUI): void {
   caption(jianyi, 'title', '收益减半', { y: TITLE_Y, size: 21, fill: color(255, 190, 170) });
   const plate = child(jianyi, 'clock', { y: CLOCK_Y, w: 96, h: CLOCK_H });
   shape(plate, 'plate', { w: 96, h: CLOCK_H, radius: 13, fill: NIGHT, stroke: color(255, 110, 90), lineWidth: 2 });
-  ui.jianyiTime = caption(plate, 'time', '00:00:00', { size: 18, fill: color(255, 236, 150) });
+  ui.jianyiTime = caption(plate, 'time', '00:00:00', { size: 20, fill: color(255, 236, 150) });
   const jb = jianyi.addComponent(Button);
   jb.transition = Button.Transition.SCALE;
   jb.clickEvents.push(press(root, 'DownUI', 'TouchJianYiIcon'));
