@@ -154,6 +154,53 @@ export async function enterReturning(t, seed, { arg, reload = false, settle = 80
   await startBattle(t, settle);
 }
 
+/** First live node, depth first, with a click handler ending in `handler` (and named `name`, if given). */
+export function clickable(t, handler, name) {
+  return t.page.evaluate(
+    ([h, nm]) => {
+      const walk = (n) => {
+        if (n.active && n.click.some((c) => c.endsWith(h)) && (!nm || n.name === nm)) return n;
+        for (const c of n.children) {
+          const hit = c.active ? walk(c) : null;
+          if (hit) return hit;
+        }
+        return null;
+      };
+      return walk(window.__game.tree());
+    },
+    [handler, name],
+  );
+}
+
+/**
+ * A new player from a page with nothing stored, by real taps: start, skip the story, the hero choice. `cover`,
+ * `story` and `choice` run on each screen on the way (screenshots, checks); with `choose` the hero shown is taken,
+ * the battle waited for and the choice checked as saved.
+ */
+export async function enterNew(t, { cover, story, choice, choose = false } = {}) {
+  await t.page.goto(`${t.url}?debug=1`);
+  await waitFor(t, () => window.__game?.scene?.() != null);
+  await t.page.evaluate(() => localStorage.clear());
+  await t.page.reload();
+  await waitFor(t, () => window.__game?.find('Canvas/startBtn')?.active === true);
+  await cover?.();
+  await tapPath(t, 'Canvas/startBtn', 0);
+  await waitFor(t, () => window.__game.find('Canvas/tiaoguo')?.active === true);
+  await t.page.waitForTimeout(600);
+  await story?.();
+  await tapPath(t, 'Canvas/tiaoguo', 0);
+  await waitFor(t, () => JSON.stringify(window.__game.tree()).includes('.StartGame'));
+  await t.page.waitForTimeout(800);
+  await choice?.();
+  if (!choose) return;
+  const go = await clickable(t, '.StartGame');
+  check(go, 'no active button runs StartGame on the hero choice');
+  await tapDesign(t, go.x, go.y);
+  await waitFor(t, () => window.__game.scene() === 'game' && window.__game.GameD.GAME_LOAD_OVER === true, null, 30000);
+  const chosen = await t.page.evaluate(() => window.__game.GameD.data.yingxiong.ChosePlayer);
+  check(chosen === true, 'the hero choice was not saved');
+}
+
 /** Closes the pop-ups a returning player's start brings (sign-in, offline gold, rewards). */
 export async function closeStartPopUps(t) {
   await t.page.evaluate(() => {

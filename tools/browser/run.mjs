@@ -3,7 +3,17 @@
 // STEPS and starting from its own page load. Screenshots go to .artifacts/.
 import { mkdirSync, readdirSync } from 'node:fs';
 import { join } from 'node:path';
-import { ARTIFACTS, canvasStats, check, ROOT, StepError, startBattle, strokeDesign, tapDesign } from './lib.mjs';
+import {
+  ARTIFACTS,
+  canvasStats,
+  check,
+  enterNew,
+  ROOT,
+  StepError,
+  startBattle,
+  strokeDesign,
+  tapDesign,
+} from './lib.mjs';
 import { launchChromium, serveDir } from './serve.mjs';
 
 const VIEWPORTS = [
@@ -260,47 +270,14 @@ export const STEPS = [
   {
     name: 'a new player goes through the story and the hero choice into the battle',
     async run(t) {
-      await t.page.evaluate(() => localStorage.clear());
-      await t.page.reload();
-      await t.page.waitForFunction(() => window.__game?.find('Canvas/startBtn')?.active === true, null, {
-        timeout: 15000,
+      await enterNew(t, {
+        story: async () => {
+          await t.page.waitForTimeout(900);
+          await t.page.screenshot({ path: join(ARTIFACTS, `story-${t.vp.name}.png`) });
+        },
+        choice: () => t.page.screenshot({ path: join(ARTIFACTS, `chose-${t.vp.name}.png`) }),
+        choose: true,
       });
-      const start = await t.page.evaluate(() => window.__game.find('Canvas/startBtn'));
-      await tapDesign(t, start.x, start.y);
-      await t.page.waitForFunction(() => window.__game.find('Canvas/tiaoguo')?.active === true, null, {
-        timeout: 15000,
-      });
-      await t.page.waitForTimeout(1500);
-      await t.page.screenshot({ path: join(ARTIFACTS, `story-${t.vp.name}.png`) });
-      const skip = await t.page.evaluate(() => window.__game.find('Canvas/tiaoguo'));
-      await tapDesign(t, skip.x, skip.y);
-      const chooser = () =>
-        t.page.evaluate(() => {
-          const walk = (n) => {
-            if (n.active && n.click.some((c) => c.endsWith('.StartGame'))) return n;
-            for (const c of n.children) {
-              const hit = c.active ? walk(c) : null;
-              if (hit) return hit;
-            }
-            return null;
-          };
-          return walk(window.__game.tree());
-        });
-      await t.page.waitForFunction(() => JSON.stringify(window.__game.tree()).includes('.StartGame'), null, {
-        timeout: 15000,
-      });
-      await t.page.waitForTimeout(800);
-      await t.page.screenshot({ path: join(ARTIFACTS, `chose-${t.vp.name}.png`) });
-      const go = await chooser();
-      check(go, 'no active button runs StartGame on the hero choice');
-      await tapDesign(t, go.x, go.y);
-      await t.page.waitForFunction(
-        () => window.__game.scene() === 'game' && window.__game.GameD.GAME_LOAD_OVER === true,
-        null,
-        { timeout: 30000 },
-      );
-      const chosen = await t.page.evaluate(() => window.__game.GameD.data.yingxiong.ChosePlayer);
-      check(chosen === true, 'the hero choice was not saved');
       await t.page.waitForTimeout(800);
       await t.page.screenshot({ path: join(ARTIFACTS, `new-battle-${t.vp.name}.png`) });
     },

@@ -1,7 +1,7 @@
 // A new player's first minutes: start screen, story, hero choice, the two first tutorials by real taps, the task
 // card, and the first step tutorial it hands over to.
 import { join } from 'node:path';
-import { ARTIFACTS, check, enterReturning, tapDesign } from '../lib.mjs';
+import { ARTIFACTS, check, enterNew, enterReturning, tapDesign } from '../lib.mjs';
 
 const SMALL = { width: 360, height: 640 };
 
@@ -35,35 +35,12 @@ export const STEPS = [
   {
     name: 'a new player taps from the start screen through the story and the hero choice into teach_1',
     async run(t) {
-      await t.page.goto(`${t.url}?debug=1`);
-      await t.page.waitForFunction(() => window.__game?.scene?.() != null, null, { timeout: 10000 });
-      await t.page.evaluate(() => localStorage.clear());
-      await t.page.reload();
-      await waitActive(t, 'Canvas/startBtn');
-      await shoot(t, 'road-start');
-      await tapNode(t, 'Canvas/startBtn');
-      await waitActive(t, 'Canvas/tiaoguo');
-      await t.page.waitForTimeout(600);
-      await shoot(t, 'road-story');
-      await tapNode(t, 'Canvas/tiaoguo');
-      await t.page.waitForFunction(() => JSON.stringify(window.__game.tree()).includes('.StartGame'), null, {
-        timeout: 15000,
+      await enterNew(t, {
+        cover: () => shoot(t, 'road-start'),
+        story: () => shoot(t, 'road-story'),
+        choice: () => shoot(t, 'road-heroes'),
+        choose: true,
       });
-      await t.page.waitForTimeout(800);
-      await shoot(t, 'road-heroes');
-      const go = await t.page.evaluate(() => {
-        const walk = (n) => {
-          if (n.active && n.click.some((c) => c.endsWith('.StartGame'))) return n;
-          for (const c of n.children) {
-            const hit = c.active ? walk(c) : null;
-            if (hit) return hit;
-          }
-          return null;
-        };
-        return walk(window.__game.tree());
-      });
-      check(go, 'no StartGame button on the hero choice');
-      await tapDesign(t, go.x, go.y);
       await waitActive(t, 'Canvas/teach_1/step1', 30000);
       const state = await t.page.evaluate(() => ({
         teach: window.__game.GameD.IS_TEACH,

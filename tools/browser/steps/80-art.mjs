@@ -3,9 +3,7 @@
 import { existsSync } from 'node:fs';
 import { join } from 'node:path';
 import { drawSheets } from '../../artPreview/sheets.mjs';
-import { ARTIFACTS, canvasStats, check, enterReturning, tapDesign } from '../lib.mjs';
-
-const wait = (t, fn, arg, timeout = 30000) => t.page.waitForFunction(fn, arg, { timeout });
+import { ARTIFACTS, canvasStats, check, clickable, enterNew, enterReturning, tapDesign } from '../lib.mjs';
 
 /** Screenshot at the runner's size and, on the phone, at the small phone size too. */
 async function shot(t, name) {
@@ -17,24 +15,6 @@ async function shot(t, name) {
   await t.page.screenshot({ path: join(ARTIFACTS, `${name}-phone360.png`) });
   await t.page.setViewportSize(size);
   await t.page.waitForTimeout(400);
-}
-
-/** First active node (depth first) whose click handlers include `handler`, and whose name is `name` if given. */
-function clickable(t, handler, name) {
-  return t.page.evaluate(
-    ([h, nm]) => {
-      const walk = (n) => {
-        if (n.active && n.click.some((c) => c.endsWith(h)) && (!nm || n.name === nm)) return n;
-        for (const c of n.children) {
-          const hit = c.active ? walk(c) : null;
-          if (hit) return hit;
-        }
-        return null;
-      };
-      return walk(window.__game.tree());
-    },
-    [handler, name],
-  );
 }
 
 /** A returning player at `level` with `heroes` support heroes, in the battle. */
@@ -68,23 +48,14 @@ export const STEPS = [
   {
     name: 'art: the cover shows the four heroes over the kingdom, the hero choice shows each hero',
     async run(t) {
-      await t.page.goto(`${t.url}?debug=1`);
-      await wait(t, () => window.__game?.scene?.() != null);
-      await t.page.evaluate(() => localStorage.clear());
-      await t.page.reload();
-      await wait(t, () => window.__game?.find('Canvas/startBtn')?.active === true);
-      await t.page.waitForTimeout(1200);
-      const s = await canvasStats(t.page);
-      check(s.colours > 200, `the cover has only ${s.colours} colours`);
-      await shot(t, 'art-cover');
-      const start = await t.page.evaluate(() => window.__game.find('Canvas/startBtn'));
-      await tapDesign(t, start.x, start.y);
-      await wait(t, () => window.__game.find('Canvas/tiaoguo')?.active === true);
-      await t.page.waitForTimeout(600);
-      const skip = await t.page.evaluate(() => window.__game.find('Canvas/tiaoguo'));
-      await tapDesign(t, skip.x, skip.y);
-      await wait(t, () => JSON.stringify(window.__game.tree()).includes('.StartGame'));
-      await t.page.waitForTimeout(800);
+      await enterNew(t, {
+        cover: async () => {
+          await t.page.waitForTimeout(1200);
+          const s = await canvasStats(t.page);
+          check(s.colours > 200, `the cover has only ${s.colours} colours`);
+          await shot(t, 'art-cover');
+        },
+      });
       for (let hero = 1; hero <= 4; hero++) {
         const id = await t.page.evaluate(() => window.__game.GameD.data.yingxiong.ChosePlayerID);
         check(id === hero, `the hero choice shows hero ${id}, expected ${hero}`);

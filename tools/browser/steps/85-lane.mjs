@@ -1,7 +1,7 @@
 // The battle lane at three window sizes: early and late fights, the drawer half open and full, the dock kept off
 // the monster and the squad, and the sound bus's peak with the battle music and every effect at once.
 import { join } from 'node:path';
-import { ARTIFACTS, check, enterReturning, tapDesign } from '../lib.mjs';
+import { ARTIFACTS, check, enterNew, enterReturning, tapDesign } from '../lib.mjs';
 
 const wait = (t, fn, arg, timeout = 30000) => t.page.waitForFunction(fn, arg, { timeout });
 const SIZES = [
@@ -281,17 +281,7 @@ export const STEPS = [
     name: 'lane: the hero choice keeps its page dots off the hero at every size',
     async run(t) {
       if (t.vp.name !== 'phone') return;
-      await t.page.evaluate(() => localStorage.clear());
-      await t.page.reload();
-      await wait(t, () => window.__game?.find('Canvas/startBtn')?.active === true);
-      const btn = await t.page.evaluate(() => window.__game.find('Canvas/startBtn'));
-      await tapDesign(t, btn.x, btn.y);
-      await wait(t, () => window.__game.find('Canvas/tiaoguo')?.active === true);
-      await t.page.waitForTimeout(600);
-      const skip = await t.page.evaluate(() => window.__game.find('Canvas/tiaoguo'));
-      await tapDesign(t, skip.x, skip.y);
-      await wait(t, () => JSON.stringify(window.__game.tree()).includes('.StartGame'));
-      await t.page.waitForTimeout(800);
+      await enterNew(t);
       await shootAll(t, 'chose', async (tag) => {
         const b = await t.page.evaluate(() => window.__game.choseBoxes());
         check(b.dots.y + b.dots.h < b.hero.y, `at ${tag} the page dots reach the hero: ${JSON.stringify(b)}`);
