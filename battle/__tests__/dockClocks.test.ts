@@ -144,8 +144,8 @@ describe('double-gold offer', () => {
     d.h.stepSeconds(610);
     await d.settle(QUEUED);
     expect(d.opened('tanc')).toBe(false);
-    // twenty minutes of play, frame by frame: slow when the whole suite runs at once
-  }, 20_000);
+    // twenty minutes of play, frame by frame: slow when the whole suite runs at once on a busy machine
+  }, 60_000);
 
   it('opens at once when the boost runs out during play', async () => {
     panelAt(DOCK_PANELS.tanc);

@@ -150,7 +150,9 @@ export function bootHarness(opts: HarnessOptions = {}): Harness {
  * keeps the frame a load lands in the same on any machine.
  */
 export async function loadsArrive(maxMs = 10_000): Promise<void> {
+  // a warm import settles in microtasks, all run before the next turn
   await new Promise((ok) => setImmediate(ok));
+  if (loadsFetching() === 0) return;
   const end = performance.now() + maxMs;
   while (loadsFetching() > 0 && performance.now() < end) await new Promise((ok) => setTimeout(ok, 1));
   // the fetch's completion is queued a microtask after it ends

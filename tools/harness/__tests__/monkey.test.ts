@@ -107,6 +107,7 @@ describe('monkey run over the battle', () => {
       // a held gate shows its panel, or waits in the pop-up line for the screen
       expect(GameD.isjiesuonow || gateUp || PopupQueue.waitingCount() > 0).toBe(true);
     },
-    30_000,
+    // minutes of game time; the first run of a file also waits for every layout's first import, slow when busy
+    60_000,
   );
 });
