@@ -1,7 +1,7 @@
 // A new player's first minutes: start screen, story, hero choice, the two first tutorials by real taps, the task
 // card, and the first step tutorial it hands over to.
 import { join } from 'node:path';
-import { ARTIFACTS, check, enterNew, enterReturning, tapDesign } from '../lib.mjs';
+import { ARTIFACTS, check, enterNew, enterReturning, tapPath } from '../lib.mjs';
 
 const SMALL = { width: 360, height: 640 };
 
@@ -11,12 +11,7 @@ const waitActive = (t, path, timeout = 15000) =>
 const waitGone = (t, path, timeout = 15000) =>
   t.page.waitForFunction((p) => window.__game.find(p) === null, path, { timeout });
 
-/** Taps the middle of a node with real input. */
-async function tapNode(t, path) {
-  const n = await info(t, path);
-  check(n?.active, `${path} is not on screen: ${JSON.stringify(n)}`);
-  await tapDesign(t, n.x, n.y);
-}
+const tapNode = (t, path) => tapPath(t, path, 0);
 
 /** A screenshot at the context's size and, on the phone, one at 360x640 too. */
 async function shoot(t, name) {
