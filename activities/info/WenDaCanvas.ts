@@ -1,6 +1,7 @@
 // Help desk: the service character and a chat list that answers typed questions from the keyword table.
 import { GameD } from '../../core/GameD';
 import { SoundManager } from '../../core/soundManager';
+import type { HelpRow } from '../../core/tables';
 import { Component, instantiate, type Node, type Prefab, registerComponent } from '../../engine/core';
 import type { Skeleton } from '../../engine/skeleton';
 import type { EditBox, ScrollView } from '../../engine/widgets';
@@ -10,11 +11,6 @@ import { WenDaItem } from './WenDaItem';
 export const BUBBLE_HEIGHT = 170;
 const SOUND_SEND = 46;
 const SOUND_TOUCH = 298;
-
-interface DeskRow {
-  gjc0: string;
-  wb: string;
-}
 
 export class WenDaCanvas extends Component {
   static className = 'WenDaCanvas';
@@ -91,7 +87,7 @@ export class WenDaCanvas extends Component {
 
   private addBubble(row: number, index: number): void {
     if (!this.itemPrefab || !this.content) return;
-    const r = GameD.jsonData.guanjianciData?.[String(row)] as DeskRow | undefined;
+    const r: HelpRow | undefined = GameD.jsonData.guanjianciData?.[String(row)];
     const node = instantiate(this.itemPrefab);
     node.name = `bubble${index}`;
     node.setPosition(0, -BUBBLE_HEIGHT * index - BUBBLE_HEIGHT / 2);

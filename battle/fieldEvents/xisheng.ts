@@ -4,6 +4,7 @@ import { GameD } from '../../core/GameD';
 import { PopupQueue } from '../../core/popupQueue';
 import { SoundManager } from '../../core/soundManager';
 import { Tools } from '../../core/Tools';
+import type { HeroSkillRow } from '../../core/tables';
 import { Component, type Node, registerComponent } from '../../engine/core';
 import type { Label, Sprite } from '../../engine/widgets';
 import { platform } from '../../platform/platform';
@@ -20,11 +21,6 @@ export function formatLeft(seconds: number): string {
   const s = Math.max(0, Math.floor(seconds));
   const two = (n: number) => String(n).padStart(2, '0');
   return `${two(Math.floor(s / 3600))}:${two(Math.floor(s / 60) % 60)}:${two(s % 60)}`;
-}
-
-interface SkillRow {
-  jinengxiaoguo?: number;
-  shuzhi?: number;
 }
 
 /** The dialog on screen; its openers are several, and only one shows at a time. */
@@ -80,7 +76,7 @@ export class xisheng extends Component {
     const ids = GameD.common.yxjinengArray?.[slot] ?? [];
     learned.forEach((on, k) => {
       if (on !== 1) return;
-      const skill = GameD.jsonData.jnData?.[String(ids[k])] as SkillRow | undefined;
+      const skill: HeroSkillRow | undefined = GameD.jsonData.jnData?.[String(ids[k])];
       const line = BONUS_LINE[skill?.jinengxiaoguo ?? 0];
       if (line) this.setInfo(line, `${Math.round(100 * (skill?.shuzhi ?? 0) * 100) / 100}%`);
     });

@@ -1,5 +1,6 @@
 // Costume records: pieces by slot, how each unlocks, and the unlock that owns, wears and saves a piece.
 import { GameD } from '../../core/GameD';
+import type { CostumeRow } from '../../core/tables';
 
 export const SLOTS = 6;
 /** How a piece unlocks (`jiesuohuobi`). */
@@ -7,16 +8,6 @@ export const KIND = { OWNED: 0, DIAMONDS: 1, VIDEO: 2, VIDEOS: 3 } as const;
 /** Newbie-task type counted by every unlocked piece. */
 export const TASK_COSTUME = 15;
 export const VIDEO_PLACEMENT_COSTUME = 20;
-
-export interface CostumeRow {
-  icon: string;
-  pfName: string;
-  wpmiaoshu: string;
-  jcshuzhi: number;
-  jiesuohuobi: number;
-  jiage: number;
-  cishu: number;
-}
 
 /** Piece ids of slot c in id order (the derived lists of the start-up). */
 export function slotPieces(c: number): string[] {

@@ -2,6 +2,7 @@
 import { XSRW } from '../../core/flags';
 import { GameD } from '../../core/GameD';
 import { Tools } from '../../core/Tools';
+import type { FormRow } from '../../core/tables';
 
 /** Forms of main hero 1..4. */
 export const FORM_COUNTS = [6, 5, 4, 7];
@@ -15,15 +16,6 @@ export const VIDEOS_A_DAY = 5;
 export const VIDEO_PLACEMENT_FORMS = 9;
 /** Slot of `videoCount` in "datavideo" counting videos toward the ten-draw. */
 export const TEN_DRAW_VIDEOS = 2;
-
-export interface FormRow {
-  name: string;
-  icon: string;
-  jnms: string;
-  sp: number;
-  zj: number;
-  dz: number;
-}
 
 const heroId = () => GameD.data.yingxiong.ChosePlayerID || 1;
 
