@@ -9,14 +9,14 @@ import { Shuzhi } from '../core/Shuzhi';
 import { numToString, numToStringNoChar } from '../core/save/digitText';
 import { SoundManager } from '../core/soundManager';
 import { Tools } from '../core/Tools';
-import type { HeroRow, MainSkillRow } from '../core/tables';
+import type { HeroRow } from '../core/tables';
 import { Animation } from '../engine/anim';
 import { Component, instantiate, type Node, type Prefab, registerComponent } from '../engine/core';
 import { type Button, ClickHandler, type Label, Sprite } from '../engine/widgets';
 import { lockPrice } from './drawer/redDots';
 import type { Jinengshuoming } from './mainHero/popups';
 import { mainLevelPrice, mainLevelsPrice, SKILL_MAX_LEVEL, SKILL_ROWS, TIME_TRAVEL_ROW } from './mainHero/prices';
-import { isSkillLockOpen, rowParts, type SkillRow, showRow } from './mainHero/rows';
+import { isSkillLockOpen, rowParts, type SkillRow, showRow, skillRow } from './mainHero/rows';
 
 export const ROW_TOP = -261;
 export const ROW_PITCH = 105;
@@ -37,8 +37,6 @@ export const CSSK_PATH = 'gamepre/csskNode';
 
 const flags = (): number[] => GameD.data.chengjiu.xsrwCount;
 const gold = (): number => GameD.data.common.jinbi;
-/** An empty row before the table is loaded; its fields then read as undefined. */
-const skillRow = (u: number) => (GameD.jsonData.zhujujnData?.[String(u + 1)] ?? {}) as MainSkillRow;
 const drawer = () => GameD.GAME_CHAGEUIMAINLIST;
 
 function iconFrame(sprite: Sprite | null, name: string): void {

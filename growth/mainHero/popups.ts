@@ -2,18 +2,16 @@
 import { GameD } from '../../core/GameD';
 import { numToString } from '../../core/save/digitText';
 import { SoundManager } from '../../core/soundManager';
-import type { HeroRow, MainSkillRow } from '../../core/tables';
+import type { HeroRow } from '../../core/tables';
 import { Component, instantiate, type Node, registerComponent } from '../../engine/core';
 import { Label, Sprite } from '../../engine/widgets';
 import { SKILL_ROWS } from './prices';
+import { skillRow } from './rows';
 
 const SOUND_CLOSE = 46;
 const LINE_INTERVAL = 0.1;
 /** Portrait number of each main hero's intro picture. */
 const PORTRAIT = [1, 5, 11, 18];
-
-/** An empty row before the table is loaded; its fields then read as undefined. */
-const skillRow = (u: number) => (GameD.jsonData.zhujujnData?.[String(u + 1)] ?? {}) as MainSkillRow;
 
 function frameFrom(sprite: Sprite | null, atlasSlot: number, name: string): void {
   if (!sprite || !name) return;

@@ -53,8 +53,8 @@ export function rowParts(node: Node): SkillRow {
   };
 }
 
-/** An empty row before the table is loaded; its fields then read as undefined. */
-const skillRow = (u: number) => (GameD.jsonData.zhujujnData?.[String(u + 1)] ?? {}) as MainSkillRow;
+/** Main-hero skill u's row; an empty row before the table is loaded, its fields then read as undefined. */
+export const skillRow = (u: number) => (GameD.jsonData.zhujujnData?.[String(u + 1)] ?? {}) as MainSkillRow;
 /** Rows whose value is a count or a multiple; the others are fractions shown as percent. */
 const WHOLE_VALUE_ROWS = new Set([0, 1, 6]);
 /** Rows whose text carries no value. */
