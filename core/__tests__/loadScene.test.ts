@@ -65,7 +65,11 @@ describe('start-up scene', () => {
 
   it('builds the same tables and derived arrays whatever order the tables arrive in', async () => {
     const pending: (() => void)[] = [];
-    const held: Fetcher = (path) => new Promise((ok, fail) => pending.push(() => readJson(path).then(ok, fail)));
+    // the game's tables are held; anything else (the promotion config) is served at once, cached or not
+    const held: Fetcher = (path) =>
+      TABLE_PATHS.includes(path)
+        ? new Promise((ok, fail) => pending.push(() => readJson(path).then(ok, fail)))
+        : readJson(path);
     const h = boot({ fetcher: held });
     h.step();
     expect(pending).toHaveLength(SHARED_SLOTS.length);
