@@ -37,7 +37,7 @@ function pieceCell(): CostumeRowView {
   const selected = picture(node, 'selected', 'ui/tick', { x: 70, y: 108, w: 44, h: 44 }).node;
   const lock = picture(node, 'lock', 'ui/lock', { x: -66, y: 4, w: 40, h: 44 }).node;
   const name = caption(node, 'name', '', { y: -32, size: 24, fill: color(255, 255, 255) });
-  const text = caption(node, 'text', '', { y: -64, size: 18, fill: GOLD, outlineWidth: 2 });
+  const text = caption(node, 'text', '', { y: -64, size: 20, fill: GOLD, outlineWidth: 2 });
   const b = button(node, 'unlockBtn', {
     face: 'ui/btn_green',
     y: -106,

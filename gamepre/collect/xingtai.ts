@@ -34,7 +34,7 @@ function drawCard(
   picture(card, 'box', o.box, { y: 40, w: 150, h: 150 });
   const b = button(card, 'btn', { face: o.face, y: -82, w: 200, h: 70, handler: [o.root, 'TaoZhuangUI', o.handler] });
   const label = caption(b.node, 'label', '', { y: 2, size: 21, outline: BROWN });
-  const limit = caption(card, 'limit', '', { y: -140, size: 18, fill: PALE, outlineWidth: 2 });
+  const limit = caption(card, 'limit', '', { y: -140, size: 20, fill: PALE, outlineWidth: 2 });
   return { label, limit };
 }
 
