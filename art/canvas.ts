@@ -28,3 +28,26 @@ export function makeSurface(w: number, h: number): Surface | null {
   if (!factory) return null;
   return factory(Math.max(1, Math.ceil(w)), Math.max(1, Math.ceil(h)));
 }
+
+/** Shrinks `box` to the pixels of `img` with any alpha (to nothing when all are clear). */
+export function inkBox(img: ImageData, box: { x: number; y: number; w: number; h: number }): void {
+  const { width, height, data } = img;
+  let x0 = width;
+  let y0 = height;
+  let x1 = -1;
+  let y1 = -1;
+  for (let y = 0; y < height; y++) {
+    const row = y * width * 4 + 3;
+    for (let x = 0; x < width; x++) {
+      if (data[row + x * 4] === 0) continue;
+      if (x < x0) x0 = x;
+      if (x > x1) x1 = x;
+      if (y < y0) y0 = y;
+      y1 = y;
+    }
+  }
+  box.x = x1 < 0 ? 0 : x0;
+  box.y = x1 < 0 ? 0 : y0;
+  box.w = x1 < 0 ? 0 : x1 - x0 + 1;
+  box.h = x1 < 0 ? 0 : y1 - y0 + 1;
+}

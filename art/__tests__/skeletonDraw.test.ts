@@ -83,6 +83,37 @@ describe('drawSkeleton', () => {
     }
   });
 
+  it('an upright figure blits only the part of its bitmap that holds pixels, at the same place', () => {
+    // a bitmap with ink in the box x 30..39, y 50..54 only
+    const made: number[][] = [];
+    setCanvasFactory((w, h) => {
+      made.push([w, h]);
+      const data = new Uint8ClampedArray(w * h * 4);
+      for (let y = 50; y < 55; y++) for (let x = 30; x < 40; x++) data[(y * w + x) * 4 + 3] = 1;
+      return {
+        canvas: {} as CanvasImageSource,
+        ctx: overlayContext({ getImageData: () => ({ width: w, height: h, data }) }),
+      };
+    });
+    const data = skeletonData('spine_juese/yx_3') as never;
+    const { ctx, draws } = trackingContext([1, 0, 0, 1, 100, 200]);
+    drawSkeleton(ctx, { skeletonData: data, animation: '1daiji', trackTime: 0 });
+    expect(made).toHaveLength(1);
+    const { ctx: plain, draws: whole } = trackingContext([1, 0, 0, 1, 100, 200]);
+    setCanvasFactory(() => ({ canvas: {} as CanvasImageSource, ctx: stubContext() }));
+    drawSkeleton(plain, { skeletonData: data, animation: '1daiji', trackTime: 0 });
+    const [x, y] = whole[0]!.args;
+    expect(draws[0]!.m).toEqual(whole[0]!.m);
+    expect(draws[0]!.args).toEqual([30, 50, 10, 5, x! + 30, y! + 50, 10, 5]);
+    setCanvasFactory((w, h) => ({
+      canvas: {} as CanvasImageSource,
+      ctx: overlayContext({ getImageData: () => ({ width: w, height: h, data: new Uint8ClampedArray(w * h * 4) }) }),
+    }));
+    const { ctx: clear, draws: none } = trackingContext([1, 0, 0, 1, 100, 200]);
+    drawSkeleton(clear, { skeletonData: data, animation: '1daiji', trackTime: 0 });
+    expect(none).toHaveLength(0);
+  });
+
   it('a turned figure keeps its turn and is drawn from a bitmap at a bounded resolution', () => {
     setCanvasFactory(() => ({ canvas: {} as CanvasImageSource, ctx: stubContext() }));
     const { ctx, draws } = trackingContext([0, 3, -3, 0, 10, 10]);

@@ -1,4 +1,5 @@
 // Copies of pictures and shapes at their drawn size, blitted 1:1 on whole device pixels.
+import { inkBox } from '../../art/canvas';
 import { type Ctx, inPixels, type M } from './matrix';
 
 // Pictures and shapes pre-scaled to their drawn size: up to ~24 MB of pixels, least recently drawn dropped first.
@@ -216,27 +217,4 @@ export class BitmapCache {
     }
     return copy;
   }
-}
-
-/** Shrinks `box` to the pixels of `img` with any alpha (to nothing when all are clear). */
-function inkBox(img: ImageData, box: { x: number; y: number; w: number; h: number }): void {
-  const { width, height, data } = img;
-  let x0 = width;
-  let y0 = height;
-  let x1 = -1;
-  let y1 = -1;
-  for (let y = 0; y < height; y++) {
-    const row = y * width * 4 + 3;
-    for (let x = 0; x < width; x++) {
-      if (data[row + x * 4] === 0) continue;
-      if (x < x0) x0 = x;
-      if (x > x1) x1 = x;
-      if (y < y0) y0 = y;
-      y1 = y;
-    }
-  }
-  box.x = x1 < 0 ? 0 : x0;
-  box.y = x1 < 0 ? 0 : y0;
-  box.w = x1 < 0 ? 0 : x1 - x0 + 1;
-  box.h = x1 < 0 ? 0 : y1 - y0 + 1;
 }
