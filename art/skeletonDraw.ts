@@ -117,13 +117,13 @@ export function drawSkeleton(ctx: Ctx, view: SkeletonView): void {
     ctx.translate(pose.lunge * k, -pose.bob * k);
   }
   const bitmap = cached ? posedBitmap(ctx, data.name, look, view, pose, ph, boss) : null;
-  if (bitmap) {
-    blitPlaced(ctx, bitmap);
+  if (bitmap && bitmap.w > 0) {
+    ctx.drawImage(bitmap.image, bitmap.x, bitmap.y, bitmap.w, bitmap.h);
     // hit flash: the figure again, added on top of itself (works where canvas filters do not)
     if (flash > 0) {
       ctx.globalCompositeOperation = 'lighter';
       ctx.globalAlpha *= Math.min(1, flash) * 0.85;
-      blitPlaced(ctx, bitmap);
+      ctx.drawImage(bitmap.image, bitmap.x, bitmap.y, bitmap.w, bitmap.h);
     }
   } else if (!cached) {
     ctx.translate(0, -pose.drop);
@@ -147,8 +147,6 @@ interface Bitmap {
   oy: number;
   res: number;
   pixels: number;
-  /** The part holding any pixel, for the 1:1 blit; none when that is the whole bitmap or it was not read back. */
-  ink?: { x: number; y: number; w: number; h: number };
 }
 
 // Bitmap memory is the limit on phones: about 48 MB of pixels, least recently drawn dropped first.
@@ -198,14 +196,6 @@ interface Placed {
   y: number;
   w: number;
   h: number;
-  /** Part of the image drawn 1:1 at its own place, when set. */
-  ink?: { x: number; y: number; w: number; h: number };
-}
-
-function blitPlaced(ctx: Ctx, p: Placed): void {
-  const k = p.ink;
-  if (!k) ctx.drawImage(p.image, p.x, p.y, p.w, p.h);
-  else if (k.w > 0) ctx.drawImage(p.image, k.x, k.y, k.w, k.h, p.x + k.x, p.y + k.y, k.w, k.h);
 }
 
 // Axis-aligned figures are painted at their exact on-screen size (in steps of 1/40) and drawn 1:1 on whole device
@@ -266,12 +256,26 @@ function posedBitmap(
     c.scale(mirror ? -res : res, res);
     const still: Pose = { ...pose, arm, glow, slump, lean, bob: 0, lunge: 0, flash: 0 };
     drawFigure(c, look, view, still, ph, false, boss);
-    // read back once: most of a posed bitmap is clear margin, blitted every frame otherwise
-    const ink = { x: 0, y: 0, w, h };
+    bmp = { image: surface.canvas, w, h, ox, oy, res, pixels: w * h };
+    // read back once and keep only the part with pixels: most of a posed bitmap is clear margin, blended every
+    // frame otherwise (a bitmap of its own blits faster than a source rectangle of the big one)
     const read = straight && typeof c.getImageData === 'function' ? c.getImageData(0, 0, w, h) : null;
-    if (read) inkBox(read, ink);
-    const whole = ink.w === w && ink.h === h;
-    bmp = { image: surface.canvas, w, h, ox, oy, res, pixels: w * h, ink: whole ? undefined : ink };
+    if (read) {
+      const ink = { x: 0, y: 0, w, h };
+      inkBox(read, ink);
+      const cut = ink.w === w && ink.h === h ? surface : ink.w > 0 ? makeSurface(ink.w, ink.h) : null;
+      if (cut !== surface) {
+        cut?.ctx.drawImage(surface.canvas, -ink.x, -ink.y);
+        bmp = {
+          image: cut?.canvas ?? surface.canvas,
+          ...ink,
+          ox: ox - ink.x,
+          oy: oy - ink.y,
+          res,
+          pixels: ink.w * ink.h,
+        };
+      }
+    }
     bitmaps.set(key, bmp);
     pixels += bmp.pixels;
     for (const [k, old] of bitmaps) {
@@ -282,7 +286,7 @@ function posedBitmap(
   }
   if (straight && m) {
     ctx.setTransform(1, 0, 0, 1, Math.round(m.e), Math.round(m.f));
-    return { image: bmp.image, x: -bmp.ox, y: -bmp.oy, w: bmp.w, h: bmp.h, ink: bmp.ink };
+    return { image: bmp.image, x: -bmp.ox, y: -bmp.oy, w: bmp.w, h: bmp.h };
   }
   return { image: bmp.image, x: -bmp.ox / res, y: -bmp.oy / res, w: bmp.w / res, h: bmp.h / res };
 }

@@ -83,7 +83,7 @@ describe('drawSkeleton', () => {
     }
   });
 
-  it('an upright figure blits only the part of its bitmap that holds pixels, at the same place', () => {
+  it('an upright figure keeps and blits only the part of its bitmap that holds pixels, at the same place', () => {
     // a bitmap with ink in the box x 30..39, y 50..54 only
     const made: number[][] = [];
     setCanvasFactory((w, h) => {
@@ -98,13 +98,13 @@ describe('drawSkeleton', () => {
     const data = skeletonData('spine_juese/yx_3') as never;
     const { ctx, draws } = trackingContext([1, 0, 0, 1, 100, 200]);
     drawSkeleton(ctx, { skeletonData: data, animation: '1daiji', trackTime: 0 });
-    expect(made).toHaveLength(1);
     const { ctx: plain, draws: whole } = trackingContext([1, 0, 0, 1, 100, 200]);
     setCanvasFactory(() => ({ canvas: {} as CanvasImageSource, ctx: stubContext() }));
     drawSkeleton(plain, { skeletonData: data, animation: '1daiji', trackTime: 0 });
     const [x, y] = whole[0]!.args;
     expect(draws[0]!.m).toEqual(whole[0]!.m);
-    expect(draws[0]!.args).toEqual([30, 50, 10, 5, x! + 30, y! + 50, 10, 5]);
+    expect(made).toEqual([made[0], [10, 5]]);
+    expect(draws[0]!.args).toEqual([x! + 30, y! + 50, 10, 5]);
     setCanvasFactory((w, h) => ({
       canvas: {} as CanvasImageSource,
       ctx: overlayContext({ getImageData: () => ({ width: w, height: h, data: new Uint8ClampedArray(w * h * 4) }) }),

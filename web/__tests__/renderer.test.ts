@@ -197,29 +197,43 @@ describe('CanvasRenderer', () => {
       ['its inked box', [10, 5, 20, 15], [10, 5, 11, 11]],
       ['nothing', null, null],
     ])('a small copy with clear margins blits only %s', (_what, ink, box) => {
-      const { canvas, calls } = fakeCanvas();
-      const copy = () => {
-        const c = fakeCanvas().canvas;
-        c.getContext().getImageData = (_x: number, _y: number, w: number, h: number) => {
-          const data = new Uint8ClampedArray(w * h * 4);
-          if (ink)
-            for (let y = ink[1]; y <= ink[3]; y++) for (let x = ink[0]; x <= ink[2]; x++) data[(y * w + x) * 4 + 3] = 9;
-          return { width: w, height: h, data };
+      const run = (ink: number[] | null) => {
+        const { canvas, calls } = fakeCanvas();
+        const copy = (w: number, h: number) => {
+          const c = fakeCanvas().canvas;
+          c.width = w;
+          c.height = h;
+          c.getContext().getImageData = (_x: number, _y: number, w: number, h: number) => {
+            const data = new Uint8ClampedArray(w * h * 4);
+            if (ink)
+              for (let y = ink[1]; y <= Math.min(ink[3], h - 1); y++)
+                for (let x = ink[0]; x <= Math.min(ink[2], w - 1); x++) data[(y * w + x) * 4 + 3] = 9;
+            return { width: w, height: h, data };
+          };
+          return c;
         };
-        return c;
+        const r = new CanvasRenderer(canvas, picture, copy);
+        r.resize(360, 640, 2);
+        const n = new Node('coin');
+        n.setContentSize(32, 32);
+        n.setPosition(100, 200);
+        n.addComponent(Sprite).spriteFrame = new SpriteFrame('icon_jinbi');
+        scene.addChild(n);
+        r.render(scene);
+        r.render(scene);
+        n.removeFromParent();
+        return calls.filter((c) => c.op === 'image') as { fill: any; args: number[] }[];
       };
-      const r = new CanvasRenderer(canvas, picture, copy);
-      r.resize(360, 640, 2);
-      const n = new Node('coin');
-      n.setContentSize(32, 32);
-      n.setPosition(100, 200);
-      n.addComponent(Sprite).spriteFrame = new SpriteFrame('icon_jinbi');
-      scene.addChild(n);
-      r.render(scene);
-      r.render(scene);
-      const blits = calls.filter((c) => c.op === 'image');
+      const blits = run(ink);
       if (!box) expect(blits).toEqual([]);
-      else for (const b of blits) expect(b.args.slice(0, 4)).toEqual(box);
+      else {
+        // the inked part is a bitmap of its own, placed where it sat in the whole copy
+        const whole = run([0, 0, 999, 999])[0]!;
+        for (const b of blits) {
+          expect([b.fill.width, b.fill.height]).toEqual(box.slice(2));
+          expect(b.args).toEqual([whole.args[0]! + box[0]!, whole.args[1]! + box[1]!]);
+        }
+      }
       expect(blits.length).toBe(box ? 2 : 0);
     });
 

@@ -12,13 +12,11 @@ const MAX_COPIES_PER_FRAME = 24;
 // Small copies are cut to their opaque part once: a coin's transparent corners are not blended every frame.
 const MAX_TRIMMED_PIXELS = 128 * 128;
 
-/** A copy at drawn size and the box of it that holds any pixel. */
+/** A copy at drawn size (cut to the part that holds any pixel) and where that part sits in it. */
 interface Copy {
   cv: HTMLCanvasElement;
   used: number;
   gone: boolean;
-  /** Nothing was cut off. */
-  whole: boolean;
   x: number;
   y: number;
   w: number;
@@ -122,8 +120,7 @@ export class BitmapCache {
     c.used = this.frame;
     if (c.w === 0) return;
     inPixels(ctx);
-    if (c.whole) ctx.drawImage(c.cv, left, top);
-    else ctx.drawImage(c.cv, c.x, c.y, c.w, c.h, left + c.x, top + c.y, c.w, c.h);
+    ctx.drawImage(c.cv, left + c.x, top + c.y);
   }
 
   /** A small turning picture: copies at its drawn size in 128 steps of a turn, drawn 1:1 on whole pixels. */
@@ -197,13 +194,17 @@ export class BitmapCache {
     const cx = cv.getContext('2d', small ? { willReadFrequently: true } : undefined) as CanvasRenderingContext2D;
     cx.imageSmoothingQuality = 'high';
     paint(cx);
-    const copy: Copy = { cv, used: this.frame, gone: false, whole: true, x: 0, y: 0, w, h };
+    const copy: Copy = { cv, used: this.frame, gone: false, x: 0, y: 0, w, h };
     if (small && cx.getImageData) {
       inkBox(cx.getImageData(0, 0, w, h), copy);
-      copy.whole = copy.w === w && copy.h === h;
+      // the inked part as a canvas of its own: a source rectangle of the whole copy blits slower
+      if (copy.w > 0 && (copy.w < w || copy.h < h)) {
+        copy.cv = this.makeCanvas(copy.w, copy.h);
+        (copy.cv.getContext('2d') as CanvasRenderingContext2D).drawImage(cv, -copy.x, -copy.y);
+      }
     }
     this.scaled.set(key, copy);
-    this.scaledPixels += w * h;
+    this.scaledPixels += copy.cv.width * copy.cv.height;
     const budget = Math.max(SCALED_BUDGET, this.screen.width * this.screen.height * 3);
     if (this.scaledPixels > budget) {
       // oldest first, but never one drawn this frame or the last
