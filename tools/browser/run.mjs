@@ -333,6 +333,8 @@ async function main() {
         } catch (e) {
           failed++;
           console.error(`FAIL ${label}: ${e instanceof StepError ? e.message : e.stack}`);
+          // the page's own last words usually say why a wait ran out
+          for (const line of t.console.slice(-12)) console.error(`     page: ${line.slice(0, 300)}`);
           await page.screenshot({ path: join(ARTIFACTS, `fail-${vp.name}.png`) }).catch(() => {});
           break;
         }
