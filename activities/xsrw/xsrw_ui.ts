@@ -106,7 +106,9 @@ export class xsrw_ui extends Component {
   }
 
   private showProgress(row: TaskRow): void {
-    if (this.jindu) this.jindu.string = `${Tools.numToStringNoChar(progressOf(row))}/${row.mbCount}`;
+    // a reached task reads n/n while it waits to pay, not "500/3"
+    const shown = Math.min(progressOf(row), Number(row.mbCount) || 0);
+    if (this.jindu) this.jindu.string = `${Tools.numToStringNoChar(shown)}/${row.mbCount}`;
   }
 
   ShowXSRW(): void {

@@ -136,6 +136,17 @@ describe('task card', () => {
     expect(played).not.toContain('xsrw_dacheng');
   });
 
+  it('a reached gold task reads its target, not the gold held, while its tutorial holds the pay', async () => {
+    const { ui } = await card(() => {
+      cj().xsrwNowID = 0;
+      GameD.data.common.jinbi = 500;
+    });
+    GameD.ISSHOW_TEACH = true;
+    ui.update(0.016);
+    expect(ui.jindu?.string).toBe('3/3');
+    GameD.ISSHOW_TEACH = false;
+  });
+
   it('row 3 with the skill tab already open pays without its tutorial', async () => {
     const { ui, played } = await card(() => {
       cj().xsrwNowID = 3;
