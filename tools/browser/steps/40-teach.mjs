@@ -11,7 +11,34 @@ const waitActive = (t, path, timeout = 15000) =>
 const waitGone = (t, path, timeout = 15000) =>
   t.page.waitForFunction((p) => window.__game.find(p) === null, path, { timeout });
 
-const tapNode = (t, path) => tapPath(t, path, 0);
+/**
+ * Waits until a pointing step's lit ring has stood still for a while, as a player waits for it: after the page
+ * changes size the hole shows its fallback spot, then finds the target again and may scroll its list.
+ */
+const waitRingStill = (t, ring, timeout = 15000) =>
+  t.page.waitForFunction(
+    (p) => {
+      const r = window.__game.find(p);
+      if (!r?.active) return false;
+      const now = performance.now();
+      const last = window.__ringStill;
+      if (last?.p !== p || Math.abs(last.x - r.x) > 0.5 || Math.abs(last.y - r.y) > 0.5) {
+        window.__ringStill = { p, x: r.x, y: r.y, since: now, frames: 0 };
+        return false;
+      }
+      last.frames += 1;
+      return last.frames >= 10 && now - last.since >= 300;
+    },
+    ring,
+    { timeout, polling: 'raf' },
+  );
+
+/** Taps a step's button; on a pointing step only once its lit ring stands still on the target. */
+async function tapNode(t, path) {
+  const ring = path.replace(/\/btn$/, '/ring');
+  if (ring !== path && (await info(t, ring))?.active) await waitRingStill(t, ring);
+  await tapPath(t, path, 0);
+}
 
 /** A screenshot at the context's size and, on the phone, one at 360x640 too. */
 async function shoot(t, name) {
