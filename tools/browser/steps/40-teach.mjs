@@ -208,9 +208,10 @@ STEPS.push(
   {
     name: 'the level-400 tip points at the main-hero tab, then at the time-travel button',
     async run(t) {
+      // the time-travel panel's own first tip counts as seen, so the closing flag check is about this tip alone
       await returning(
         t,
-        'const { XSRW } = window.__game.flags; g.data.common.playerLevel = 400; g.data.chengjiu.xsrwCount[XSRW.tabMainHero] = 1; g.data.chengjiu.xsrwCount[XSRW.tabSkills] = 1;',
+        'const { XSRW } = window.__game.flags; g.data.common.playerLevel = 400; g.data.chengjiu.xsrwCount[XSRW.tabMainHero] = 1; g.data.chengjiu.xsrwCount[XSRW.tabSkills] = 1; g.data.chengjiu.xsrwCount[XSRW.tipTimeTravel] = 1;',
       );
       await t.page.evaluate(() => window.__game.Tools.LoadPreFtabDataNode_jiaoxue('gamepre/new_shouci/shouci_5'));
       await waitActive(t, 'Canvas/shouci_5/step1');
