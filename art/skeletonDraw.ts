@@ -109,7 +109,7 @@ export function drawSkeleton(ctx: Ctx, view: SkeletonView): void {
   ctx.globalAlpha *= Math.max(0, Math.min(1, pose.alpha));
   const cached = useCache && getCanvasFactory() !== null;
   if (cached) {
-    shadow(ctx, shadowWidth(look, boss));
+    cachedShadow(ctx, shadowWidth(look, boss));
     ctx.translate(0, -pose.drop);
     if (ph.side === 2) ctx.scale(-1, 1);
     // heroes scale their moves with their size, as the painted pose does
@@ -138,6 +138,46 @@ export function drawSkeleton(ctx: Ctx, view: SkeletonView): void {
   ctx.restore();
 }
 
+// Ground shadows painted once per width and scale: an anti-aliased ellipse path under every figure every frame
+// costs more to raster than the blit of its copy.
+const MAX_SHADOWS = 64;
+const shadows = new Map<string, { image: CanvasImageSource; cx: number; cy: number } | null>();
+
+/**
+ * The ground shadow under an upright figure as a blit at whole device pixels, painted at the exact scale around a
+ * whole-pixel centre (the figures above it are placed on whole pixels too); a turned one is drawn as a path.
+ */
+function cachedShadow(ctx: Ctx, w: number): void {
+  const m = typeof ctx.getTransform === 'function' ? ctx.getTransform() : null;
+  if (!m || typeof m.a !== 'number' || Math.abs(m.b) > 1e-6 || Math.abs(m.c) > 1e-6) {
+    shadow(ctx, w);
+    return;
+  }
+  const sx = Math.abs(m.a);
+  const sy = Math.abs(m.d);
+  const key = `${w}|${sx}|${sy}`;
+  let copy = shadows.get(key);
+  if (copy === undefined) {
+    const cx = Math.ceil(sx * Math.max(0.1, w)) + 2;
+    const cy = Math.ceil(sy * Math.max(0.1, w * 0.22)) + 2;
+    const surface = makeSurface(cx * 2, cy * 2);
+    copy = surface ? { image: surface.canvas, cx, cy } : null;
+    if (surface) {
+      surface.ctx.setTransform(sx, 0, 0, sy, cx, cy);
+      shadow(surface.ctx, w);
+    }
+    if (shadows.size >= MAX_SHADOWS) shadows.delete(shadows.keys().next().value!);
+    shadows.set(key, copy);
+  }
+  if (!copy) {
+    shadow(ctx, w);
+    return;
+  }
+  ctx.setTransform(1, 0, 0, 1, 0, 0);
+  ctx.drawImage(copy.image, Math.round(m.e) - copy.cx, Math.round(m.f) - copy.cy, copy.cx * 2, copy.cy * 2);
+  ctx.setTransform(m.a, m.b, m.c, m.d, m.e, m.f);
+}
+
 /** A posed figure in device pixels: size and the feet point inside it. */
 interface Bitmap {
   image: CanvasImageSource;
@@ -163,6 +203,7 @@ export function setFigureCache(on: boolean): void {
 
 function dropAll(): void {
   bitmaps.clear();
+  shadows.clear();
   pixels = 0;
 }
 onFactoryChange(dropAll);

@@ -339,8 +339,7 @@ export class CanvasRenderer {
       this.drawCount++;
     }
     const ps = w.ps;
-    if (ps?.enabled) setTransform(ctx, m);
-    if (ps?.enabled && drawParticles(ctx, { root: this.stack[0], m, alpha }, ps, this.frameImage)) {
+    if (ps?.enabled && drawParticles(ctx, { root: this.stack[0], m, alpha }, ps, this.frameImage, this.bitmaps)) {
       this.drawCount++;
     }
     const streak = w.streak;

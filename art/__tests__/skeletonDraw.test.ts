@@ -101,17 +101,19 @@ describe('drawSkeleton', () => {
     const { ctx: plain, draws: whole } = trackingContext([1, 0, 0, 1, 100, 200]);
     setCanvasFactory(() => ({ canvas: {} as CanvasImageSource, ctx: stubContext() }));
     drawSkeleton(plain, { skeletonData: data, animation: '1daiji', trackTime: 0 });
-    const [x, y] = whole[0]!.args;
-    expect(draws[0]!.m).toEqual(whole[0]!.m);
-    expect(made).toEqual([made[0], [10, 5]]);
-    expect(draws[0]!.args).toEqual([x! + 30, y! + 50, 10, 5]);
+    // the figure comes last, over its shadow
+    const [x, y] = whole.at(-1)!.args;
+    expect(draws.at(-1)!.m).toEqual(whole.at(-1)!.m);
+    expect(made.at(-1)).toEqual([10, 5]);
+    expect(draws.at(-1)!.args).toEqual([x! + 30, y! + 50, 10, 5]);
     setCanvasFactory((w, h) => ({
       canvas: {} as CanvasImageSource,
       ctx: overlayContext({ getImageData: () => ({ width: w, height: h, data: new Uint8ClampedArray(w * h * 4) }) }),
     }));
     const { ctx: clear, draws: none } = trackingContext([1, 0, 0, 1, 100, 200]);
     drawSkeleton(clear, { skeletonData: data, animation: '1daiji', trackTime: 0 });
-    expect(none).toHaveLength(0);
+    expect(none).toHaveLength(1);
+    expect(none[0]!.args).toEqual(draws[0]!.args);
   });
 
   it('a turned figure keeps its turn and is drawn from a bitmap at a bounded resolution', () => {

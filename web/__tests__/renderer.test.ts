@@ -1,5 +1,6 @@
 import { beforeEach, describe, expect, it } from 'vitest';
 import { color, director, Node, Scene } from '../../engine/core';
+import { ParticleSystem } from '../../engine/particles';
 import { Label, Mask, Shape, Sprite, SpriteFrame } from '../../engine/widgets';
 import { CanvasRenderer } from '../renderer';
 
@@ -235,6 +236,40 @@ describe('CanvasRenderer', () => {
         }
       }
       expect(blits.length).toBe(box ? 2 : 0);
+    });
+
+    it('textured particles are blitted from a copy per drawn size, on whole pixels, each at its own alpha', () => {
+      const { canvas, calls } = fakeCanvas();
+      let copies = 0;
+      const r = new CanvasRenderer(canvas, picture, () => {
+        copies++;
+        return fakeCanvas().canvas;
+      });
+      r.resize(360, 640, 2);
+      copies = 0;
+      const n = new Node('weather');
+      n.setPosition(40.3, 80.6);
+      const ps = n.addComponent(ParticleSystem);
+      ps.positionType = ParticleSystem.PositionType.RELATIVE;
+      ps.texture = 'fx/weather_2';
+      for (const [x, size] of [
+        [1.3, 20.2],
+        [7.7, 20.3],
+        [15.1, 31.6],
+      ])
+        ps.particles.push({ x, y: x * 2, size, color: color(255, 255, 255, 200), rotation: 0, vx: 0, vy: 0, age: 0, life: 9 });
+      scene.addChild(n);
+      r.render(scene);
+      const drawn = calls.filter((c) => c.op === 'image');
+      expect(drawn).toHaveLength(3);
+      for (const d of drawn) {
+        expect(d.m).toEqual([1, 0, 0, 1, 0, 0]);
+        expect(d.args).toHaveLength(2);
+        expect(d.args.every(Number.isInteger)).toBe(true);
+        expect(d.alpha).toBeCloseTo(200 / 255);
+      }
+      // 20.2 and 20.3 units are both 40 device pixels: two sizes, two copies
+      expect(copies).toBe(2);
     });
 
     it('paints only a few copies a frame and draws the rest directly', () => {

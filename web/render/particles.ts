@@ -1,23 +1,31 @@
 // Particle emitters and motion streaks (the finger's trail).
 import { type MotionStreak, ParticleSystem } from '../../engine/particles';
+import type { BitmapCache } from './bitmapCache';
 import { type Ctx, type M, setTransform } from './matrix';
 import type { Picture } from './tints';
 
+const box = { x: 0, y: 0, w: 0, h: 0 };
+
 /**
  * Draws an emitter's live particles; free particles live in world space (`root`), the others move with their
- * emitter (`m`). False when none is alive.
+ * emitter (`m`). Textured ones are blitted from copies at their whole-pixel size where `bitmaps` allows: a
+ * stage's weather is a few dozen scaled, sub-pixel draws a frame otherwise. False when none is alive.
  */
 export function drawParticles(
   ctx: Ctx,
   frames: { root: M; m: M; alpha: number },
   ps: ParticleSystem,
   frameImage: (name: string) => Picture | null,
+  bitmaps?: BitmapCache,
 ): boolean {
   const list = ps.particles;
   if (!list || list.length === 0) return false;
   const { root, m, alpha } = frames;
-  if (ps.positionType === ParticleSystem.PositionType.FREE) setTransform(ctx, root);
+  const pm = ps.positionType === ParticleSystem.PositionType.FREE ? root : m;
+  setTransform(ctx, pm);
   const tex = ps.texture ? frameImage(ps.texture) : null;
+  const id = tex ? `particle|${ps.texture}` : '';
+  let placed = true;
   for (let i = 0; i < list.length; i++) {
     const p = list[i];
     const a = (alpha * p.color.a) / 255;
@@ -25,8 +33,19 @@ export function drawParticles(
     ctx.globalAlpha = a;
     const half = p.size / 2;
     if (tex) {
-      ctx.drawImage(tex.image, p.x - half, -p.y - half, p.size, p.size);
+      box.x = p.x - half;
+      box.y = -p.y - half;
+      box.w = box.h = p.size;
+      if (bitmaps?.blitScaled(ctx, pm, tex.image, id, box)) {
+        placed = false;
+        continue;
+      }
+      if (!placed) setTransform(ctx, pm);
+      placed = true;
+      ctx.drawImage(tex.image, box.x, box.y, p.size, p.size);
     } else {
+      if (!placed) setTransform(ctx, pm);
+      placed = true;
       ctx.fillStyle = `rgb(${p.color.r | 0},${p.color.g | 0},${p.color.b | 0})`;
       ctx.beginPath();
       ctx.arc(p.x, -p.y, half, 0, Math.PI * 2);

@@ -32,6 +32,11 @@ export class SpriteDrawer {
       ctx.save();
       ctx.beginPath();
       if (sp.fillType === Sprite.FillType.RADIAL) {
+        // The sprite's box first: the wedge's soft-edged clip is then worked out over the box, not the whole
+        // circle around it (a cooldown sweep is redrawn every frame).
+        ctx.rect(x, y, w, h);
+        ctx.clip();
+        ctx.beginPath();
         // y-up angles in a y-down canvas: counter-clockwise in the game is negative here.
         const cx = x + sp.fillCenter.x * w;
         const cy = y + (1 - sp.fillCenter.y) * h;
