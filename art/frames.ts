@@ -25,9 +25,14 @@ const infos = new Map<string, FrameInfo>();
 const images = new Map<string, FrameImage>();
 const warned = new Set<string>();
 const atlasOfName = new Map<string, string>();
+/** Pictures by the raw name they were asked for without an atlas: a sprite asks every frame it is drawn. */
+const byRawName = new Map<string, FrameImage>();
 let warn: (msg: string) => void = () => {};
 
-onFactoryChange(() => images.clear());
+onFactoryChange(() => {
+  images.clear();
+  byRawName.clear();
+});
 
 /** Where unknown-name warnings go (installArt points it at the engine log). */
 export function setFrameWarn(fn: (msg: string) => void): void {
@@ -60,7 +65,11 @@ export function resolveFrame(rawName: string, atlas: string | null = null): Fram
   const ownFamily = classifyFrame(name).family !== 'unknown';
   if (!ownFamily && from) {
     info.atlas = from;
-    if (!atlasOfName.has(name)) atlasOfName.set(name, from);
+    if (!atlasOfName.has(name)) {
+      atlasOfName.set(name, from);
+      // a name asked for bare may answer with this atlas's picture from now on
+      byRawName.clear();
+    }
   }
   infos.set(ownFamily ? name : key, info);
   return info;
@@ -69,15 +78,19 @@ export function resolveFrame(rawName: string, atlas: string | null = null): Fram
 /** The painted picture of a frame, painted on first use; null headless (no canvas factory). */
 export function frameImage(rawName: string, atlas: string | null = null): FrameImage | null {
   if (!getCanvasFactory()) return null;
+  const known = atlas === null ? byRawName.get(rawName) : undefined;
+  if (known) return known;
   const info = resolveFrame(rawName, atlas);
   const key = info.atlas ? `${info.atlas}|${info.name}` : info.name;
-  const done = images.get(key);
-  if (done) return done;
-  const surface = makeSurface(info.width, info.height);
-  if (!surface) return null;
-  paintFrame(surface.ctx, info);
-  const img = { image: surface.canvas, width: info.width, height: info.height };
-  images.set(key, img);
+  let img = images.get(key);
+  if (!img) {
+    const surface = makeSurface(info.width, info.height);
+    if (!surface) return null;
+    paintFrame(surface.ctx, info);
+    img = { image: surface.canvas, width: info.width, height: info.height };
+    images.set(key, img);
+  }
+  if (atlas === null) byRawName.set(rawName, img);
   return img;
 }
 

@@ -76,4 +76,12 @@ describe('frame resolution', () => {
     setCanvasFactory(null);
     expect(paintedCount()).toBe(0);
   });
+
+  it('a name an atlas placed answers with that picture when later asked for bare, every time', () => {
+    setCanvasFactory(() => ({ canvas: {} as CanvasImageSource, ctx: stubContext() }));
+    const placed = frameImage('hz_special_red', 'icon/hz_pic');
+    expect(placed).not.toBeNull();
+    for (let i = 0; i < 3; i++) expect(frameImage('hz_special_red')).toBe(placed);
+    setCanvasFactory(null);
+  });
 });
