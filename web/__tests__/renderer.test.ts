@@ -257,7 +257,17 @@ describe('CanvasRenderer', () => {
         [7.7, 20.3],
         [15.1, 31.6],
       ])
-        ps.particles.push({ x, y: x * 2, size, color: color(255, 255, 255, 200), rotation: 0, vx: 0, vy: 0, age: 0, life: 9 });
+        ps.particles.push({
+          x,
+          y: x * 2,
+          size,
+          color: color(255, 255, 255, 200),
+          rotation: 0,
+          vx: 0,
+          vy: 0,
+          age: 0,
+          life: 9,
+        });
       scene.addChild(n);
       r.render(scene);
       const drawn = calls.filter((c) => c.op === 'image');
