@@ -64,7 +64,10 @@ export function buildGameScene(): Scene {
     field.addChild(n);
   }
   // Set-up runs in tree order; only the drawing puts the bar over the squad's back tier on tall screens.
-  field.getChildByName('topui')!.zIndex = TOPUI_Z;
+  const top = field.getChildByName('topui')!;
+  top.zIndex = TOPUI_Z;
+  // the bar and the dock below keep still between their ticks: drawn from cached pictures where unchanged
+  top.cacheAsLayer = true;
   // the task card too: riding the half-open drawer on a short screen, its side tab meets the gold row's end
   for (const over of ['heroGongJITX', 'xsrwCanvas', 'bosschuxian']) field.getChildByName(over)!.zIndex = TOPUI_Z + 1;
   Object.assign(layer, buildFieldNodes(field));
@@ -72,6 +75,7 @@ export function buildGameScene(): Scene {
 
   const list = new Node('listNode');
   fillParent(list);
+  list.cacheAsLayer = true;
   canvas.addChild(list, LIST_Z);
   ui.listNode = list;
 

@@ -41,7 +41,7 @@ setJsonFetcher(async (path) => {
   return res.json();
 });
 
-const renderer = new CanvasRenderer(canvas, { frameImage, drawSkeleton }, undefined, { backdrop: true });
+const renderer = new CanvasRenderer(canvas, { frameImage, drawSkeleton }, undefined, { backdrop: true, layers: true });
 setTextMeasurer((text, fontSize, family, bold) => renderer.measureText(text, fontSize, family, bold));
 director.renderer = renderer;
 setTextInputProvider(domTextInput());

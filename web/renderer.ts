@@ -6,6 +6,7 @@ import { Skeleton } from '../engine/skeleton';
 import { EditBox, Label, Mask, Shape, Sprite } from '../engine/widgets';
 import { Backdrop } from './render/backdrop';
 import { BitmapCache } from './render/bitmapCache';
+import { Layer, Recorder } from './render/layers';
 import { type Ctx, forgetTransform, local, type M, setTransform } from './render/matrix';
 import { drawParticles, drawStreak } from './render/particles';
 import { ShapeDrawer } from './render/shapes';
@@ -82,6 +83,21 @@ export class CanvasRenderer {
   /** The design area in canvas pixels when it does not fill the canvas (bars beside it). */
   private area: { x: number; y: number; w: number; h: number } | null = null;
   private edgeCells: HTMLCanvasElement[] | null = null;
+  /** Where nodes draw: the screen, or the recorder while a still layer is walked. */
+  private out: Ctx;
+  private recorder: Recorder | null;
+  private layers = new WeakMap<Node, Layer>();
+  private layer: Layer | null = null;
+  private scratch: HTMLCanvasElement | null = null;
+  private layerScratch = (w: number, h: number): HTMLCanvasElement => {
+    const c = (this.scratch ??= this.makeCanvas(w, h));
+    // setting the size clears the canvas and its state
+    c.width = w;
+    c.height = h;
+    return c;
+  };
+  /** Inside a mask in a layer: its whole subtree is one recorded chunk (the clip spans its children). */
+  private hold = 0;
 
   constructor(
     readonly canvas: HTMLCanvasElement,
@@ -89,9 +105,11 @@ export class CanvasRenderer {
     /** Offscreen bitmaps for label text and tinted frames. */
     private readonly makeCanvas: (w: number, h: number) => HTMLCanvasElement = domCanvas,
     /** Still leading nodes (the stage's sky and ground) painted once into a canvas of their own. */
-    opts: { backdrop?: boolean } = {},
+    opts: { backdrop?: boolean; layers?: boolean } = {},
   ) {
     this.ctx = canvas.getContext('2d', { alpha: false })!;
+    this.out = this.ctx;
+    this.recorder = opts.layers ? new Recorder(this.ctx) : null;
     this.backdrop = opts.backdrop ? new Backdrop(makeCanvas) : null;
     this.text = new TextCache(makeCanvas);
     this.bitmaps = new BitmapCache(canvas, makeCanvas);
@@ -261,16 +279,27 @@ export class CanvasRenderer {
     if (alpha <= 0.002) return;
     const m = this.push();
     local(m, pm, node);
-    const ctx = this.ctx;
+    const root = node.cacheAsLayer && this.recorder !== null && this.layer === null;
+    if (root) this.beginLayer(node);
+    const layer = this.layer;
+    const ctx = this.out;
     const w = widgetsOf(node);
+    const mask = w.mask;
+    const masked = !!mask?.enabled && node.children.length > 0;
+    const chunk = layer !== null && this.hold === 0 && (w.any || masked);
+    if (chunk) layer!.open(node);
     // Each drawer sets the node's matrix, or canvas pixels for a whole-pixel blit.
     if (w.any && !this.stillBehind(node, w, m, alpha)) {
-      ctx.globalAlpha = alpha;
-      this.drawContent(ctx, node, w, m, alpha);
+      if (layer && (w.skel || w.ps || w.streak || w.editBox)) this.defer(node, w, m, alpha);
+      else {
+        ctx.globalAlpha = alpha;
+        this.drawContent(ctx, node, w, m, alpha);
+      }
     }
-    const mask = w.mask;
-    if (mask?.enabled && node.children.length > 0) {
+    if (chunk && !masked) layer!.close();
+    if (masked) {
       if (this.backdrop?.open) this.closeBackdrop();
+      if (layer) this.hold++;
       ctx.save();
       setTransform(ctx, m);
       const w = node.width;
@@ -290,10 +319,44 @@ export class CanvasRenderer {
       this.visitChildren(node, m, alpha);
       ctx.restore();
       forgetTransform(ctx);
+      if (layer) this.hold--;
+      if (chunk) layer!.close();
     } else {
       this.visitChildren(node, m, alpha);
     }
+    if (root) this.endLayer();
     this.depth--;
+  }
+
+  /** From here to the end of `node`'s subtree, draws are recorded node by node (a still layer). */
+  private beginLayer(node: Node): void {
+    const bd = this.backdrop;
+    if (bd?.open) this.closeBackdrop();
+    if (bd) bd.recording = false;
+    let layer = this.layers.get(node);
+    if (!layer) {
+      layer = new Layer(this.makeCanvas, this.recorder!, this.layerScratch);
+      this.layers.set(node, layer);
+    }
+    layer.begin();
+    this.layer = layer;
+    this.out = this.recorder as unknown as Ctx;
+  }
+
+  private endLayer(): void {
+    const layer = this.layer!;
+    this.layer = null;
+    this.out = this.ctx;
+    layer.flush(this.ctx, this.canvas.width, this.canvas.height);
+  }
+
+  /** Moving widgets in a layer (figures, particles, streaks, text boxes) are drawn onto the screen in their turn. */
+  private defer(node: Node, w: Widgets, m: M, alpha: number): void {
+    const at = [...m] as M;
+    this.recorder!.defer((ctx) => {
+      ctx.globalAlpha = alpha;
+      this.drawContent(ctx, node, w, at, alpha);
+    });
   }
 
   /** True when the node goes to the backdrop; otherwise ends the still run if it is open. */

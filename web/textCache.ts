@@ -1,5 +1,6 @@
 /** Label bitmaps: text is laid out and painted once per distinct look, then blitted each frame. */
 import { wrapLine } from '../engine/widgets/textBreak';
+import { markRepainted } from './render/layers';
 
 export const FONT_STACK = '"PingFang SC","Noto Sans CJK SC","Microsoft YaHei",sans-serif';
 
@@ -83,6 +84,7 @@ export class TextCache {
     } else {
       canvas.width = pw; // resets the context too
       canvas.height = ph;
+      markRepainted(canvas);
     }
     const ctx = canvas.getContext('2d') as Ctx2D;
     ctx.setTransform(res, 0, 0, res, 0, 0);

@@ -66,6 +66,8 @@ export class Node {
   /** The renderer's per-node cache of its widget look-ups (its own shape, tagged by _componentsVersion). */
   _renderCache: unknown = null;
   _active = true;
+  /** Render hint: a mostly still subtree (a dock, a drawer); the renderer may keep its unchanged parts as pictures. */
+  cacheAsLayer = false;
   /** Set by the hide() action: the node's own actions keep running while only it is off, so a later show() comes. */
   _hiddenByAction = false;
   _activeInHierarchy = false;

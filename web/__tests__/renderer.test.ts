@@ -486,4 +486,140 @@ describe('CanvasRenderer', () => {
       expect(frame()).toEqual({ screen: ['blit', '3'], back: ['1'] });
     });
   });
+
+  describe('still layers', () => {
+    /**
+     * A marked panel of buttons (fills 1..n, 100 units apart down the screen) over a field that moves; what the
+     * screen and the layer's own canvases were asked to draw each frame.
+     */
+    function panel(n = 6) {
+      const screen = fakeCanvas();
+      const made: ReturnType<typeof fakeCanvas>[] = [];
+      const r = new CanvasRenderer(
+        screen.canvas,
+        art,
+        () => {
+          const f = fakeCanvas();
+          made.push(f);
+          return f.canvas;
+        },
+        { layers: true },
+      );
+      r.resize(360, 640, 2);
+      const root = new Node('dock');
+      root.cacheAsLayer = true;
+      const buttons = Array.from({ length: n }, (_, i) => box(`b${i + 1}`, 60, 1200 - i * 100, i + 1));
+      for (const b of buttons) root.addChild(b);
+      scene.addChild(root);
+      const names = (calls: typeof screen.calls) =>
+        calls
+          .filter((c) => c.op === 'fill' || c.op === 'image')
+          .map((c) => (c.op === 'image' ? 'blit' : String(c.fill).split(',')[0].slice(5)));
+      const frame = () => {
+        screen.calls.length = 0;
+        for (const m of made) m.calls.length = 0;
+        r.render(scene);
+        const own = names(made.flatMap((m) => m.calls));
+        return { screen: names(screen.calls), own: own.filter((x) => x !== 'blit') };
+      };
+      return { root, buttons, frame };
+    }
+
+    it('draws a still panel as recorded until it kept still three frames, then as blits of one painting', () => {
+      const { frame } = panel();
+      const each = ['1', '2', '3', '4', '5', '6'];
+      expect(frame()).toEqual({ screen: each, own: [] });
+      expect(frame()).toEqual({ screen: each, own: [] });
+      const cached = frame();
+      expect(cached.own).toEqual(each);
+      expect(cached.screen.length).toBeGreaterThan(0);
+      expect(cached.screen.every((x) => x === 'blit')).toBe(true);
+      expect(frame()).toEqual({ screen: cached.screen, own: [] });
+    });
+
+    it('shows a change on the very next frame and keeps a node that keeps changing out of the painting', () => {
+      const { buttons, frame } = panel();
+      for (let f = 0; f < 4; f++) frame();
+      buttons[2].getComponent(Shape)!.fill = color(99, 0, 0);
+      // drawn as it is now, over a painting of the others (it overlaps none of them)
+      const changed = frame();
+      expect(changed.screen.at(-1)).toBe('99');
+      expect(changed.own).toEqual(['1', '2', '4', '5', '6']);
+      for (let f = 0; f < 3; f++) frame();
+      // it changed again after it had settled: it stays out of the painting a while, so that is not cut again
+      buttons[2].getComponent(Shape)!.fill = color(98, 0, 0);
+      for (let f = 0; f < 5; f++) {
+        const next = frame();
+        expect(next.screen.at(-1)).toBe('98');
+        if (f > 0) expect(next.own).toEqual([]);
+      }
+      for (let f = 0; f < 130; f++) frame();
+      const joined = frame();
+      expect(joined.screen.every((x) => x === 'blit')).toBe(true);
+    });
+
+    it.each([
+      ['clear of the rest', 60, ['blit', '77']],
+      ['over a later button', 1000, ['1', '2', '77', 'blit']],
+    ])('a moving button %s is drawn after the painting or cuts it, in order', (_n, y, order) => {
+      const { root, frame } = panel(8);
+      const moving = box('moving', 60, y, 77);
+      root.insertChild(moving, 2);
+      for (let f = 0; f < 5; f++) {
+        moving.x = 60 + f * 0.5;
+        frame();
+      }
+      moving.x += 0.5;
+      const shown = frame().screen;
+      // one blit per strip: fold them into one
+      expect(shown.filter((x, i) => x !== 'blit' || shown[i - 1] !== 'blit')).toEqual(order);
+    });
+
+    it('takes a label painted over in place for a change', () => {
+      const painted: { text: string; canvas: unknown }[] = [];
+      const screen = fakeCanvas();
+      const r = new CanvasRenderer(
+        screen.canvas,
+        art,
+        (w, h) => {
+          const c = fakeCanvas().canvas;
+          Object.assign(c, { width: w, height: h });
+          Object.assign(c.getContext(), {
+            fillText: (text: string) => painted.push({ text, canvas: c }),
+            strokeText() {},
+          });
+          return c;
+        },
+        { layers: true },
+      );
+      r.resize(360, 640, 2);
+      const root = new Node('bar');
+      root.cacheAsLayer = true;
+      const labels = Array.from({ length: 5 }, (_, i) => {
+        const n = new Node(`count${i}`);
+        n.setPosition(60, 1200 - i * 100);
+        const lb = n.addComponent(Label);
+        lb.string = '10';
+        root.addChild(n);
+        return lb;
+      });
+      scene.addChild(root);
+      const shows = (canvas: unknown) => {
+        screen.calls.length = 0;
+        r.render(scene);
+        return screen.calls.some((c) => c.op === 'image' && c.fill === canvas);
+      };
+      // a counter: changed again within a few frames, it repaints its own bitmap where it is
+      shows(null);
+      labels[0].string = '11';
+      for (let f = 0; f < 6; f++) shows(null);
+      const own = painted.at(-1)!.canvas;
+      expect(shows(own)).toBe(false); // inside the painting now
+      labels[0].string = '12';
+      expect(shows(own)).toBe(true);
+      expect(painted.at(-1)).toEqual({ text: '12', canvas: own });
+      // the same draw of the same bitmap, but not the same picture: drawn afresh, not blitted from the old painting
+      for (let f = 0; f < 4; f++) expect(shows(own)).toBe(true);
+    });
+  });
 });
