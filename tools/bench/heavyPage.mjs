@@ -11,6 +11,14 @@ window.__heavy = { seedHeavy, recastSkills, treasureDrop };})();`;
 /** A page at `viewport` (720 x 1280 by default) showing the heavy battle; page errors collect in `errors`. */
 export async function openHeavy(browser, url, viewport = { width: 720, height: 1280 }) {
   const page = await browser.newPage({ viewport, deviceScaleFactor: 1 });
+  // The page's one random seed is fixed, so every run fights the same battle (drops, crits, coin paths).
+  await page.addInitScript(() => {
+    let s = 20261226;
+    Math.random = () => {
+      s = (s * 1103515245 + 12345) % 2147483648;
+      return s / 2147483648;
+    };
+  });
   const errors = [];
   page.on('pageerror', (e) => errors.push(String(e)));
   const ready = () =>

@@ -3,6 +3,7 @@
 // 5 s, all skills every 10 s). "draw + raster" is the renderer's frame plus a one-pixel read-back that waits for the
 // paint. The bare replay draws the same bitmaps our frame drew (recorded from the canvas calls of one frame) at
 // whole pixels with no transforms, in the same page: the ratio says how far our frame is from raw Canvas 2D.
+// The page's random seed and the warm-up step are fixed, so two runs (two builds) fight the same battle.
 // BENCH_DIST serves another build folder.
 import { join } from 'node:path';
 import { launchChromium, serveDir } from '../browser/serve.mjs';
@@ -31,16 +32,30 @@ try {
     const med = (a) => [...a].sort((x, y) => x - y)[Math.floor(a.length / 2)];
     const pct = (a, p) => [...a].sort((x, y) => x - y)[Math.min(a.length - 1, Math.floor(a.length * p))];
     const readBack = () => renderer.ctx.getImageData(0, 0, 1, 1);
-    // Warm up on the real loop: the heroes arrive, the art caches fill, the first shower lands.
+    // Warm up at a fixed step (the same battle every run): the heroes arrive, the art caches fill, the first
+    // shower lands. Between steps the page gets a turn, so layouts being fetched arrive.
+    director.pause();
     for (let i = 0; i < 240; i++) {
       drive(i);
-      await new Promise((ok) => requestAnimationFrame(ok));
+      director.resume();
+      director.step(1 / 60);
+      director.pause();
+      await new Promise((ok) => setTimeout(ok, 0));
     }
-    director.pause();
     const logic = [];
     const raster = [];
     const draws = [];
     let recorded = null;
+    const bare = [];
+    const bareReplay = (images) => {
+      const ctx = renderer.ctx;
+      const t0 = performance.now();
+      ctx.setTransform(1, 0, 0, 1, 0, 0);
+      ctx.globalAlpha = 1;
+      for (const d of images) ctx.drawImage(d.img, d.x, d.y, d.w, d.h);
+      readBack();
+      return performance.now() - t0;
+    };
     // The logic step alone: the director renders inside its step when it has a renderer.
     const drawer = director.renderer;
     for (let i = 0; i < frames; i++) {
@@ -59,17 +74,9 @@ try {
       raster.push(performance.now() - t1);
       draws.push(renderer.drawCount);
       if (i === Math.floor(frames / 2)) recorded = record(renderer, scene);
-    }
-    // The same bitmaps drawn bare: whole pixels, identity transform, in one loop.
-    const ctx = renderer.ctx;
-    const bare = [];
-    for (let k = 0; k < 60; k++) {
-      const t0 = performance.now();
-      ctx.setTransform(1, 0, 0, 1, 0, 0);
-      ctx.globalAlpha = 1;
-      for (const d of recorded.images) ctx.drawImage(d.img, d.x, d.y, d.w, d.h);
-      readBack();
-      bare.push(performance.now() - t0);
+      // The same bitmaps drawn bare (whole pixels, identity transform), between our frames of the second half, so
+      // both are timed on the machine as it is then.
+      else if (recorded && i % 2 === 0) bare.push(bareReplay(recorded.images));
     }
     director.resume();
     return {
