@@ -154,6 +154,31 @@ export async function enterReturning(t, seed, { arg, reload = false, settle = 80
   await startBattle(t, settle);
 }
 
+/**
+ * A returning player at `level` with `heroes` support heroes hired and `skills` main skills owned, straight into the
+ * battle; `task` leaves the new-player task chain at that row, so its card shows.
+ */
+export function enterLevel(t, { level, heroes, skills = 0, task = null }) {
+  return enterReturning(
+    t,
+    (g, { XSRW }, [level, heroes, skills, task]) => {
+      g.data.yingxiong.ChosePlayerID = 1;
+      g.data.common.currentLevel = level;
+      g.data.common.jinbi = level > 100 ? 1e30 : 500;
+      g.data.common.playerLevel = level > 100 ? 600 : 5;
+      g.data.chengjiu.xsrwCount.fill(1, 0, 33);
+      g.data.chengjiu.xsrwCount[XSRW.levelCap] = level + 100;
+      g.data.chengjiu.xsrwNowID = task ?? g.jsonData.xsrwData.length;
+      for (let k = 0; k < heroes; k++) {
+        g.data.shop.yxLuck[k] = 1;
+        g.data.shop.yxLevel[k] = level > 100 ? 400 : 10;
+      }
+      for (let j = 0; j < skills; j++) g.data.shop.playerSkillLuck[j] = 1;
+    },
+    { arg: [level, heroes, skills, task], settle: 1500 },
+  );
+}
+
 /** First live node, depth first, with a click handler ending in `handler` (and named `name`, if given). */
 export function clickable(t, handler, name) {
   return t.page.evaluate(

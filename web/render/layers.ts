@@ -83,6 +83,8 @@ function sameOps(a: unknown[], b: unknown[]): boolean {
 export class Recorder {
   chunk: Chunk | null = null;
   private ops: unknown[] = [];
+  /** Where calls made outside any node's chunk go. */
+  private readonly loose: unknown[] = [];
   private m = [1, 0, 0, 1, 0, 0];
   private stack: number[][] = [];
   private alpha = 1;
@@ -97,10 +99,11 @@ export class Recorder {
 
   constructor(private readonly screen: Ctx) {}
 
-  /** Calls from here on belong to `chunk` (none: kept nowhere). */
+  /** Calls from here on belong to `chunk` (none: dropped). */
   into(chunk: Chunk | null): void {
     this.chunk = chunk;
-    this.ops = chunk ? chunk.ops : [];
+    this.loose.length = 0;
+    this.ops = chunk ? chunk.ops : this.loose;
     // each chunk sets its own transform before it draws: one replayed alone must not lean on another's
     forgetTransform(this as unknown as Ctx);
   }

@@ -1,7 +1,7 @@
 // The battle lane at three window sizes: early and late fights, the drawer half open and full, the dock kept off
 // the monster and the squad, and the sound bus's peak with the battle music and every effect at once.
 import { join } from 'node:path';
-import { ARTIFACTS, check, enterNew, enterReturning, tapDesign } from '../lib.mjs';
+import { ARTIFACTS, check, enterLevel, enterNew, tapDesign } from '../lib.mjs';
 
 const wait = (t, fn, arg, timeout = 30000) => t.page.waitForFunction(fn, arg, { timeout });
 const SIZES = [
@@ -9,31 +9,6 @@ const SIZES = [
   ['360', 360, 640],
   ['1280', 1280, 800],
 ];
-
-/**
- * A returning player at `level` with `heroes` support heroes hired, straight into the battle; `task` leaves the
- * new-player task chain at that row, so its card shows.
- */
-function enterBattle(t, { level, heroes, skills, task = null }) {
-  return enterReturning(
-    t,
-    (g, { XSRW }, [level, heroes, skills, task]) => {
-      g.data.yingxiong.ChosePlayerID = 1;
-      g.data.common.currentLevel = level;
-      g.data.common.jinbi = level > 100 ? 1e30 : 500;
-      g.data.common.playerLevel = level > 100 ? 600 : 5;
-      g.data.chengjiu.xsrwCount.fill(1, 0, 33);
-      g.data.chengjiu.xsrwCount[XSRW.levelCap] = level + 100;
-      g.data.chengjiu.xsrwNowID = task ?? g.jsonData.xsrwData.length;
-      for (let k = 0; k < heroes; k++) {
-        g.data.shop.yxLuck[k] = 1;
-        g.data.shop.yxLevel[k] = level > 100 ? 400 : 10;
-      }
-      for (let j = 0; j < skills; j++) g.data.shop.playerSkillLuck[j] = 1;
-    },
-    { arg: [level, heroes, skills, task], settle: 1500 },
-  );
-}
 
 /** Starts the double-gold, auto-attack and low-income clocks for an hour of the page's own time. */
 async function runBoosts(t) {
@@ -167,7 +142,7 @@ export const STEPS = [
     name: 'lane: an early fight at three sizes',
     async run(t) {
       if (t.vp.name !== 'phone') return;
-      await enterBattle(t, { level: 5, heroes: 2, skills: 0 });
+      await enterLevel(t, { level: 5, heroes: 2, skills: 0 });
       await shootAll(t, 'early');
     },
   },
@@ -175,7 +150,7 @@ export const STEPS = [
     name: 'lane: level 150 with twenty heroes and skills running, dock clear of the monster and the squad',
     async run(t) {
       if (t.vp.name !== 'phone') return;
-      await enterBattle(t, { level: 150, heroes: 20, skills: 10 });
+      await enterLevel(t, { level: 150, heroes: 20, skills: 10 });
       await castSkills(t);
       await runBoosts(t);
       await t.page.waitForTimeout(800);
@@ -205,7 +180,7 @@ export const STEPS = [
     async run(t) {
       if (t.vp.name !== 'phone') return;
       // the chain at "reach level 35", twenty heroes hired: the card shows over a full squad
-      await enterBattle(t, { level: 30, heroes: 20, skills: 0, task: 13 });
+      await enterLevel(t, { level: 30, heroes: 20, skills: 0, task: 13 });
       await wait(t, () => window.__game.GameD.GAME_XSRW_UI?.isCantouch === true);
       await t.page.waitForTimeout(600);
       const seen = {};

@@ -1,30 +1,13 @@
 // The dock, the drawer and the top bar are drawn from cached paintings where they keep still: a late battle, each
 // step drawn with those paintings and drawn directly, must look the same (a stale or misplaced painting would show
 // as a patch of wrong pixels).
-import { check, enterReturning } from '../lib.mjs';
+import { check, enterLevel } from '../lib.mjs';
 
 export const STEPS = [
   {
     name: 'layers: a late battle drawn from cached paintings looks as drawn directly',
     async run(t) {
-      await enterReturning(
-        t,
-        (g, { XSRW }) => {
-          g.data.yingxiong.ChosePlayerID = 1;
-          g.data.common.currentLevel = 150;
-          g.data.common.jinbi = 1e30;
-          g.data.common.playerLevel = 600;
-          g.data.chengjiu.xsrwCount.fill(1, 0, 33);
-          g.data.chengjiu.xsrwCount[XSRW.levelCap] = 250;
-          g.data.chengjiu.xsrwNowID = g.jsonData.xsrwData.length;
-          for (let k = 0; k < 20; k++) {
-            g.data.shop.yxLuck[k] = 1;
-            g.data.shop.yxLevel[k] = 400;
-          }
-          for (let j = 0; j < 10; j++) g.data.shop.playerSkillLuck[j] = 1;
-        },
-        { settle: 1500 },
-      );
+      await enterLevel(t, { level: 150, heroes: 20, skills: 10 });
       // the entry banner and fireworks are done: a shape still scaling in is drawn as a path or from a copy as
       // its own recent changes decide, and two drawings of one step could decide differently
       await t.page.waitForTimeout(3000);

@@ -1,7 +1,7 @@
 // A player's look at the dock: each of its buttons opens its pop-up, shot at three window sizes with the task
 // card showing, and the pop-up closes again to the fight.
 import { join } from 'node:path';
-import { ARTIFACTS, check, closeStartPopUps, enterReturning } from '../lib.mjs';
+import { ARTIFACTS, check, closeStartPopUps, enterLevel } from '../lib.mjs';
 
 const SIZES = [
   ['390', 390, 844],
@@ -24,23 +24,7 @@ const BUTTONS = [
 
 /** A returning player at level 150 with twenty heroes, the task chain at "reach level 101", in the battle. */
 async function enter(t) {
-  await enterReturning(
-    t,
-    (g, { XSRW }) => {
-      g.data.yingxiong.ChosePlayerID = 1;
-      g.data.common.currentLevel = 150;
-      g.data.common.jinbi = 1e30;
-      g.data.common.playerLevel = 600;
-      g.data.chengjiu.xsrwCount.fill(1, 0, 33);
-      g.data.chengjiu.xsrwCount[XSRW.levelCap] = 250;
-      g.data.chengjiu.xsrwNowID = 20;
-      for (let k = 0; k < 20; k++) {
-        g.data.shop.yxLuck[k] = 1;
-        g.data.shop.yxLevel[k] = 400;
-      }
-    },
-    { settle: 1500 },
-  );
+  await enterLevel(t, { level: 150, heroes: 20, task: 20 });
   await closeStartPopUps(t);
   await t.page.waitForTimeout(500);
 }
