@@ -63,6 +63,31 @@ function box(name: string, x: number, y: number, rgb: number): Node {
 
 const art = { frameImage: () => null, drawSkeleton: () => {} };
 
+/** A renderer on a fake screen that keeps the offscreen canvases it makes in `made`. */
+function watched(opts: { backdrop?: boolean; layers?: boolean }) {
+  const screen = fakeCanvas();
+  const made: ReturnType<typeof fakeCanvas>[] = [];
+  const r = new CanvasRenderer(
+    screen.canvas,
+    art,
+    () => {
+      const f = fakeCanvas();
+      made.push(f);
+      return f.canvas;
+    },
+    opts,
+  );
+  r.resize(360, 640, 2);
+  return { screen, made, r };
+}
+
+/** Fills (by their red value) and blits, in the order they were drawn. */
+function drawnNames(calls: ReturnType<typeof fakeCanvas>['calls']): string[] {
+  return calls
+    .filter((c) => c.op === 'fill' || c.op === 'image')
+    .map((c) => (c.op === 'image' ? 'blit' : String(c.fill).split(',')[0].slice(5)));
+}
+
 describe('CanvasRenderer', () => {
   let scene: Scene;
   beforeEach(() => {
@@ -415,25 +440,9 @@ describe('CanvasRenderer', () => {
   describe('still backdrop', () => {
     /** sky and ground stand still, the hero moves every frame; what the screen and the backdrop were asked to draw. */
     function stage() {
-      const screen = fakeCanvas();
-      const made: ReturnType<typeof fakeCanvas>[] = [];
-      const r = new CanvasRenderer(
-        screen.canvas,
-        art,
-        () => {
-          const f = fakeCanvas();
-          made.push(f);
-          return f.canvas;
-        },
-        { backdrop: true },
-      );
-      r.resize(360, 640, 2);
+      const { screen, made, r } = watched({ backdrop: true });
       const [sky, ground, hero] = [box('sky', 180, 320, 1), box('ground', 180, 100, 2), box('hero', 100, 200, 3)];
       for (const n of [sky, ground, hero]) scene.addChild(n);
-      const names = (calls: typeof screen.calls) =>
-        calls
-          .filter((c) => c.op === 'fill' || c.op === 'image')
-          .map((c) => (c.op === 'image' ? 'blit' : String(c.fill).split(',')[0].slice(5)));
       /** One step of the hero, drawn `draws` times (a paused director or a benchmark draws a step twice). */
       const frame = (draws = 1) => {
         hero.x += 1;
@@ -442,7 +451,7 @@ describe('CanvasRenderer', () => {
           for (const m of made) m.calls.length = 0;
           r.render(scene);
         }
-        return { screen: names(screen.calls), back: names(made.flatMap((m) => m.calls)) };
+        return { screen: drawnNames(screen.calls), back: drawnNames(made.flatMap((m) => m.calls)) };
       };
       return { sky, ground, frame };
     }
@@ -489,38 +498,22 @@ describe('CanvasRenderer', () => {
 
   describe('still layers', () => {
     /**
-     * A marked panel of buttons (fills 1..n, 100 units apart down the screen) over a field that moves; what the
-     * screen and the layer's own canvases were asked to draw each frame.
+     * A marked panel of buttons (fills 1..n, 100 units apart down the screen); what the screen and the layer's own
+     * canvases were asked to draw each frame.
      */
     function panel(n = 6) {
-      const screen = fakeCanvas();
-      const made: ReturnType<typeof fakeCanvas>[] = [];
-      const r = new CanvasRenderer(
-        screen.canvas,
-        art,
-        () => {
-          const f = fakeCanvas();
-          made.push(f);
-          return f.canvas;
-        },
-        { layers: true },
-      );
-      r.resize(360, 640, 2);
+      const { screen, made, r } = watched({ layers: true });
       const root = new Node('dock');
       root.cacheAsLayer = true;
       const buttons = Array.from({ length: n }, (_, i) => box(`b${i + 1}`, 60, 1200 - i * 100, i + 1));
       for (const b of buttons) root.addChild(b);
       scene.addChild(root);
-      const names = (calls: typeof screen.calls) =>
-        calls
-          .filter((c) => c.op === 'fill' || c.op === 'image')
-          .map((c) => (c.op === 'image' ? 'blit' : String(c.fill).split(',')[0].slice(5)));
       const frame = () => {
         screen.calls.length = 0;
         for (const m of made) m.calls.length = 0;
         r.render(scene);
-        const own = names(made.flatMap((m) => m.calls));
-        return { screen: names(screen.calls), own: own.filter((x) => x !== 'blit') };
+        const own = drawnNames(made.flatMap((m) => m.calls));
+        return { screen: drawnNames(screen.calls), own: own.filter((x) => x !== 'blit') };
       };
       return { root, buttons, frame };
     }
