@@ -182,10 +182,12 @@ describe('CanvasRenderer', () => {
       ['scaled', (n: Node) => n.setScale(1.5)],
       ['mirrored', (n: Node) => n.setScale(-1, 1)],
       ['turned', (n: Node) => (n.angle = 30)],
-    ])('a %s sprite is drawn from one copy at its drawn size, 1:1 on whole pixels', (_name, setup) => {
-      const { images, copies, again } = sprites([setup], 3);
+    ])('a %s sprite is drawn from one copy at its drawn size, 1:1 on whole pixels, once it held it', (_name, setup) => {
+      const { images, copies, again } = sprites([setup], 5);
       expect(copies()).toBe(1);
-      for (const img of images) {
+      // two frames drawn directly, then the copy
+      expect(images.map((c) => c.args.length)).toEqual([4, 4, 2, 2, 2]);
+      for (const img of images.slice(2)) {
         expect(img.m).toEqual([1, 0, 0, 1, 0, 0]);
         expect(img.args).toHaveLength(2);
         expect(img.args.every(Number.isInteger)).toBe(true);
@@ -195,25 +197,28 @@ describe('CanvasRenderer', () => {
     });
 
     it('turning shares a copy within a step of the turn and makes a new one past it', () => {
-      const { copies } = sprites([(n) => (n.angle = 30), (n) => (n.angle = 30.5), (n) => (n.angle = 45)]);
+      const { copies } = sprites([(n) => (n.angle = 30), (n) => (n.angle = 30.5), (n) => (n.angle = 45)], 3);
       expect(copies()).toBe(2);
     });
 
     it('a sprite whose size changes every frame is drawn directly until it settles, then from a copy', () => {
-      const { drawn, copies, again } = sprites([(n) => n.setScale(1)], 1);
+      const { drawn, copies, again } = sprites([(n) => n.setScale(1)], 3);
       const n = scene.getChildByName('s0')!;
       for (let f = 1; f <= 10; f++) {
         n.setScale(1 + f / 20);
         again();
       }
       expect(copies()).toBe(1);
-      expect(drawn().map((c) => c.args.length)).toEqual([2, ...new Array(10).fill(4)]);
+      expect(drawn().map((c) => c.args.length)).toEqual([4, 4, 2, ...new Array(10).fill(4)]);
       // back at its first size it is blitted from the copy it already has
       n.setScale(1);
       again();
       expect(drawn().at(-1)!.args).toHaveLength(2);
+      // a new size that holds gets its copy on its third frame
       n.setScale(1.25);
       again();
+      again();
+      expect(copies()).toBe(1);
       again();
       expect(copies()).toBe(2);
       expect(drawn().at(-1)!.args).toHaveLength(2);
@@ -245,10 +250,10 @@ describe('CanvasRenderer', () => {
         n.setPosition(100, 200);
         n.addComponent(Sprite).spriteFrame = new SpriteFrame('icon_jinbi');
         scene.addChild(n);
-        r.render(scene);
-        r.render(scene);
+        for (let f = 0; f < 4; f++) r.render(scene);
         n.removeFromParent();
-        return calls.filter((c) => c.op === 'image') as { fill: any; args: number[] }[];
+        // the frames after the copy was made
+        return calls.filter((c) => c.op === 'image' && c.args.length === 2) as { fill: any; args: number[] }[];
       };
       const blits = run(ink);
       if (!box) expect(blits).toEqual([]);
@@ -308,9 +313,12 @@ describe('CanvasRenderer', () => {
     });
 
     it('paints only a few copies a frame and draws the rest directly', () => {
-      const { images, copies } = sprites(Array.from({ length: 40 }, (_, i) => (n: Node) => n.setScale(1 + i / 50)));
+      const { images, copies } = sprites(
+        Array.from({ length: 40 }, (_, i) => (n: Node) => n.setScale(1 + i / 50)),
+        3,
+      );
       expect(copies()).toBe(24);
-      expect(images.filter((c) => c.args.length === 4)).toHaveLength(16);
+      expect(images.slice(80).filter((c) => c.args.length === 4)).toHaveLength(16);
     });
   });
 

@@ -11,6 +11,10 @@ const TURN_STEPS = 128;
 const MAX_COPIES_PER_FRAME = 24;
 // Small copies are cut to their opaque part once: a coin's transparent corners are not blended every frame.
 const MAX_TRIMMED_PIXELS = 128 * 128;
+// An owner gets a copy at a size no copy has yet once it has held that size this many frames: a pulsing aura or
+// a touch spark scaling in passes through a hundred sizes, holding each for a frame or two, and a copy costs
+// more than those draws.
+const HOLD_FRAMES = 3;
 
 /** A copy at drawn size (cut to the part that holds any pixel) and where that part sits in it. */
 interface Copy {
@@ -29,8 +33,13 @@ interface Last {
   dw: number;
   dh: number;
   flip: number;
+  copy: Copy;
+}
+
+/** The size (copy key) an owner drew last and for how many frames running. */
+interface Hold {
   key: string;
-  copy: Copy | null;
+  frames: number;
 }
 
 export type MakeCanvas = (w: number, h: number) => HTMLCanvasElement;
@@ -42,6 +51,7 @@ export class BitmapCache {
   private frame = 0;
   /** The copy each owner drew last: one whose size keeps changing (a pulsing aura) is drawn directly. */
   private last = new WeakMap<object, Last>();
+  private holds = new WeakMap<object, Hold>();
 
   constructor(
     private readonly screen: { width: number; height: number },
@@ -56,8 +66,8 @@ export class BitmapCache {
   /**
    * An axis-aligned picture is drawn 1:1 on whole device pixels from a copy made once at its on-screen size:
    * software canvases raster a scaled or sub-pixel drawImage several times slower. False when it does not apply,
-   * and for an owner whose drawn size changed since its last frame with no copy at the new size yet: a copy
-   * painted for one frame of a scale animation costs more than the one scaled draw.
+   * and for an owner drawing a size that has no copy yet, until it has held that size a few frames: a copy
+   * painted for a frame or two of a scale animation costs more than those scaled draws.
    */
   blitScaled(
     ctx: Ctx,
@@ -69,7 +79,8 @@ export class BitmapCache {
     owner?: object,
   ): boolean {
     const { x, y, w, h } = box;
-    if (Math.abs(m[1]) > 1e-6 || Math.abs(m[2]) > 1e-6) return img ? this.blitTurned(ctx, m, img, id, box) : false;
+    if (Math.abs(m[1]) > 1e-6 || Math.abs(m[2]) > 1e-6)
+      return img ? this.blitTurned(ctx, m, img, id, box, owner) : false;
     const x0 = m[0] * x + m[4];
     const x1 = m[0] * (x + w) + m[4];
     const y0 = m[3] * y + m[5];
@@ -84,21 +95,24 @@ export class BitmapCache {
     const fy = m[3] < 0;
     const flip = (fx ? 1 : 0) + (fy ? 2 : 0);
     const last = owner ? this.last.get(owner) : undefined;
-    let copy = last?.copy;
+    let copy: Copy | null | undefined = last?.copy;
     if (!copy || copy.gone || last!.id !== id || last!.dw !== dw || last!.dh !== dh || last!.flip !== flip) {
       const key = `${id}|${dw}x${dh}|${flip}`;
-      if (owner) {
-        const had = last !== undefined && last.key !== key && !this.scaled.has(key);
-        const rec: Last = { id, dw, dh, flip, key, copy: null };
-        this.last.set(owner, rec);
-        if (had) return false;
-        copy = this.cached(key, dw, dh, (cx) => this.paintScaled(cx, img, dw, dh, fx, fy, paint));
-        rec.copy = copy;
-      } else copy = this.cached(key, dw, dh, (cx) => this.paintScaled(cx, img, dw, dh, fx, fy, paint));
+      if (owner && !this.steady(owner, key)) return false;
+      copy = this.cached(key, dw, dh, (cx) => this.paintScaled(cx, img, dw, dh, fx, fy, paint));
       if (!copy) return false;
+      if (owner) this.last.set(owner, { id, dw, dh, flip, copy });
     }
     this.blit(ctx, copy, left, top);
     return true;
+  }
+
+  /** Whether `owner` may have a copy at `key`: there is one already, or it has drawn that size a few frames running. */
+  private steady(owner: object, key: string): boolean {
+    if (this.scaled.has(key)) return true;
+    let hold = this.holds.get(owner);
+    if (hold?.key !== key) this.holds.set(owner, (hold = { key, frames: 0 }));
+    return ++hold.frames >= HOLD_FRAMES;
   }
 
   private paintScaled(
@@ -130,6 +144,7 @@ export class BitmapCache {
     img: CanvasImageSource,
     id: string,
     box: { x: number; y: number; w: number; h: number },
+    owner?: object,
   ): boolean {
     const { x, y, w, h } = box;
     // rotation with an even scale only (no mirror, no skew)
@@ -167,9 +182,11 @@ export class BitmapCache {
     const oy = 1 - Math.floor(minY);
     const bw = Math.ceil(maxX) + ox + 1;
     const bh = Math.ceil(maxY) + oy + 1;
+    const key = `${id}|${dw}x${dh}|${px.toFixed(1)},${py.toFixed(1)}|@${q}`;
+    if (owner && !this.steady(owner, key)) return false;
     // a turning picture makes a copy per step of the turn: not worth reading each back
     const copy = this.cached(
-      `${id}|${dw}x${dh}|${px.toFixed(1)},${py.toFixed(1)}|@${q}`,
+      key,
       bw,
       bh,
       (cx) => {
