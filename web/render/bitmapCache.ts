@@ -2,8 +2,8 @@
 import { inkBox } from '../../art/canvas';
 import { type Ctx, inPixels, type M } from './matrix';
 
-// Pictures and shapes pre-scaled to their drawn size: up to ~24 MB of pixels, least recently drawn dropped first.
-const SCALED_BUDGET = 6_000_000;
+// Pictures and shapes pre-scaled to their drawn size: up to ~32 MB of pixels, least recently drawn dropped first.
+const SCALED_BUDGET = 8_000_000;
 const MAX_SCALED_PIXELS = 512 * 512;
 const MAX_TURNED_PIXELS = 128 * 128;
 const TURN_STEPS = 128;
