@@ -5,7 +5,19 @@ import type { BitmapCache } from './bitmapCache';
 import { type Ctx, type M, setTransform } from './matrix';
 import type { Picture, TintCache } from './tints';
 
+/** What a sprite drew last: a steady one finds its picture and its copy's name without building strings. */
+interface Look {
+  frame: string;
+  pic: Picture;
+  rgb: number;
+  gray: boolean;
+  img: CanvasImageSource;
+  id: string;
+}
+
 export class SpriteDrawer {
+  private looks = new WeakMap<Sprite, Look>();
+
   constructor(
     private readonly frameImage: (name: string) => Picture | null,
     private readonly tints: TintCache,
@@ -19,7 +31,15 @@ export class SpriteDrawer {
     const pic = this.frameImage(frame.name);
     if (!pic) return false;
     const c = node.color;
-    const img = this.tints.variant(frame.name, pic, c.r, c.g, c.b, !!sp.grayscale);
+    const rgb = c.r * 65536 + c.g * 256 + c.b;
+    const gray = !!sp.grayscale;
+    let look = this.looks.get(sp);
+    if (!look || look.frame !== frame.name || look.pic !== pic || look.rgb !== rgb || look.gray !== gray) {
+      const img = this.tints.variant(frame.name, pic, c.r, c.g, c.b, gray);
+      look = { frame: frame.name, pic, rgb, gray, img, id: `${frame.name}|${c.r},${c.g},${c.b}|${gray ? 1 : 0}` };
+      this.looks.set(sp, look);
+    }
+    const img = look.img;
     const w = node.width;
     const h = node.height;
     const x = -node.anchorX * w;
@@ -58,22 +78,23 @@ export class SpriteDrawer {
       ctx.clip();
       ctx.drawImage(img, x, y, w, h);
       ctx.restore();
-    } else if (
-      !this.bitmaps.blitScaled(
-        ctx,
-        m,
-        img,
-        `${frame.name}|${c.r},${c.g},${c.b}|${sp.grayscale ? 1 : 0}`,
-        { x, y, w, h },
-        undefined,
-        sp,
-      )
-    ) {
+    } else if (!this.bitmaps.blitScaled(ctx, m, img, look.id, at(x, y, w, h), undefined, sp)) {
       setTransform(ctx, m);
       ctx.drawImage(img, x, y, w, h);
     }
     return true;
   }
+}
+
+const box = { x: 0, y: 0, w: 0, h: 0 };
+
+/** The one box handed to the copy cache, which reads it and keeps nothing. */
+function at(x: number, y: number, w: number, h: number): typeof box {
+  box.x = x;
+  box.y = y;
+  box.w = w;
+  box.h = h;
+  return box;
 }
 
 function clamp01(v: number): number {
