@@ -201,8 +201,8 @@ describe('CanvasRenderer', () => {
       expect(copies()).toBe(2);
     });
 
-    it('a sprite whose size changes every frame is drawn directly until it settles, then from a copy', () => {
-      const { drawn, copies, again } = sprites([(n) => n.setScale(1)], 3);
+    it('a large sprite whose size changes every frame is drawn directly until it settles, then from a copy', () => {
+      const { drawn, copies, again } = sprites([(n) => n.setContentSize(200, 200)], 3);
       const n = scene.getChildByName('s0')!;
       for (let f = 1; f <= 10; f++) {
         n.setScale(1 + f / 20);
@@ -222,6 +222,20 @@ describe('CanvasRenderer', () => {
       again();
       expect(copies()).toBe(2);
       expect(drawn().at(-1)!.args).toHaveLength(2);
+    });
+
+    it.each([
+      ['small', 20, 1],
+      ['large', 200, 0],
+    ])('a %s size asked for by three sprites in one frame gets a copy only if it is small', (_what, side, made) => {
+      const { copies, drawn } = sprites(
+        [0, 1, 2].map(() => (n: Node) => {
+          n.setContentSize(side, side);
+          n.setScale(1.5);
+        }),
+      );
+      expect(copies()).toBe(made);
+      expect(drawn().map((c) => c.args.length)).toEqual(made ? [4, 4, 2] : [4, 4, 4]);
     });
 
     it.each([

@@ -11,10 +11,14 @@ const TURN_STEPS = 128;
 const MAX_COPIES_PER_FRAME = 24;
 // Small copies are cut to their opaque part once: a coin's transparent corners are not blended every frame.
 const MAX_TRIMMED_PIXELS = 128 * 128;
-// An owner gets a copy at a size no copy has yet once it has held that size this many frames: a pulsing aura or
-// a touch spark scaling in passes through a hundred sizes, holding each for a frame or two, and a copy costs
-// more than those draws.
-const HOLD_FRAMES = 3;
+// A size no copy has yet gets one on its third ask. A large one must also have been held by its owner those three
+// frames running: a pulsing aura passes through a hundred sizes a cycle, and copies of them all would push every
+// other copy out of the budget. A small one may be asked for by anyone at any time: a turning sprite asks for each
+// step of its turn once a turn, a touch spark scaling in as it turns asks for sizes that never come again.
+const ASKS_FOR_COPY = 3;
+const MAX_HELD_PIXELS = 128 * 128;
+/** Sizes counted at most: past it the counts start again. */
+const MAX_ASKED = 4096;
 
 /** A copy at drawn size (cut to the part that holds any pixel) and where that part sits in it. */
 interface Copy {
@@ -52,6 +56,7 @@ export class BitmapCache {
   /** The copy each owner drew last: one whose size keeps changing (a pulsing aura) is drawn directly. */
   private last = new WeakMap<object, Last>();
   private holds = new WeakMap<object, Hold>();
+  private asks = new Map<string, number>();
 
   constructor(
     private readonly screen: { width: number; height: number },
@@ -66,7 +71,7 @@ export class BitmapCache {
   /**
    * An axis-aligned picture is drawn 1:1 on whole device pixels from a copy made once at its on-screen size:
    * software canvases raster a scaled or sub-pixel drawImage several times slower. False when it does not apply,
-   * and for an owner drawing a size that has no copy yet, until it has held that size a few frames: a copy
+   * and for an owner drawing a size that has no copy yet, until that size was asked for a few times: a copy
    * painted for a frame or two of a scale animation costs more than those scaled draws.
    */
   blitScaled(
@@ -98,7 +103,7 @@ export class BitmapCache {
     let copy: Copy | null | undefined = last?.copy;
     if (!copy || copy.gone || last!.id !== id || last!.dw !== dw || last!.dh !== dh || last!.flip !== flip) {
       const key = `${id}|${dw}x${dh}|${flip}`;
-      if (owner && !this.steady(owner, key)) return false;
+      if (owner && !this.steady(owner, key, dw * dh)) return false;
       copy = this.cached(key, dw, dh, (cx) => this.paintScaled(cx, img, dw, dh, fx, fy, paint));
       if (!copy) return false;
       if (owner) this.last.set(owner, { id, dw, dh, flip, copy });
@@ -107,12 +112,17 @@ export class BitmapCache {
     return true;
   }
 
-  /** Whether `owner` may have a copy at `key`: there is one already, or it has drawn that size a few frames running. */
-  private steady(owner: object, key: string): boolean {
+  /** Whether `owner` may have a copy at `key` (`pixels` big): there is one already, or it was asked for enough. */
+  private steady(owner: object, key: string, pixels: number): boolean {
     if (this.scaled.has(key)) return true;
     let hold = this.holds.get(owner);
     if (hold?.key !== key) this.holds.set(owner, (hold = { key, frames: 0 }));
-    return ++hold.frames >= HOLD_FRAMES;
+    if (++hold.frames >= ASKS_FOR_COPY) return true;
+    if (pixels > MAX_HELD_PIXELS) return false;
+    const asked = (this.asks.get(key) ?? 0) + 1;
+    if (this.asks.size >= MAX_ASKED) this.asks.clear();
+    this.asks.set(key, asked);
+    return asked >= ASKS_FOR_COPY;
   }
 
   private paintScaled(
@@ -183,7 +193,7 @@ export class BitmapCache {
     const bw = Math.ceil(maxX) + ox + 1;
     const bh = Math.ceil(maxY) + oy + 1;
     const key = `${id}|${dw}x${dh}|${px.toFixed(1)},${py.toFixed(1)}|@${q}`;
-    if (owner && !this.steady(owner, key)) return false;
+    if (owner && !this.steady(owner, key, bw * bh)) return false;
     // a turning picture makes a copy per step of the turn: not worth reading each back
     const copy = this.cached(
       key,
