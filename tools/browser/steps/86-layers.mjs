@@ -23,10 +23,11 @@ export const STEPS = [
         const scene = () => director.getScene();
         // Each way drawn until the picture caches have settled for it: a picture whose copy is not made yet is drawn
         // scaled, a fraction of a pixel off its copy's place, and a shower of coins needs more copies than a frame
-        // makes. A frame whose last drawing still made copies is not compared.
+        // makes, and a size gets its copy on its third drawing. A frame whose last drawing still made copies is not
+        // compared.
         const shot = (on) => {
           renderer.recorder = on ? layered : null;
-          for (let k = 0; k < 3; k++) renderer.render(scene());
+          for (let k = 0; k < 3 || (k < 8 && renderer.bitmaps.paintedThisFrame > 0); k++) renderer.render(scene());
           return renderer.bitmaps.paintedThisFrame === 0 ? ctx.getImageData(0, 0, w, h).data : null;
         };
         director.pause();
