@@ -31,5 +31,6 @@ function tables(): Plugin {
 export default defineConfig({
   base: './',
   plugins: [tables()],
-  build: { target: 'es2022', outDir: 'dist', emptyOutDir: true, reportCompressedSize: true },
+  // terser packs the main script about 3 % smaller than the default minifier, and a phone downloads it first
+  build: { target: 'es2022', outDir: 'dist', emptyOutDir: true, reportCompressedSize: true, minify: 'terser' },
 });
