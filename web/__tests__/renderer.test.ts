@@ -201,6 +201,20 @@ describe('CanvasRenderer', () => {
       expect(copies()).toBe(2);
     });
 
+    it.each([
+      ['keeps its size gets a copy of each new step of the turn from its third frame', 0, [4, 4, 2, 2, 2, 2]],
+      ['scales as it turns is drawn directly', 0.1, [4, 4, 4, 4, 4, 4]],
+    ])('a sprite that turns every frame and %s', (_what, grow, args) => {
+      const { drawn, again } = sprites([(n) => (n.angle = 10)], 1);
+      const n = scene.getChildByName('s0')!;
+      for (let f = 1; f < 6; f++) {
+        n.angle = 10 + f * 20;
+        n.setScale(1 + f * grow);
+        again();
+      }
+      expect(drawn().map((c) => c.args.length)).toEqual(args);
+    });
+
     it('a large sprite whose size changes every frame is drawn directly until it settles, then from a copy', () => {
       const { drawn, copies, again } = sprites([(n) => n.setContentSize(200, 200)], 3);
       const n = scene.getChildByName('s0')!;

@@ -11,10 +11,10 @@ const TURN_STEPS = 128;
 const MAX_COPIES_PER_FRAME = 24;
 // Small copies are cut to their opaque part once: a coin's transparent corners are not blended every frame.
 const MAX_TRIMMED_PIXELS = 128 * 128;
-// A size no copy has yet gets one on its third ask. A large one must also have been held by its owner those three
-// frames running: a pulsing aura passes through a hundred sizes a cycle, and copies of them all would push every
-// other copy out of the budget. A small one may be asked for by anyone at any time: a turning sprite asks for each
-// step of its turn once a turn, a touch spark scaling in as it turns asks for sizes that never come again.
+// A size no copy has yet gets one once its owner has held it three frames running (a turning sprite: its size,
+// whatever the step of the turn): a pulsing aura passes through a hundred sizes a cycle, and copies of them all
+// would push every other copy out of the budget; a touch spark scaling in as it turns asks for sizes that never
+// come again. A small size also gets one on its third ask by anyone: the sizes of a pulse come round again.
 const ASKS_FOR_COPY = 3;
 const MAX_HELD_PIXELS = 128 * 128;
 /** Sizes counted at most: past it the counts start again. */
@@ -112,11 +112,14 @@ export class BitmapCache {
     return true;
   }
 
-  /** Whether `owner` may have a copy at `key` (`pixels` big): there is one already, or it was asked for enough. */
-  private steady(owner: object, key: string, pixels: number): boolean {
+  /**
+   * Whether `owner` may have a copy at `key` (`pixels` big): there is one already, the owner has drawn at `size`
+   * a few frames running, or it was asked for enough.
+   */
+  private steady(owner: object, key: string, pixels: number, size = key): boolean {
     if (this.scaled.has(key)) return true;
     let hold = this.holds.get(owner);
-    if (hold?.key !== key) this.holds.set(owner, (hold = { key, frames: 0 }));
+    if (hold?.key !== size) this.holds.set(owner, (hold = { key: size, frames: 0 }));
     if (++hold.frames >= ASKS_FOR_COPY) return true;
     if (pixels > MAX_HELD_PIXELS) return false;
     const asked = (this.asks.get(key) ?? 0) + 1;
@@ -193,7 +196,7 @@ export class BitmapCache {
     const bw = Math.ceil(maxX) + ox + 1;
     const bh = Math.ceil(maxY) + oy + 1;
     const key = `${id}|${dw}x${dh}|${px.toFixed(1)},${py.toFixed(1)}|@${q}`;
-    if (owner && !this.steady(owner, key, bw * bh)) return false;
+    if (owner && !this.steady(owner, key, bw * bh, `${id}|${dw}x${dh}`)) return false;
     // a turning picture makes a copy per step of the turn: not worth reading each back
     const copy = this.cached(
       key,
