@@ -16,7 +16,8 @@ const MAX_TRIMMED_PIXELS = 128 * 128;
 // would push every other copy out of the budget; a touch spark scaling in as it turns asks for sizes that never
 // come again. A small size also gets one on its third ask by anyone: the sizes of a pulse come round again.
 const ASKS_FOR_COPY = 3;
-const MAX_HELD_PIXELS = 128 * 128;
+/** The largest size a copy is made of on asks alone. */
+const MAX_ASKED_PIXELS = 128 * 128;
 /** Sizes counted at most: past it the counts start again. */
 const MAX_ASKED = 4096;
 
@@ -121,7 +122,7 @@ export class BitmapCache {
     let hold = this.holds.get(owner);
     if (hold?.key !== size) this.holds.set(owner, (hold = { key: size, frames: 0 }));
     if (++hold.frames >= ASKS_FOR_COPY) return true;
-    if (pixels > MAX_HELD_PIXELS) return false;
+    if (pixels > MAX_ASKED_PIXELS) return false;
     const asked = (this.asks.get(key) ?? 0) + 1;
     if (this.asks.size >= MAX_ASKED) this.asks.clear();
     this.asks.set(key, asked);
