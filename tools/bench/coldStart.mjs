@@ -13,13 +13,20 @@ const PORT = 4190 + Math.floor(Math.random() * 400);
 const url = `http://127.0.0.1:${PORT}/`;
 
 const outDir = process.env.BENCH_DIST ? ['--outDir', process.env.BENCH_DIST] : [];
+// vite itself, not through npx: killing npx left the server it started running, one more after every run
 const preview = spawn(
-  'npx',
-  ['vite', 'preview', '--host', '127.0.0.1', '--port', String(PORT), '--strictPort', ...outDir],
-  {
-    cwd: ROOT,
-    stdio: 'ignore',
-  },
+  process.execPath,
+  [
+    join(ROOT, 'node_modules', 'vite', 'bin', 'vite.js'),
+    'preview',
+    '--host',
+    '127.0.0.1',
+    '--port',
+    String(PORT),
+    '--strictPort',
+    ...outDir,
+  ],
+  { cwd: ROOT, stdio: 'ignore' },
 );
 const browser = await launchChromium();
 try {
