@@ -41,7 +41,7 @@ interface Last {
   copy: Copy;
 }
 
-/** The size (copy key) an owner drew last and for how many frames running. */
+/** The size an owner drew last (its copy's key; a turning one's size whatever the step) and for how many frames. */
 interface Hold {
   key: string;
   frames: number;
@@ -54,7 +54,7 @@ export class BitmapCache {
   private scaledPixels = 0;
   private paintedThisFrame = 0;
   private frame = 0;
-  /** The copy each owner drew last: one whose size keeps changing (a pulsing aura) is drawn directly. */
+  /** The copy each owner drew last, found again without building its key while the owner keeps still. */
   private last = new WeakMap<object, Last>();
   private holds = new WeakMap<object, Hold>();
   private asks = new Map<string, number>();
