@@ -25,6 +25,30 @@ export interface SkeletonView {
   loop?: boolean;
   /** 0..1 extra hit flash the caller wants on top of the clip's own. */
   flash?: number;
+  /**
+   * The context's transform (a, b, c, d, e, f) when the caller knows it: no read-back, and the figure may leave the
+   * context in another transform (the caller sets its own before its next draw).
+   */
+  matrix?: ArrayLike<number>;
+}
+
+/** A transform as a, b, c, d, e, f. */
+interface Affine {
+  a: number;
+  b: number;
+  c: number;
+  d: number;
+  e: number;
+  f: number;
+}
+
+function readTransform(ctx: Ctx): Affine | null {
+  const t = typeof ctx.getTransform === 'function' ? ctx.getTransform() : null;
+  return t && typeof t.a === 'number' ? t : null;
+}
+
+function setAffine(ctx: Ctx, m: Affine): void {
+  ctx.setTransform(m.a, m.b, m.c, m.d, m.e, m.f);
 }
 
 interface Phase {
@@ -105,19 +129,30 @@ export function drawSkeleton(ctx: Ctx, view: SkeletonView): void {
   const pose = poseFor(ph);
   const flash = Math.max(pose.flash, view.flash ?? 0);
   const boss = look?.kind === 'monster' && /2$/.test(view.animation ?? '');
+  const cached = useCache && getCanvasFactory() !== null;
+  const vm = view.matrix;
+  if (cached && vm) {
+    const m = { a: vm[0], b: vm[1], c: vm[2], d: vm[3], e: vm[4], f: vm[5] };
+    drawPosed(ctx, m, data.name, look, view, pose, ph, boss, flash);
+    return;
+  }
+  if (vm) ctx.setTransform(vm[0], vm[1], vm[2], vm[3], vm[4], vm[5]);
   ctx.save();
   ctx.globalAlpha *= Math.max(0, Math.min(1, pose.alpha));
-  const cached = useCache && getCanvasFactory() !== null;
   if (cached) {
-    cachedShadow(ctx, shadowWidth(look, boss));
+    const m = readTransform(ctx);
+    cachedShadow(ctx, shadowWidth(look, boss), m);
+    if (m) setAffine(ctx, m);
     ctx.translate(0, -pose.drop);
     if (ph.side === 2) ctx.scale(-1, 1);
     // heroes scale their moves with their size, as the painted pose does
     const k = look?.kind === 'hero' ? look.scale : 1;
     ctx.translate(pose.lunge * k, -pose.bob * k);
   }
-  const bitmap = cached ? posedBitmap(ctx, data.name, look, view, pose, ph, boss) : null;
+  const at = cached ? readTransform(ctx) : null;
+  const bitmap = cached ? posedBitmap(at, data.name, look, view, pose, ph, boss) : null;
   if (bitmap && bitmap.w > 0) {
+    if (bitmap.inPixels) ctx.setTransform(1, 0, 0, 1, 0, 0);
     ctx.drawImage(bitmap.image, bitmap.x, bitmap.y, bitmap.w, bitmap.h);
     // hit flash: the figure again, added on top of itself (works where canvas filters do not)
     if (flash > 0) {
@@ -138,6 +173,55 @@ export function drawSkeleton(ctx: Ctx, view: SkeletonView): void {
   ctx.restore();
 }
 
+/**
+ * A posed figure from the cache under a known transform `m`: its moves are worked out here rather than by the
+ * context, and alpha and blending are put back by hand. A few hundred figure draws a second each saved a state
+ * save, two transform read-backs and four transform calls.
+ */
+function drawPosed(
+  ctx: Ctx,
+  m: Affine,
+  name: string,
+  look: SkeletonLook | null,
+  view: SkeletonView,
+  pose: Pose & { alpha: number; drop: number },
+  ph: Phase,
+  boss: boolean,
+  flash: number,
+): void {
+  const alpha = ctx.globalAlpha;
+  const a = Math.max(0, Math.min(1, pose.alpha));
+  if (a !== 1) ctx.globalAlpha = alpha * a;
+  cachedShadow(ctx, shadowWidth(look, boss), m);
+  // translate(0, -drop), mirror for a left-facing clip, then translate(lunge, -bob) scaled with a hero's size
+  const k = look?.kind === 'hero' ? look.scale : 1;
+  const sx = ph.side === 2 ? -1 : 1;
+  const tx = pose.lunge * k;
+  const ty = -pose.bob * k - pose.drop;
+  const at: Affine = {
+    a: m.a * sx,
+    b: m.b * sx,
+    c: m.c,
+    d: m.d,
+    e: m.a * sx * tx + m.c * ty + m.e,
+    f: m.b * sx * tx + m.d * ty + m.f,
+  };
+  const bitmap = posedBitmap(at, name, look, view, pose, ph, boss);
+  if (bitmap && bitmap.w > 0) {
+    if (bitmap.inPixels) ctx.setTransform(1, 0, 0, 1, 0, 0);
+    else setAffine(ctx, at);
+    ctx.drawImage(bitmap.image, bitmap.x, bitmap.y, bitmap.w, bitmap.h);
+    // hit flash: the figure again, added on top of itself (works where canvas filters do not)
+    if (flash > 0) {
+      ctx.globalCompositeOperation = 'lighter';
+      ctx.globalAlpha = alpha * a * Math.min(1, flash) * 0.85;
+      ctx.drawImage(bitmap.image, bitmap.x, bitmap.y, bitmap.w, bitmap.h);
+      ctx.globalCompositeOperation = 'source-over';
+    }
+  }
+  if (ctx.globalAlpha !== alpha) ctx.globalAlpha = alpha;
+}
+
 // Ground shadows painted once per width and scale: an anti-aliased ellipse path under every figure every frame
 // costs more to raster than the blit of its copy.
 const MAX_SHADOWS = 64;
@@ -147,9 +231,9 @@ const shadows = new Map<string, { image: CanvasImageSource; cx: number; cy: numb
  * The ground shadow under an upright figure as a blit at whole device pixels, painted at the exact scale around a
  * whole-pixel centre (the figures above it are placed on whole pixels too); a turned one is drawn as a path.
  */
-function cachedShadow(ctx: Ctx, w: number): void {
-  const m = typeof ctx.getTransform === 'function' ? ctx.getTransform() : null;
-  if (!m || typeof m.a !== 'number' || Math.abs(m.b) > 1e-6 || Math.abs(m.c) > 1e-6) {
+function cachedShadow(ctx: Ctx, w: number, m: Affine | null): void {
+  if (!m || Math.abs(m.b) > 1e-6 || Math.abs(m.c) > 1e-6) {
+    if (m) setAffine(ctx, m);
     shadow(ctx, w);
     return;
   }
@@ -170,12 +254,12 @@ function cachedShadow(ctx: Ctx, w: number): void {
     shadows.set(key, copy);
   }
   if (!copy) {
+    setAffine(ctx, m);
     shadow(ctx, w);
     return;
   }
   ctx.setTransform(1, 0, 0, 1, 0, 0);
   ctx.drawImage(copy.image, Math.round(m.e) - copy.cx, Math.round(m.f) - copy.cy, copy.cx * 2, copy.cy * 2);
-  ctx.setTransform(m.a, m.b, m.c, m.d, m.e, m.f);
 }
 
 /** A posed figure in device pixels: size and the feet point inside it. */
@@ -237,6 +321,8 @@ interface Placed {
   y: number;
   w: number;
   h: number;
+  /** x, y, w, h are whole device pixels, drawn with the identity transform. */
+  inPixels: boolean;
 }
 
 // Axis-aligned figures are painted at their exact on-screen size (in steps of 1/40) and drawn 1:1 on whole device
@@ -244,7 +330,7 @@ interface Placed {
 const RES_STEP = 40;
 
 function posedBitmap(
-  ctx: Ctx,
+  m: Affine | null,
   name: string,
   look: SkeletonLook | null,
   view: SkeletonView,
@@ -252,8 +338,6 @@ function posedBitmap(
   ph: Phase,
   boss: boolean,
 ): Placed | null {
-  const t = typeof ctx.getTransform === 'function' ? ctx.getTransform() : null;
-  const m = t && typeof t.a === 'number' ? t : null;
   const a = m?.a ?? 1;
   const d = m?.d ?? 1;
   const sx = Math.abs(a);
@@ -326,10 +410,11 @@ function posedBitmap(
     }
   }
   if (straight && m) {
-    ctx.setTransform(1, 0, 0, 1, Math.round(m.e), Math.round(m.f));
-    return { image: bmp.image, x: -bmp.ox, y: -bmp.oy, w: bmp.w, h: bmp.h };
+    const x = Math.round(m.e) - bmp.ox;
+    const y = Math.round(m.f) - bmp.oy;
+    return { image: bmp.image, x, y, w: bmp.w, h: bmp.h, inPixels: true };
   }
-  return { image: bmp.image, x: -bmp.ox / res, y: -bmp.oy / res, w: bmp.w / res, h: bmp.h / res };
+  return { image: bmp.image, x: -bmp.ox / res, y: -bmp.oy / res, w: bmp.w / res, h: bmp.h / res, inPixels: false };
 }
 
 function drawFigure(

@@ -390,8 +390,8 @@ export class CanvasRenderer {
     }
     const skel = w.skel;
     if (skel?.enabled) {
-      setTransform(ctx, m);
       const v = this.skelView;
+      v.matrix = m;
       v.skeletonData = skel.skeletonData;
       v.animation = skel.animation || null;
       v.trackTime = skel.getCurrent(0)?.trackTime ?? 0;
@@ -399,6 +399,7 @@ export class CanvasRenderer {
       v.attachments = skel.attachments;
       v.timeScale = skel.timeScale;
       this.art.drawSkeleton(ctx, v);
+      forgetTransform(ctx);
       this.drawCount++;
     }
     const ps = w.ps;

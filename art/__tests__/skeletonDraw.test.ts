@@ -116,6 +116,48 @@ describe('drawSkeleton', () => {
     expect(none[0]!.args).toEqual(draws[0]!.args);
   });
 
+  it.each([
+    ['an idle hero', 'spine_juese/yx_3', '1daiji', 0.3, [1.5, 0, 0, 1.5, 100.4, 200.7]],
+    ['a hero attacking to the left', 'spine_juese/yx_3', '2gongji1', 0.2, [1.5, 0, 0, 1.5, 100.4, 200.7]],
+    ['a hero hit (a flash)', 'spine_juese/yx_3', '1shouji', 0.05, [1, 0, 0, 1, 40.2, 90.6]],
+    ['a boss dropping in', 'guaiwuspine/gw_2/gw_2', 'chuxian2', 0.2, [-1.2, 0, 0, 1.2, 300.3, 500.5]],
+    ['a monster dying (fading, a flash)', 'guaiwuspine/gw_2/gw_2', 'siwang2', 0.1, [1, 0, 0, 1, 12, 34]],
+    ['a turned hero', 'spine_juese/yx_3', '1gongji2', 0.1, [0, 2, -2, 0, 10, 10]],
+  ])('%s given its matrix draws as it does when the context is read back', (_n, path, clip, t, start) => {
+    setCanvasFactory(() => ({ canvas: {} as CanvasImageSource, ctx: stubContext() }));
+    const data = skeletonData(path) as never;
+    const run = (given: boolean) => {
+      const transform = transformCalls(start);
+      const draws: number[][] = [];
+      const own: Record<string, unknown> = {
+        ...transform.calls,
+        globalAlpha: 0.8,
+        globalCompositeOperation: 'source-over',
+      };
+      own.drawImage = (_img: unknown, x: number, y: number, w: number, h: number) => {
+        const [a, b, c, d, e, f] = transform.matrix() as number[];
+        // the box's corners on the screen, with the alpha and blending it is drawn with
+        draws.push([
+          a! * x + c! * y + e!,
+          b! * x + d! * y + f!,
+          a! * (x + w) + c! * (y + h) + e!,
+          b! * (x + w) + d! * (y + h) + f!,
+        ]);
+        draws.push([own.globalAlpha as number, own.globalCompositeOperation === 'lighter' ? 1 : 0]);
+      };
+      const ctx = overlayContext(own);
+      drawSkeleton(ctx, { skeletonData: data, animation: clip, trackTime: t, matrix: given ? start : undefined });
+      return { draws, after: [own.globalAlpha, own.globalCompositeOperation] };
+    };
+    const read = run(false);
+    const given = run(true);
+    expect(read.draws.length).toBeGreaterThan(0);
+    expect(given.draws).toHaveLength(read.draws.length);
+    for (const [i, d] of given.draws.entries())
+      for (const [j, v] of d.entries()) expect(v).toBeCloseTo(read.draws[i]![j]!, 9);
+    expect(given.after).toEqual([0.8, 'source-over']);
+  });
+
   it('a turned figure keeps its turn and is drawn from a bitmap at a bounded resolution', () => {
     setCanvasFactory(() => ({ canvas: {} as CanvasImageSource, ctx: stubContext() }));
     const { ctx, draws } = trackingContext([0, 3, -3, 0, 10, 10]);
