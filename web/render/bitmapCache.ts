@@ -6,6 +6,9 @@ import { type Ctx, inPixels, type M } from './matrix';
 const SCALED_BUDGET = 8_000_000;
 const MAX_SCALED_PIXELS = 512 * 512;
 const MAX_TURNED_PIXELS = 128 * 128;
+// A larger turned picture gets a copy only of a step of the turn its owner held a few frames (an effect leaning at
+// a set angle): one turning every frame would have a copy painted every frame.
+const MAX_TILTED_PIXELS = 192 * 192;
 const TURN_STEPS = 128;
 // Copies painted per frame at most: a scene that keeps missing falls back to direct draws instead of stalling.
 const MAX_COPIES_PER_FRAME = 24;
@@ -166,7 +169,9 @@ export class BitmapCache {
     const s = Math.hypot(m[0], m[1]);
     const dw = Math.round(w * s);
     const dh = Math.round(h * s);
-    if (dw <= 0 || dh <= 0 || dw * dh > MAX_TURNED_PIXELS) return false;
+    if (dw <= 0 || dh <= 0 || dw * dh > MAX_TILTED_PIXELS) return false;
+    const tilted = dw * dh > MAX_TURNED_PIXELS;
+    if (tilted && !owner) return false;
     const step = Math.round((Math.atan2(m[1], m[0]) / (Math.PI * 2)) * TURN_STEPS);
     const q = ((step % TURN_STEPS) + TURN_STEPS) % TURN_STEPS;
     const a = (q / TURN_STEPS) * Math.PI * 2;
@@ -197,7 +202,7 @@ export class BitmapCache {
     const bw = Math.ceil(maxX) + ox + 1;
     const bh = Math.ceil(maxY) + oy + 1;
     const key = `${id}|${dw}x${dh}|${px.toFixed(1)},${py.toFixed(1)}|@${q}`;
-    if (owner && !this.steady(owner, key, bw * bh, `${id}|${dw}x${dh}`)) return false;
+    if (owner && !this.steady(owner, key, bw * bh, tilted ? key : `${id}|${dw}x${dh}`)) return false;
     // a turning picture makes a copy per step of the turn: not worth reading each back
     const copy = this.cached(
       key,
