@@ -9,7 +9,7 @@ function fakeCanvas() {
   const calls: { op: string; m: number[]; alpha: number; fill: unknown; args: number[] }[] = [];
   let m = [1, 0, 0, 1, 0, 0];
   let clips = 0;
-  const saved: number[] = [];
+  const saved: { clips: number; m: number[] }[] = [];
   const ctx: any = {
     globalAlpha: 1,
     fillStyle: '',
@@ -20,14 +20,18 @@ function fakeCanvas() {
     setTransform: (...a: number[]) => {
       m = a;
     },
-    save: () => saved.push(clips),
+    save: () => saved.push({ clips, m }),
     restore: () => {
-      clips = saved.pop() ?? 0;
+      const top = saved.pop();
+      clips = top?.clips ?? 0;
+      m = top?.m ?? m;
     },
     beginPath: () => {},
     rect: (...args: number[]) => calls.push({ op: 'rect', m, alpha: ctx.globalAlpha, fill: ctx.fillStyle, args }),
     roundRect: () => {},
     arc: () => {},
+    moveTo: () => {},
+    closePath: () => {},
     ellipse: () => {},
     clip: () => {
       clips++;
@@ -43,7 +47,7 @@ function fakeCanvas() {
     stroke: () => {},
     fillRect: () => {},
     drawImage: (img: unknown, ...args: number[]) =>
-      calls.push({ op: 'image', m, alpha: ctx.globalAlpha, fill: img, args }),
+      calls.push({ op: `image${clips > 0 ? '-clipped' : ''}`, m, alpha: ctx.globalAlpha, fill: img, args }),
     measureText: () => ({ width: 0 }),
     createLinearGradient: () => ({ addColorStop: () => {} }),
   };
@@ -84,8 +88,8 @@ function watched(opts: { backdrop?: boolean; layers?: boolean }) {
 /** Fills (by their red value) and blits, in the order they were drawn. */
 function drawnNames(calls: ReturnType<typeof fakeCanvas>['calls']): string[] {
   return calls
-    .filter((c) => c.op === 'fill' || c.op === 'image')
-    .map((c) => (c.op === 'image' ? 'blit' : String(c.fill).split(',')[0].slice(5)));
+    .filter((c) => c.op === 'fill' || c.op.startsWith('image'))
+    .map((c) => (c.op.startsWith('image') ? 'blit' : String(c.fill).split(',')[0].slice(5)));
 }
 
 describe('CanvasRenderer', () => {
@@ -174,7 +178,7 @@ describe('CanvasRenderer', () => {
         scene.addChild(n);
       });
       for (let f = 0; f < frames; f++) r.render(scene);
-      const drawn = () => calls.filter((c) => c.op === 'image');
+      const drawn = () => calls.filter((c) => c.op.startsWith('image'));
       return { images: drawn(), drawn, copies: () => copies, again: () => r.render(scene) };
     }
 
@@ -196,6 +200,33 @@ describe('CanvasRenderer', () => {
       expect(copies()).toBe(1);
     });
 
+    it.each([
+      ['radial', Sprite.FillType.RADIAL],
+      ['horizontal', Sprite.FillType.HORIZONTAL],
+    ])(
+      'a %s filled sprite is blitted from its copy inside its clip, and what follows it is placed right',
+      (_n, type) => {
+        const filled = (n: Node) => {
+          n.setScale(1.5);
+          const sp = n.getComponent(Sprite)!;
+          sp.type = Sprite.Type.FILLED;
+          sp.fillType = type;
+          sp.fillRange = 0.5;
+        };
+        const { drawn, again } = sprites([filled, (n) => n.setScale(1.5)], 3);
+        const before = drawn().length;
+        again();
+        const [inClip, after] = drawn().slice(before);
+        expect(inClip!.op).toBe('image-clipped');
+        expect(after!.op).toBe('image');
+        for (const img of [inClip!, after!]) {
+          expect(img.m).toEqual([1, 0, 0, 1, 0, 0]);
+          expect(img.args).toHaveLength(2);
+        }
+        expect(after!.args).toEqual(inClip!.args);
+      },
+    );
+
     it('turning shares a copy within a step of the turn and makes a new one past it', () => {
       const { copies } = sprites([(n) => (n.angle = 30), (n) => (n.angle = 30.5), (n) => (n.angle = 45)], 3);
       expect(copies()).toBe(2);
@@ -213,6 +244,20 @@ describe('CanvasRenderer', () => {
         again();
       }
       expect(drawn().map((c) => c.args.length)).toEqual(args);
+    });
+
+    it.each([
+      ['leaning at a set angle gets a copy once it held its step', 0, [4, 4, 2, 2, 2, 2]],
+      ['turning every frame is drawn directly', 20, [4, 4, 4, 4, 4, 4]],
+    ])('a large turned sprite %s', (_what, turn, args) => {
+      const { drawn, copies, again } = sprites([(n) => n.setContentSize(160, 160)], 0);
+      const n = scene.getChildByName('s0')!;
+      for (let f = 0; f < 6; f++) {
+        n.angle = 10 + f * turn;
+        again();
+      }
+      expect(drawn().map((c) => c.args.length)).toEqual(args);
+      expect(copies()).toBe(turn ? 0 : 1);
     });
 
     it('a large sprite whose size changes every frame is drawn directly until it settles, then from a copy', () => {
@@ -281,7 +326,7 @@ describe('CanvasRenderer', () => {
         for (let f = 0; f < 4; f++) r.render(scene);
         n.removeFromParent();
         // the frames after the copy was made
-        return calls.filter((c) => c.op === 'image' && c.args.length === 2) as { fill: any; args: number[] }[];
+        return calls.filter((c) => c.op.startsWith('image') && c.args.length === 2) as { fill: any; args: number[] }[];
       };
       const blits = run(ink);
       if (!box) expect(blits).toEqual([]);
@@ -328,7 +373,7 @@ describe('CanvasRenderer', () => {
         });
       scene.addChild(n);
       r.render(scene);
-      const drawn = calls.filter((c) => c.op === 'image');
+      const drawn = calls.filter((c) => c.op.startsWith('image'));
       expect(drawn).toHaveLength(3);
       for (const d of drawn) {
         expect(d.m).toEqual([1, 0, 0, 1, 0, 0]);
@@ -469,7 +514,7 @@ describe('CanvasRenderer', () => {
     n.setScale(scale);
     scene.addChild(n);
     r.render(scene);
-    const [img] = calls.filter((c) => c.op === 'image');
+    const [img] = calls.filter((c) => c.op.startsWith('image'));
     expect(img.m.join() === '1,0,0,1,0,0' && img.args.every(Number.isInteger)).toBe(whole);
   });
 
@@ -636,7 +681,7 @@ describe('CanvasRenderer', () => {
       const shows = (canvas: unknown) => {
         screen.calls.length = 0;
         r.render(scene);
-        return screen.calls.some((c) => c.op === 'image' && c.fill === canvas);
+        return screen.calls.some((c) => c.op.startsWith('image') && c.fill === canvas);
       };
       // a counter: changed again within a few frames, it repaints its own bitmap where it is
       shows(null);

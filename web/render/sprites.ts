@@ -2,7 +2,7 @@
 import type { Node } from '../../engine/core';
 import { Sprite } from '../../engine/widgets';
 import type { BitmapCache } from './bitmapCache';
-import { type Ctx, type M, setTransform } from './matrix';
+import { type Ctx, forgetTransform, type M, setTransform } from './matrix';
 import type { Picture, TintCache } from './tints';
 
 /** What a sprite drew last: a steady one finds its picture and its copy's name without building strings. */
@@ -76,8 +76,13 @@ export class SpriteDrawer {
         ctx.rect(x + f0 * w, y, (f1 - f0) * w, h);
       }
       ctx.clip();
-      ctx.drawImage(img, x, y, w, h);
+      // the clip stays where it was set: the picture inside it can come from its copy on whole pixels
+      if (!this.bitmaps.blitScaled(ctx, m, img, look.id, at(x, y, w, h), undefined, sp)) {
+        setTransform(ctx, m);
+        ctx.drawImage(img, x, y, w, h);
+      }
       ctx.restore();
+      forgetTransform(ctx);
     } else if (!this.bitmaps.blitScaled(ctx, m, img, look.id, at(x, y, w, h), undefined, sp)) {
       setTransform(ctx, m);
       ctx.drawImage(img, x, y, w, h);
