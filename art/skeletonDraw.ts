@@ -192,7 +192,7 @@ function drawPosed(
   const alpha = ctx.globalAlpha;
   const a = Math.max(0, Math.min(1, pose.alpha));
   if (a !== 1) ctx.globalAlpha = alpha * a;
-  cachedShadow(ctx, shadowWidth(look, boss), m);
+  const inPixels = cachedShadow(ctx, shadowWidth(look, boss), m);
   // translate(0, -drop), mirror for a left-facing clip, then translate(lunge, -bob) scaled with a hero's size
   const k = look?.kind === 'hero' ? look.scale : 1;
   const sx = ph.side === 2 ? -1 : 1;
@@ -208,8 +208,8 @@ function drawPosed(
   };
   const bitmap = posedBitmap(at, name, look, view, pose, ph, boss);
   if (bitmap && bitmap.w > 0) {
-    if (bitmap.inPixels) ctx.setTransform(1, 0, 0, 1, 0, 0);
-    else setAffine(ctx, at);
+    if (!bitmap.inPixels) setAffine(ctx, at);
+    else if (!inPixels) ctx.setTransform(1, 0, 0, 1, 0, 0);
     ctx.drawImage(bitmap.image, bitmap.x, bitmap.y, bitmap.w, bitmap.h);
     // hit flash: the figure again, added on top of itself (works where canvas filters do not)
     if (flash > 0) {
@@ -229,13 +229,14 @@ const shadows = new Map<string, { image: CanvasImageSource; cx: number; cy: numb
 
 /**
  * The ground shadow under an upright figure as a blit at whole device pixels, painted at the exact scale around a
- * whole-pixel centre (the figures above it are placed on whole pixels too); a turned one is drawn as a path.
+ * whole-pixel centre (the figures above it are placed on whole pixels too); a turned one is drawn as a path. True
+ * when the context is left in canvas pixels.
  */
-function cachedShadow(ctx: Ctx, w: number, m: Affine | null): void {
+function cachedShadow(ctx: Ctx, w: number, m: Affine | null): boolean {
   if (!m || Math.abs(m.b) > 1e-6 || Math.abs(m.c) > 1e-6) {
     if (m) setAffine(ctx, m);
     shadow(ctx, w);
-    return;
+    return false;
   }
   const sx = Math.abs(m.a);
   const sy = Math.abs(m.d);
@@ -256,10 +257,11 @@ function cachedShadow(ctx: Ctx, w: number, m: Affine | null): void {
   if (!copy) {
     setAffine(ctx, m);
     shadow(ctx, w);
-    return;
+    return false;
   }
   ctx.setTransform(1, 0, 0, 1, 0, 0);
   ctx.drawImage(copy.image, Math.round(m.e) - copy.cx, Math.round(m.f) - copy.cy, copy.cx * 2, copy.cy * 2);
+  return true;
 }
 
 /** A posed figure in device pixels: size and the feet point inside it. */
