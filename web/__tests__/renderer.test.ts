@@ -50,6 +50,7 @@ function fakeCanvas() {
       calls.push({ op: `image${clips > 0 ? '-clipped' : ''}`, m, alpha: ctx.globalAlpha, fill: img, args }),
     measureText: () => ({ width: 0 }),
     createLinearGradient: () => ({ addColorStop: () => {} }),
+    createPattern: (img: unknown) => ({ pattern: img }),
   };
   const canvas: any = { width: 0, height: 0, style: {}, getContext: () => ctx };
   return { canvas, calls };
@@ -160,12 +161,14 @@ describe('CanvasRenderer', () => {
       drawSkeleton() {},
     };
 
-    function sprites(setups: ((n: Node) => void)[], frames = 1) {
+    function sprites(setups: ((n: Node) => void)[], frames = 1, patterns = true) {
       const { canvas, calls } = fakeCanvas();
       let copies = 0;
       const r = new CanvasRenderer(canvas, picture, () => {
         copies++;
-        return fakeCanvas().canvas;
+        const copy = fakeCanvas().canvas;
+        if (!patterns) copy.getContext().createPattern = undefined;
+        return copy;
       });
       r.resize(360, 640, 2);
       copies = 0; // the text measurer's own scratch canvas
@@ -179,7 +182,8 @@ describe('CanvasRenderer', () => {
       });
       for (let f = 0; f < frames; f++) r.render(scene);
       const drawn = () => calls.filter((c) => c.op.startsWith('image'));
-      return { images: drawn(), drawn, copies: () => copies, again: () => r.render(scene) };
+      const fills = () => calls.filter((c) => c.op.startsWith('fill'));
+      return { images: drawn(), drawn, fills, copies: () => copies, again: () => r.render(scene) };
     }
 
     it.each([
@@ -200,32 +204,46 @@ describe('CanvasRenderer', () => {
       expect(copies()).toBe(1);
     });
 
+    const filled = (type: number) => (n: Node) => {
+      n.setScale(1.5);
+      const sp = n.getComponent(Sprite)!;
+      sp.type = Sprite.Type.FILLED;
+      sp.fillType = type;
+      sp.fillRange = 0.5;
+    };
+
     it.each([
       ['radial', Sprite.FillType.RADIAL],
       ['horizontal', Sprite.FillType.HORIZONTAL],
     ])(
-      'a %s filled sprite is blitted from its copy inside its clip, and what follows it is placed right',
+      'a %s filled sprite fills its part with its copy on whole pixels, unclipped, where a plain one blits',
       (_n, type) => {
-        const filled = (n: Node) => {
-          n.setScale(1.5);
-          const sp = n.getComponent(Sprite)!;
-          sp.type = Sprite.Type.FILLED;
-          sp.fillType = type;
-          sp.fillRange = 0.5;
-        };
-        const { drawn, again } = sprites([filled, (n) => n.setScale(1.5)], 3);
+        const { drawn, fills, again } = sprites([filled(type), (n) => n.setScale(1.5)], 3);
         const before = drawn().length;
         again();
-        const [inClip, after] = drawn().slice(before);
-        expect(inClip!.op).toBe('image-clipped');
-        expect(after!.op).toBe('image');
-        for (const img of [inClip!, after!]) {
-          expect(img.m).toEqual([1, 0, 0, 1, 0, 0]);
-          expect(img.args).toHaveLength(2);
-        }
-        expect(after!.args).toEqual(inClip!.args);
+        const [plain, ...more] = drawn().slice(before);
+        const fill = fills().at(-1)!;
+        expect(more).toHaveLength(0);
+        expect(plain!.m).toEqual([1, 0, 0, 1, 0, 0]);
+        expect(plain!.args).toHaveLength(2);
+        // the pattern is the copy the plain sprite blits, its corner on the same pixel
+        expect(fill.op).toBe('fill');
+        expect((fill.fill as { pattern: unknown }).pattern).toBe(plain!.fill);
+        expect(fill.m).toEqual([1, 0, 0, 1, ...plain!.args]);
       },
     );
+
+    it('a filled sprite is drawn inside its clip where no pattern can be made', () => {
+      const { drawn, fills, again } = sprites([filled(Sprite.FillType.RADIAL)], 3, false);
+      const before = drawn().length;
+      again();
+      expect(
+        drawn()
+          .slice(before)
+          .map((c) => [c.op, c.args.length]),
+      ).toEqual([['image-clipped', 4]]);
+      expect(fills()).toHaveLength(0);
+    });
 
     it('turning shares a copy within a step of the turn and makes a new one past it', () => {
       const { copies } = sprites([(n) => (n.angle = 30), (n) => (n.angle = 30.5), (n) => (n.angle = 45)], 3);

@@ -33,6 +33,15 @@ interface Copy {
   y: number;
   w: number;
   h: number;
+  /** The copy as a no-repeat pattern, made when first asked for. */
+  pattern?: CanvasPattern | null;
+}
+
+/** A copy's inked part as a pattern and the device pixel its corner is put on (pattern null: nothing inked). */
+export interface PatternSpot {
+  pattern: CanvasPattern | null;
+  x: number;
+  y: number;
 }
 
 /** What an owner drew last, so a steady one finds its copy without building the key. */
@@ -52,6 +61,8 @@ interface Hold {
 
 export type MakeCanvas = (w: number, h: number) => HTMLCanvasElement;
 
+type Box = { x: number; y: number; w: number; h: number };
+
 export class BitmapCache {
   private scaled = new Map<string, Copy>();
   private scaledPixels = 0;
@@ -61,6 +72,8 @@ export class BitmapCache {
   private last = new WeakMap<object, Last>();
   private holds = new WeakMap<object, Hold>();
   private asks = new Map<string, number>();
+  /** Where the last copy asked for goes (handed out, never kept by callers). */
+  private spot: PatternSpot = { pattern: null, x: 0, y: 0 };
 
   constructor(
     private readonly screen: { width: number; height: number },
@@ -83,13 +96,51 @@ export class BitmapCache {
     m: M,
     img: CanvasImageSource | null,
     id: string,
-    box: { x: number; y: number; w: number; h: number },
+    box: Box,
     paint?: (cx: Ctx, dw: number, dh: number) => void,
     owner?: object,
   ): boolean {
-    const { x, y, w, h } = box;
     if (Math.abs(m[1]) > 1e-6 || Math.abs(m[2]) > 1e-6)
       return img ? this.blitTurned(ctx, m, img, id, box, owner) : false;
+    const copy = this.copyAt(m, img, id, box, paint, owner);
+    if (!copy) return false;
+    this.blit(ctx, copy, this.spot.x, this.spot.y);
+    return true;
+  }
+
+  /**
+   * An axis-aligned picture's copy as a pattern for filling a shape with it (a cooldown wedge over an icon): the
+   * fill puts it on whole device pixels as blitScaled does, with no clip to work out. Null where blitScaled would
+   * not blit, or the context cannot make patterns.
+   */
+  patternAt(m: M, img: CanvasImageSource, id: string, box: Box, owner: object): PatternSpot | null {
+    if (Math.abs(m[1]) > 1e-6 || Math.abs(m[2]) > 1e-6) return null;
+    const copy = this.copyAt(m, img, id, box, undefined, owner);
+    if (!copy) return null;
+    if (copy.pattern === undefined) {
+      const cx = copy.cv.getContext('2d') as CanvasRenderingContext2D | null;
+      copy.pattern = copy.w > 0 && cx?.createPattern ? cx.createPattern(copy.cv, 'no-repeat') : null;
+    }
+    // no pattern for a copy with ink: this context cannot make one, the caller draws otherwise
+    if (!copy.pattern && copy.w > 0) return null;
+    copy.used = this.frame;
+    const spot = this.spot;
+    spot.pattern = copy.pattern;
+    spot.x += copy.x;
+    spot.y += copy.y;
+    return spot;
+  }
+
+  /** The copy of an axis-aligned picture at its drawn size; `spot` gets the device pixel of its full box. */
+  private copyAt(
+    m: M,
+    img: CanvasImageSource | null,
+    id: string,
+    box: Box,
+    paint: ((cx: Ctx, dw: number, dh: number) => void) | undefined,
+    owner: object | undefined,
+  ): Copy | null {
+    const { x, y, w, h } = box;
     const x0 = m[0] * x + m[4];
     const x1 = m[0] * (x + w) + m[4];
     const y0 = m[3] * y + m[5];
@@ -99,7 +150,7 @@ export class BitmapCache {
     const dw = Math.round(Math.max(x0, x1)) - left;
     const dh = Math.round(Math.max(y0, y1)) - top;
     if (dw <= 0 || dh <= 0 || dw * dh > Math.max(MAX_SCALED_PIXELS, this.screen.width * this.screen.height * 2))
-      return false;
+      return null;
     const fx = m[0] < 0;
     const fy = m[3] < 0;
     const flip = (fx ? 1 : 0) + (fy ? 2 : 0);
@@ -107,13 +158,14 @@ export class BitmapCache {
     let copy: Copy | null | undefined = last?.copy;
     if (!copy || copy.gone || last!.id !== id || last!.dw !== dw || last!.dh !== dh || last!.flip !== flip) {
       const key = `${id}|${dw}x${dh}|${flip}`;
-      if (owner && !this.steady(owner, key, dw * dh)) return false;
+      if (owner && !this.steady(owner, key, dw * dh)) return null;
       copy = this.cached(key, dw, dh, (cx) => this.paintScaled(cx, img, dw, dh, fx, fy, paint));
-      if (!copy) return false;
+      if (!copy) return null;
       if (owner) this.last.set(owner, { id, dw, dh, flip, copy });
     }
-    this.blit(ctx, copy, left, top);
-    return true;
+    this.spot.x = left;
+    this.spot.y = top;
+    return copy;
   }
 
   /**

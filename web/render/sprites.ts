@@ -48,21 +48,31 @@ export class SpriteDrawer {
     if (sp.type === Sprite.Type.FILLED) {
       const range = sp.fillRange;
       if (range === 0) return false;
+      // The part shown is filled with the picture's copy on whole pixels: no soft-edged clip to work out, and a
+      // cooldown sweep is redrawn every frame.
+      const spot = this.bitmaps.patternAt(m, img, look.id, at(x, y, w, h), sp);
+      if (spot && !spot.pattern) return true;
       setTransform(ctx, m);
-      ctx.save();
+      if (!spot) ctx.save();
       ctx.beginPath();
       if (sp.fillType === Sprite.FillType.RADIAL) {
-        // The sprite's box first: the wedge's soft-edged clip is then worked out over the box, not the whole
-        // circle around it (a cooldown sweep is redrawn every frame).
-        ctx.rect(x, y, w, h);
-        ctx.clip();
-        ctx.beginPath();
         // y-up angles in a y-down canvas: counter-clockwise in the game is negative here.
         const cx = x + sp.fillCenter.x * w;
         const cy = y + (1 - sp.fillCenter.y) * h;
         const a0 = -sp.fillStart * Math.PI * 2;
         const a1 = a0 - range * Math.PI * 2;
-        const r = Math.hypot(w, h);
+        let r = Math.hypot(w, h);
+        if (spot) {
+          // to the box's farthest corner and a pixel on: all of the box the wedge can show, and no more to fill
+          const fx = Math.max(cx - x, x + w - cx);
+          const fy = Math.max(cy - y, y + h - cy);
+          r = Math.hypot(fx, fy) + 1 / Math.max(1e-6, Math.abs(m[0]));
+        } else {
+          // The sprite's box first: the wedge's clip is then worked out over the box, not the circle around it.
+          ctx.rect(x, y, w, h);
+          ctx.clip();
+          ctx.beginPath();
+        }
         ctx.moveTo(cx, cy);
         ctx.arc(cx, cy, r, a0, a1, range > 0);
         ctx.closePath();
@@ -75,14 +85,17 @@ export class SpriteDrawer {
         const f1 = clamp01(Math.max(sp.fillStart, sp.fillStart + range));
         ctx.rect(x + f0 * w, y, (f1 - f0) * w, h);
       }
-      ctx.clip();
-      // the clip stays where it was set: the picture inside it can come from its copy on whole pixels
-      if (!this.bitmaps.blitScaled(ctx, m, img, look.id, at(x, y, w, h), undefined, sp)) {
-        setTransform(ctx, m);
-        ctx.drawImage(img, x, y, w, h);
+      if (spot) {
+        // the path keeps where it was set; the pattern's corner goes on the copy's pixel
+        ctx.setTransform(1, 0, 0, 1, spot.x, spot.y);
+        forgetTransform(ctx);
+        ctx.fillStyle = spot.pattern!;
+        ctx.fill();
+        return true;
       }
+      ctx.clip();
+      ctx.drawImage(img, x, y, w, h);
       ctx.restore();
-      forgetTransform(ctx);
     } else if (!this.bitmaps.blitScaled(ctx, m, img, look.id, at(x, y, w, h), undefined, sp)) {
       setTransform(ctx, m);
       ctx.drawImage(img, x, y, w, h);
