@@ -2,7 +2,9 @@
 // battle of heavyState.mjs through the debug hook, driven as the headless run is (a tap every 0.1 s, treasure every
 // 5 s, all skills every 10 s). "draw + raster" is the renderer's frame plus a one-pixel read-back that waits for the
 // paint. The bare replay draws the same bitmaps our frame drew (recorded from the canvas calls of one frame) at
-// whole pixels with no transforms, in the same page: the ratio says how far our frame is from raw Canvas 2D.
+// whole pixels with no transforms, in the same page: the ratio says how far our frame is from raw Canvas 2D. The
+// same frame's canvas calls, every one, replayed from a log with none of our code around them split that gap into
+// what the calls themselves cost (alpha, transforms, paths) and what our own code adds.
 // The page's random seed and the warm-up step are fixed, so two runs (two builds) fight the same battle.
 // BENCH_DIST serves another build folder.
 import { join } from 'node:path';
@@ -47,12 +49,25 @@ try {
     const draws = [];
     let recorded = null;
     const bare = [];
+    const calls = [];
     const bareReplay = (images) => {
       const ctx = renderer.ctx;
       const t0 = performance.now();
       ctx.setTransform(1, 0, 0, 1, 0, 0);
       ctx.globalAlpha = 1;
       for (const d of images) ctx.drawImage(d.img, d.x, d.y, d.w, d.h);
+      readBack();
+      return performance.now() - t0;
+    };
+    const callsReplay = (log) => {
+      const ctx = renderer.ctx;
+      const t0 = performance.now();
+      ctx.setTransform(1, 0, 0, 1, 0, 0);
+      ctx.globalAlpha = 1;
+      for (const [name, args] of log) {
+        if (name[0] === '=') ctx[name.slice(1)] = args;
+        else ctx[name](...args);
+      }
       readBack();
       return performance.now() - t0;
     };
@@ -77,6 +92,7 @@ try {
       // The same bitmaps drawn bare (whole pixels, identity transform), between our frames of the second half, so
       // both are timed on the machine as it is then.
       else if (recorded && i % 2 === 0) bare.push(bareReplay(recorded.images));
+      else if (recorded) calls.push(callsReplay(recorded.calls));
     }
     director.resume();
     return {
@@ -85,20 +101,25 @@ try {
       rasterP90: pct(raster, 0.9),
       rasterMax: pct(raster, 1),
       bare: med(bare),
+      calls: med(calls),
       draws: med(draws),
       images: recorded.images.length,
       pixels: recorded.pixels,
       scaled: recorded.scaled,
     };
 
-    /** The bitmaps one frame draws, with their device-space boxes rounded to whole pixels. */
+    /**
+     * The bitmaps one frame draws, with their device-space boxes rounded to whole pixels, and all its calls. The
+     * renderer draws through a stand-in for its context for that frame, so the context itself is left as it was.
+     */
     function record(renderer, scene) {
       const c = renderer.ctx;
       const images = [];
+      const calls = [];
       let pixels = 0;
       let scaled = 0;
-      const orig = c.drawImage;
-      c.drawImage = function (img, ...a) {
+      const setters = new Set(['globalAlpha', 'fillStyle', 'strokeStyle', 'lineWidth', 'lineCap', 'lineJoin', 'font']);
+      const noteImage = (img, a) => {
         const [sw, sh] = a.length >= 8 ? [a[2], a[3]] : [img.width, img.height];
         const [dx, dy, dw, dh] = a.length >= 8 ? a.slice(4) : a.length >= 4 ? a : [a[0], a[1], img.width, img.height];
         const m = c.getTransform();
@@ -109,14 +130,33 @@ try {
         images.push({ img, x, y, w, h });
         pixels += w * h;
         if (Math.abs(w - sw) > 0.5 || Math.abs(h - sh) > 0.5) scaled++;
-        return orig.call(this, img, ...a);
       };
+      const stand = new Proxy(c, {
+        get(t, k) {
+          const v = t[k];
+          if (typeof v !== 'function') return v;
+          return (...a) => {
+            if (k === 'drawImage') noteImage(a[0], a.slice(1));
+            if (typeof k === 'string' && !k.startsWith('get') && !k.startsWith('create')) calls.push([k, a]);
+            return v.apply(t, a);
+          };
+        },
+        set(t, k, v) {
+          if (setters.has(k)) calls.push([`=${k}`, v]);
+          t[k] = v;
+          return true;
+        },
+      });
+      const out = renderer.out;
+      renderer.ctx = stand;
+      renderer.out = stand;
       try {
         renderer.render(scene);
       } finally {
-        c.drawImage = orig;
+        renderer.ctx = c;
+        renderer.out = out;
       }
-      return { images, pixels, scaled };
+      return { images, calls, pixels, scaled };
     }
   }, FRAMES);
   if (errors.length) throw new Error(`page error: ${errors.join('; ')}`);
@@ -127,6 +167,9 @@ try {
   );
   console.log(
     `  bare replay of the frame's ${r.images} bitmaps (${(r.pixels / 1e6).toFixed(2)} M pixels, ${(r.pixels / (720 * 1280)).toFixed(1)} screens, ${r.scaled} drawn scaled): median ${f(r.bare)} ms; ours / bare = ${(r.raster / r.bare).toFixed(2)} (target <= 1.5)`,
+  );
+  console.log(
+    `  our frame's canvas calls replayed without our code: median ${f(r.calls)} ms, ${(r.calls / r.bare).toFixed(2)} x the bare replay; our code adds ${f(r.raster - r.calls)} ms`,
   );
   await page.screenshot({ path: join(ROOT, '.artifacts', 'bench-heavy.png') }).catch(() => {});
 } finally {
