@@ -175,8 +175,8 @@ export function drawSkeleton(ctx: Ctx, view: SkeletonView): void {
 
 /**
  * A posed figure from the cache under a known transform `m`: its moves are worked out here rather than by the
- * context, and alpha and blending are put back by hand. A few hundred figure draws a second each saved a state
- * save, two transform read-backs and four transform calls.
+ * context, and alpha and blending are put back by hand. Each figure so drawn saves a state save and restore, two
+ * transform read-backs and a few transform calls (twenty-odd figures a frame in a late battle).
  */
 function drawPosed(
   ctx: Ctx,

@@ -89,8 +89,8 @@ try {
       raster.push(performance.now() - t1);
       draws.push(renderer.drawCount);
       if (i === Math.floor(frames / 2)) recorded = record(renderer, scene);
-      // The same bitmaps drawn bare (whole pixels, identity transform), between our frames of the second half, so
-      // both are timed on the machine as it is then.
+      // Between our frames of the second half, in turn, the same bitmaps drawn bare (whole pixels, identity
+      // transform) and the same calls replayed, so each is timed on the machine as it is then.
       else if (recorded && i % 2 === 0) bare.push(bareReplay(recorded.images));
       else if (recorded) calls.push(callsReplay(recorded.calls));
     }
