@@ -28,11 +28,19 @@ const atlasOfName = new Map<string, string>();
 /** Pictures by the raw name they were asked for without an atlas: a sprite asks every frame it is drawn. */
 const byRawName = new Map<string, FrameImage>();
 let warn: (msg: string) => void = () => {};
+/** Bumped whenever a name may answer with another picture than before. */
+let version = 0;
 
 onFactoryChange(() => {
   images.clear();
   byRawName.clear();
+  version++;
 });
+
+/** Changes when a frame name may now show another picture (a drawer keeping old draws must ask again). */
+export function picturesVersion(): number {
+  return version;
+}
 
 /** Where unknown-name warnings go (installArt points it at the engine log). */
 export function setFrameWarn(fn: (msg: string) => void): void {
@@ -69,6 +77,7 @@ export function resolveFrame(rawName: string, atlas: string | null = null): Fram
       atlasOfName.set(name, from);
       // a name asked for bare may answer with this atlas's picture from now on
       byRawName.clear();
+      version++;
     }
   }
   infos.set(ownFamily ? name : key, info);

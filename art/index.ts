@@ -5,7 +5,7 @@ export { type CanvasFactory, type Surface, setCanvasFactory } from './canvas';
 export { artClip } from './clips';
 export { outlinedText, roundRect } from './draw';
 export { classifyFrame, type Family, type FrameKind } from './families';
-export { type FrameImage, type FrameInfo, frameImage, paintedCount, resolveFrame } from './frames';
+export { type FrameImage, type FrameInfo, frameImage, paintedCount, picturesVersion, resolveFrame } from './frames';
 export { fxFrameNames, STROKE_CAPTIONS, STROKE_FIGURES, weatherOfScene } from './fx';
 export { artAtlas, installArt } from './install';
 export { heroLook, MAIN_HERO_ARTS, monsterLook } from './looks';

@@ -1,5 +1,5 @@
 /** Browser entry: canvas and view sizing, renderer, input, audio, storage and the frame loop. */
-import { drawSkeleton, frameImage, installArt, setCanvasFactory } from '../art';
+import { drawSkeleton, frameImage, installArt, picturesVersion, setCanvasFactory } from '../art';
 import type { synthesize } from '../art/sound';
 import { saveAllOnExit } from '../core/GameD';
 import { audioEngine, setAudioBackend } from '../engine/audio';
@@ -41,7 +41,10 @@ setJsonFetcher(async (path) => {
   return res.json();
 });
 
-const renderer = new CanvasRenderer(canvas, { frameImage, drawSkeleton }, undefined, { backdrop: true, layers: true });
+const renderer = new CanvasRenderer(canvas, { frameImage, drawSkeleton, picturesVersion }, undefined, {
+  backdrop: true,
+  layers: true,
+});
 setTextMeasurer((text, fontSize, family, bold) => renderer.measureText(text, fontSize, family, bold));
 director.renderer = renderer;
 setTextInputProvider(domTextInput());

@@ -1,12 +1,12 @@
 /** Canvas 2D renderer of the engine's node tree: world transforms, opacity, tint, z-order, masks and every drawn widget. */
 import type { SkeletonView } from '../art';
-import { type Fit, fitView, type Node, type Scene } from '../engine/core';
+import { beginLookPass, endLookPass, type Fit, fitView, type Node, type Scene } from '../engine/core';
 import { MotionStreak, ParticleSystem } from '../engine/particles';
 import { Skeleton } from '../engine/skeleton';
 import { EditBox, Label, Mask, Shape, Sprite } from '../engine/widgets';
 import { Backdrop } from './render/backdrop';
 import { BitmapCache } from './render/bitmapCache';
-import { Layer, Recorder } from './render/layers';
+import { type Chunk, Layer, Recorder } from './render/layers';
 import { type Ctx, forgetTransform, local, type M, setTransform } from './render/matrix';
 import { drawParticles, drawStreak } from './render/particles';
 import { ShapeDrawer } from './render/shapes';
@@ -19,6 +19,8 @@ import { FONT_STACK, TextCache } from './textCache';
 export interface ArtPort {
   frameImage(name: string): Picture | null;
   drawSkeleton(ctx: Ctx, view: SkeletonView): void;
+  /** Changes when a frame name may answer with another picture; without it names are taken to keep theirs. */
+  picturesVersion?(): number;
 }
 
 const LETTERBOX = '#05070f';
@@ -40,6 +42,19 @@ interface Widgets {
   ps: ParticleSystem | null;
   streak: MotionStreak | null;
   mask: Mask | null;
+  /** What the node's subtree put into a still layer when it was last walked, to be put in again while unchanged. */
+  kept: Kept | null;
+}
+
+/** A subtree's chunks in a still layer and what they were recorded under. */
+interface Kept {
+  layer: Layer;
+  /** The drawing pass they were recorded in: a look stamp from before it means nothing below has changed. */
+  pass: number;
+  m: M;
+  alpha: number;
+  chunks: Chunk[];
+  draws: number;
 }
 
 function widgetsOf(node: Node): Widgets {
@@ -56,6 +71,7 @@ function widgetsOf(node: Node): Widgets {
     ps: node.getComponent(ParticleSystem),
     streak: node.getComponent(MotionStreak),
     mask: node.getComponent(Mask),
+    kept: null,
   };
   w.any = !!(w.shape || w.sprite || w.label || w.editBox || w.skel || w.ps || w.streak);
   node._renderCache = w;
@@ -98,6 +114,11 @@ export class CanvasRenderer {
   };
   /** Inside a mask in a layer: its whole subtree is one recorded chunk (the clip spans its children). */
   private hold = 0;
+  /** This frame's drawing pass (see Node.lookChanged). */
+  private pass = 0;
+  /** Subtrees kept in layers from before this pass are walked again (the pictures of names changed). */
+  private keptFrom = 0;
+  private pictures = -1;
 
   constructor(
     readonly canvas: HTMLCanvasElement,
@@ -141,6 +162,12 @@ export class CanvasRenderer {
     const s = scale * this.dpr;
     const bd = this.backdrop;
     this.scene = scene;
+    this.pass = beginLookPass();
+    const pictures = this.art.picturesVersion?.() ?? 0;
+    if (pictures !== this.pictures) {
+      this.pictures = pictures;
+      this.keptFrom = this.pass;
+    }
     ctx.setTransform(1, 0, 0, 1, 0, 0);
     forgetTransform(ctx);
     ctx.globalAlpha = 1;
@@ -176,6 +203,7 @@ export class CanvasRenderer {
       // Bars beside the stage come with the backdrop; while the stage moves (a shake) they keep its last colours.
       if (bd.still === 0 && bd.paintedScene === scene) this.paintBars(ctx, bd.canvas!, true);
     } else this.paintBars(ctx, this.canvas);
+    endLookPass();
   }
 
   private clipArea(ctx: Ctx): void {
@@ -284,6 +312,14 @@ export class CanvasRenderer {
     const layer = this.layer;
     const ctx = this.out;
     const w = widgetsOf(node);
+    // in a layer, a subtree unchanged since it was recorded puts in its chunks again without being walked
+    const keep = layer !== null && !root && this.hold === 0;
+    if (keep && this.putAgain(node, w, layer!, m, alpha)) {
+      this.depth--;
+      return;
+    }
+    const first = keep ? layer!.count : 0;
+    const drawn = this.drawCount;
     const mask = w.mask;
     const masked = !!mask?.enabled && node.children.length > 0;
     const chunk = layer !== null && this.hold === 0 && (w.any || masked);
@@ -324,8 +360,34 @@ export class CanvasRenderer {
     } else {
       this.visitChildren(node, m, alpha);
     }
+    if (keep) this.keep(w, layer!, first, m, alpha, this.drawCount - drawn);
     if (root) this.endLayer();
     this.depth--;
+  }
+
+  /** True when the subtree's chunks from an earlier frame went into the layer again: nothing in it has changed. */
+  private putAgain(node: Node, w: Widgets, layer: Layer, m: M, alpha: number): boolean {
+    const k = w.kept;
+    if (k === null || k.layer !== layer || node._lookStamp >= k.pass || k.pass < this.keptFrom) return false;
+    if (k.alpha !== alpha) return false;
+    const km = k.m;
+    if (km[0] !== m[0] || km[1] !== m[1] || km[2] !== m[2] || km[3] !== m[3] || km[4] !== m[4] || km[5] !== m[5])
+      return false;
+    layer.again(k.chunks);
+    this.drawCount += k.draws;
+    return true;
+  }
+
+  /** The subtree just walked: its chunks and what they were drawn under, for putAgain. */
+  private keep(w: Widgets, layer: Layer, first: number, m: M, alpha: number, draws: number): void {
+    let k = w.kept;
+    if (k === null) k = w.kept = { layer, pass: 0, m: [1, 0, 0, 1, 0, 0], alpha: 0, chunks: [], draws: 0 };
+    k.layer = layer;
+    k.pass = this.pass;
+    for (let i = 0; i < 6; i++) k.m[i] = m[i];
+    k.alpha = alpha;
+    layer.chunksSince(first, k.chunks);
+    k.draws = draws;
   }
 
   /** From here to the end of `node`'s subtree, draws are recorded node by node (a still layer). */

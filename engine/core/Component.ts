@@ -45,6 +45,7 @@ export abstract class Component {
   set enabled(v: boolean) {
     if (this._enabled === v) return;
     this._enabled = v;
+    this._node?.lookChanged();
     if (!this._node?.activeInHierarchy || this._destroyed) return;
     if (v) {
       if (!this._loaded) {
@@ -53,6 +54,11 @@ export abstract class Component {
       }
       enableComponent(this);
     } else disableComponent(this);
+  }
+
+  /** A field that changes how the widget looks was set: see Node.lookChanged. */
+  protected lookChanged(): void {
+    this._node?.lookChanged();
   }
 
   get enabledInHierarchy(): boolean {
@@ -126,7 +132,10 @@ export function disableComponent(c: Component): void {
 /** Ends a component for good: onDisable, onDestroy (if it ever loaded), no timers. */
 export function destroyComponent(c: Component): void {
   if (c._destroyed) return;
-  if (c._node) c._node._componentsVersion++;
+  if (c._node) {
+    c._node._componentsVersion++;
+    c._node.lookChanged();
+  }
   disableComponent(c);
   c._destroyed = true;
   runtime.scheduler.unscheduleAllForTarget(c);

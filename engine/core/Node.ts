@@ -48,6 +48,22 @@ const EventType = {
 let nextUuid = 1;
 const DEG = Math.PI / 180;
 
+/** Drawing passes begun and ended so far: look stamps are taken from it. */
+let lookPass = 1;
+
+/**
+ * A renderer starts a pass: changes from now on carry a later stamp than anything it draws, so a subtree stamped
+ * before the pass it last drew in is the same as it drew then. Returns the pass.
+ */
+export function beginLookPass(): number {
+  return ++lookPass;
+}
+
+/** A renderer ended its pass: changes made after the drawing are told from those made during it. */
+export function endLookPass(): void {
+  lookPass++;
+}
+
 /**
  * A node of the scene tree. Position is in the parent's space, measured from the parent's anchor point; the node's
  * own origin is its anchor point. World transforms are cached and recomputed only when something above changed.
@@ -66,6 +82,11 @@ export class Node {
   /** The renderer's per-node cache of its widget look-ups (its own shape, tagged by _componentsVersion). */
   _renderCache: unknown = null;
   _active = true;
+  /**
+   * The drawing pass in which this node or one below it last changed how it looks; never below a stamp in its
+   * subtree (see lookChanged).
+   */
+  _lookStamp = 0;
   /** Render hint: a mostly still subtree (a dock, a drawer); the renderer may keep its unchanged parts as pictures. */
   cacheAsLayer = false;
   /** Set by the hide() action: the node's own actions keep running while only it is off, so a later show() comes. */
@@ -99,6 +120,23 @@ export class Node {
   constructor(name = 'New Node') {
     this.name = name;
     this.uuid = nextUuid++;
+  }
+
+  /**
+   * Something that changes how this node looks (its place, size, tint, children, components or a widget's field):
+   * stamps it and the nodes above it with the current pass. The walk stops at a node stamped this pass already:
+   * all above that one were stamped with it.
+   */
+  lookChanged(): void {
+    const pass = lookPass;
+    for (let n: Node | null = this; n !== null && n._lookStamp !== pass; n = n._parent) n._lookStamp = pass;
+  }
+
+  /** A moved subtree: its new parents get stamped too, though it may carry this pass's stamp already. */
+  private movedLook(old: Node | null): void {
+    this._lookStamp = 0;
+    this.lookChanged();
+    old?.lookChanged();
   }
 
   // --- tree ---
@@ -185,6 +223,7 @@ export class Node {
     list.splice(from, 1);
     list.splice(to, 0, this);
     p._sortDirty = true;
+    p.lookChanged();
     markSubtreeChanged(this);
     p.emitIf(EventType.CHILD_REORDER, p);
   }
@@ -241,6 +280,7 @@ export class Node {
       p._sortDirty = true;
     }
     this.markWorldDirty();
+    this.movedLook(old);
     markSubtreeChanged(this);
     const now = p?._activeInHierarchy && this._active;
     if (was && !now) deactivateTree(this);
@@ -262,6 +302,7 @@ export class Node {
       p._sortDirty = true;
     }
     this.markWorldDirty();
+    this.movedLook(old);
     markSubtreeChanged(this);
   }
 
@@ -276,6 +317,7 @@ export class Node {
     this._hiddenByAction = false;
     if (this._active === v) return;
     this._active = v;
+    this.lookChanged();
     const p = this._parent;
     if (!p?._activeInHierarchy) return;
     if (v) activateTree(this);
@@ -401,7 +443,10 @@ export class Node {
   }
 
   set opacity(v: number) {
-    this._opacity = v < 0 ? 0 : Math.min(v, 255);
+    const o = v < 0 ? 0 : Math.min(v, 255);
+    if (o === this._opacity) return;
+    this._opacity = o;
+    this.lookChanged();
   }
 
   /** The tint; treat as read-only and assign a new colour to change it. */
@@ -413,6 +458,7 @@ export class Node {
     const o = this._color;
     if (o.r === c.r && o.g === c.g && o.b === c.b && o.a === c.a) return;
     this._color = makeColor(c.r, c.g, c.b, c.a ?? 255);
+    this.lookChanged();
     this.emitIf(EventType.COLOR_CHANGED, this._color);
   }
 
@@ -445,6 +491,7 @@ export class Node {
     if (nw === this._w && nh === this._h) return;
     this._w = nw;
     this._h = nh;
+    this.lookChanged();
     this.emitIf(EventType.SIZE_CHANGED);
   }
 
@@ -474,6 +521,7 @@ export class Node {
     if (nx === this._ax && ny === this._ay) return;
     this._ax = nx;
     this._ay = ny;
+    this.lookChanged();
     this.emitIf(EventType.ANCHOR_CHANGED);
   }
 
@@ -484,6 +532,7 @@ export class Node {
   set zIndex(v: number) {
     if (v === this._zIndex) return;
     this._zIndex = v;
+    this.lookChanged();
     if (this._parent) {
       this._parent._sortDirty = true;
       this._parent.emitIf(EventType.CHILD_REORDER, this._parent);
@@ -492,6 +541,7 @@ export class Node {
 
   private transformChanged(type: string): void {
     this._localDirty = true;
+    this.lookChanged();
     this.markWorldDirty();
     this.emitIf(type);
   }
@@ -590,6 +640,7 @@ export class Node {
     c._node = this;
     this._components.push(c);
     this._componentsVersion++;
+    this.lookChanged();
     if (hasFrameHooks(c)) markTreeChanged();
     if (!this._activeInHierarchy || this._destroying) return;
     if (!c._loaded) {
@@ -649,6 +700,7 @@ export class Node {
     const i = this._components.indexOf(c);
     if (i >= 0) this._components.splice(i, 1);
     this._componentsVersion++;
+    this.lookChanged();
     if (hasFrameHooks(c)) markTreeChanged();
   }
 
@@ -683,6 +735,7 @@ export class Node {
       parent._children.splice(parent._children.indexOf(this), 1);
       parent._sortDirty = true;
       this._parent = null;
+      parent.lookChanged();
     }
     markSubtreeChanged(this);
     finishDestroy(this);

@@ -26,7 +26,7 @@ export {
   type Vec2,
   v2,
 } from './math';
-export { Node } from './Node';
+export { beginLookPass, endLookPass, Node } from './Node';
 export { getComponentClass, registerComponent } from './registry';
 export { Scene } from './Scene';
 export type { Clock, Rng, TimeSource } from './time';

@@ -18,12 +18,11 @@ export class Label extends Component {
   static readonly VerticalAlign = VerticalAlign;
   static readonly Overflow = Overflow;
 
-  horizontalAlign: number = HorizontalAlign.CENTER;
-  verticalAlign: number = VerticalAlign.CENTER;
-  outlineColor: Color | null = null;
-  outlineWidth = 0;
-  shadow: LabelShadow | null = null;
-
+  private _hAlign: number = HorizontalAlign.CENTER;
+  private _vAlign: number = VerticalAlign.CENTER;
+  private _outlineColor: Color | null = null;
+  private _outlineWidth = 0;
+  private _shadow: LabelShadow | null = null;
   private _string = '';
   private _fontSize = 40;
   private _lineHeight = 40;
@@ -31,6 +30,48 @@ export class Label extends Component {
   private _bold = false;
   private _overflow: number = Overflow.NONE;
   private _wrap = true;
+
+  get horizontalAlign(): number {
+    return this._hAlign;
+  }
+  set horizontalAlign(v: number) {
+    if (v === this._hAlign) return;
+    this._hAlign = v;
+    this.lookChanged();
+  }
+  get verticalAlign(): number {
+    return this._vAlign;
+  }
+  set verticalAlign(v: number) {
+    if (v === this._vAlign) return;
+    this._vAlign = v;
+    this.lookChanged();
+  }
+  /** Treat as read-only and assign a new colour to change it, as with a node's tint. */
+  get outlineColor(): Color | null {
+    return this._outlineColor;
+  }
+  set outlineColor(v: Color | null) {
+    if (v === this._outlineColor) return;
+    this._outlineColor = v;
+    this.lookChanged();
+  }
+  get outlineWidth(): number {
+    return this._outlineWidth;
+  }
+  set outlineWidth(v: number) {
+    if (v === this._outlineWidth) return;
+    this._outlineWidth = v;
+    this.lookChanged();
+  }
+  get shadow(): LabelShadow | null {
+    return this._shadow;
+  }
+  set shadow(v: LabelShadow | null) {
+    if (v === this._shadow) return;
+    this._shadow = v;
+    this.lookChanged();
+  }
 
   get string(): string {
     return this._string;
@@ -110,6 +151,7 @@ export class Label extends Component {
   private fitSize(): void {
     const n = this._node;
     if (!n) return;
+    n.lookChanged();
     if (this._overflow === Overflow.NONE) {
       // an empty label keeps its box, so a sized node can still switch to a wrapping mode
       if (this._string === '') return;

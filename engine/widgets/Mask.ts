@@ -7,8 +7,17 @@ export class Mask extends Component {
   static className = 'Mask';
   static readonly Type = Type;
 
-  type: number = Type.RECT;
+  private _type: number = Type.RECT;
   private readonly local: Vec2 = { x: 0, y: 0 };
+
+  get type(): number {
+    return this._type;
+  }
+  set type(v: number) {
+    if (v === this._type) return;
+    this._type = v;
+    this.lookChanged();
+  }
 
   /** false = the point is outside the clip, children there cannot be hit */
   clipsHitTest(worldPoint: Vec2): boolean {

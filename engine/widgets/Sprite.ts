@@ -12,23 +12,74 @@ export class Sprite extends Component {
   static readonly FillType = FillType;
   static readonly SizeMode = SizeMode;
 
-  type: number = Type.SIMPLE;
-  fillType: number = FillType.HORIZONTAL;
-  /** 0..1 where the fill begins (for RADIAL: turns from the right, counter-clockwise) */
-  fillStart = 0;
-  /** 0..1 of the picture shown; negative fills the other way */
-  fillRange = 1;
-  fillCenter: Vec2 = { x: 0.5, y: 0.5 };
-  /** disabled look */
-  grayscale = false;
+  private _type: number = Type.SIMPLE;
+  private _fillType: number = FillType.HORIZONTAL;
+  private _fillStart = 0;
+  private _fillRange = 1;
+  private _fillCenter: Vec2 = { x: 0.5, y: 0.5 };
+  private _grayscale = false;
   private _frame: SpriteFrame | null = null;
   private _sizeMode: number = SizeMode.TRIMMED;
+
+  get type(): number {
+    return this._type;
+  }
+  set type(v: number) {
+    if (v === this._type) return;
+    this._type = v;
+    this.lookChanged();
+  }
+  get fillType(): number {
+    return this._fillType;
+  }
+  set fillType(v: number) {
+    if (v === this._fillType) return;
+    this._fillType = v;
+    this.lookChanged();
+  }
+  /** 0..1 where the fill begins (for RADIAL: turns from the right, counter-clockwise) */
+  get fillStart(): number {
+    return this._fillStart;
+  }
+  set fillStart(v: number) {
+    if (v === this._fillStart) return;
+    this._fillStart = v;
+    this.lookChanged();
+  }
+  /** 0..1 of the picture shown; negative fills the other way */
+  get fillRange(): number {
+    return this._fillRange;
+  }
+  set fillRange(v: number) {
+    if (v === this._fillRange) return;
+    this._fillRange = v;
+    this.lookChanged();
+  }
+  /** Treat as read-only and assign a new point to move it. */
+  get fillCenter(): Vec2 {
+    return this._fillCenter;
+  }
+  set fillCenter(v: Vec2) {
+    if (v === this._fillCenter) return;
+    this._fillCenter = v;
+    this.lookChanged();
+  }
+  /** disabled look */
+  get grayscale(): boolean {
+    return this._grayscale;
+  }
+  set grayscale(v: boolean) {
+    if (v === this._grayscale) return;
+    this._grayscale = v;
+    this.lookChanged();
+  }
 
   get spriteFrame(): SpriteFrame | null {
     return this._frame;
   }
   set spriteFrame(f: SpriteFrame | null) {
     this._frame = f;
+    this.lookChanged();
     this.applySize();
   }
 
@@ -37,6 +88,7 @@ export class Sprite extends Component {
   }
   set sizeMode(m: number) {
     this._sizeMode = m;
+    this.lookChanged();
     this.applySize();
   }
 

@@ -1,4 +1,4 @@
-import { beforeEach, describe, expect, it } from 'vitest';
+import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { color, director, Node, Scene } from '../../engine/core';
 import { ParticleSystem } from '../../engine/particles';
 import { Label, Mask, Shape, Sprite, SpriteFrame } from '../../engine/widgets';
@@ -665,6 +665,117 @@ describe('CanvasRenderer', () => {
       const shown = frame().screen;
       // one blit per strip: fold them into one
       expect(shown.filter((x, i) => x !== 'blit' || shown[i - 1] !== 'blit')).toEqual(order);
+    });
+
+    describe('unchanged subtrees', () => {
+      /** A marked panel of two groups of two boxes, under a holder that can move; recorded with or without reuse. */
+      function groups() {
+        const holder = new Node('holder');
+        const root = new Node('dock');
+        root.cacheAsLayer = true;
+        holder.addChild(root);
+        const g = [0, 1].map((i) => {
+          const grp = new Node(`g${i}`);
+          grp.setPosition(0, 1000 - i * 400);
+          grp.addChild(box(`b${i}a`, 60, 0, i * 2 + 1));
+          grp.addChild(box(`b${i}b`, 60, -150, i * 2 + 2));
+          root.addChild(grp);
+          return grp;
+        });
+        scene.addChild(holder);
+        return { holder, root, g, b: g[1].children[0] };
+      }
+      /** Each chunk the layer holds this frame: its node and its calls (objects as a mark). */
+      const recorded = (r: CanvasRenderer, root: Node) =>
+        (r as any).layers
+          .get(root)
+          .order.map((c: any) => [
+            c.node.name,
+            c.ops.map((v: unknown) => (v !== null && typeof v === 'object' ? 'obj' : v)),
+          ]);
+
+      it.each<[string, (t: ReturnType<typeof groups>) => void]>([
+        ['a shape colour', ({ b }) => (b.getComponent(Shape)!.fill = color(99, 0, 0))],
+        ['a shape outline', ({ b }) => Object.assign(b.getComponent(Shape)!, { stroke: color(9, 9, 9), lineWidth: 3 })],
+        ['a move', ({ b }) => b.setPosition(70, 5)],
+        ['a scale', ({ b }) => b.setScale(0.5)],
+        ['a turn', ({ b }) => (b.angle = 30)],
+        ['a fade', ({ b }) => (b.opacity = 100)],
+        ['a size', ({ b }) => b.setContentSize(40, 40)],
+        ['an anchor', ({ b }) => b.setAnchorPoint(0, 1)],
+        ['a hide', ({ b }) => (b.active = false)],
+        ['a widget off', ({ b }) => (b.getComponent(Shape)!.enabled = false)],
+        ['a widget removed', ({ b }) => b.removeComponent(Shape)],
+        ['a new order', ({ b }) => (b.zIndex = 5)],
+        ['a sibling index', ({ b }) => b.setSiblingIndex(1)],
+        ['a child added', ({ b }) => b.addChild(box('new', 0, 0, 50))],
+        ['a node moved over', ({ g }) => g[1].addChild(g[0].children[1])],
+        ['a group moved', ({ g }) => (g[1].y += 3)],
+        ['the layer under a moved holder', ({ holder }) => (holder.x = 12)],
+        ['the layer under a faded holder', ({ holder }) => (holder.opacity = 50)],
+      ])('puts in what a fresh recording holds after %s', (_name, change) => {
+        const t = groups();
+        const { r } = watched({ layers: true });
+        for (let f = 0; f < 6; f++) r.render(scene);
+        change(t);
+        r.render(scene);
+        const fresh = watched({ layers: true }).r;
+        fresh.render(scene);
+        expect(recorded(r, t.root)).toEqual(recorded(fresh, t.root));
+        // and again on the frame after, when the changed part is unchanged once more
+        r.render(scene);
+        expect(recorded(r, t.root)).toEqual(recorded(fresh, t.root));
+      });
+
+      it('walks only the part that changed', () => {
+        const t = groups();
+        const { r } = watched({ layers: true });
+        for (let f = 0; f < 6; f++) r.render(scene);
+        const layer = (r as any).layers.get(t.root);
+        const opened: string[] = [];
+        const open = layer.open.bind(layer);
+        layer.open = (n: Node) => {
+          opened.push(n.name);
+          open(n);
+        };
+        r.render(scene);
+        expect(opened).toEqual([]);
+        t.b.getComponent(Shape)!.fill = color(99, 0, 0);
+        r.render(scene);
+        expect(opened).toEqual(['b1a']);
+      });
+
+      it('asks for pictures again once a name may answer with another', () => {
+        let version = 0;
+        let pic = 1;
+        const frameImage = () => ({ image: { pic } as unknown as CanvasImageSource, width: 100, height: 100 });
+        const screen = fakeCanvas();
+        const r = new CanvasRenderer(
+          screen.canvas,
+          { frameImage, drawSkeleton: () => {}, picturesVersion: () => version },
+          () => fakeCanvas().canvas,
+          { layers: true },
+        );
+        r.resize(360, 640, 2);
+        const root = new Node('dock');
+        root.cacheAsLayer = true;
+        const icon = new Node('icon');
+        icon.setPosition(100, 1000);
+        icon.addComponent(Sprite).spriteFrame = new SpriteFrame('icon_a');
+        root.addChild(new Node('slot'));
+        root.children[0].addChild(icon);
+        scene.addChild(root);
+        const asked = vi.fn(frameImage);
+        (r as any).art.frameImage = asked;
+        for (let f = 0; f < 4; f++) r.render(scene);
+        asked.mockClear();
+        r.render(scene);
+        expect(asked).not.toHaveBeenCalled();
+        pic = 2;
+        version++;
+        r.render(scene);
+        expect(asked).toHaveBeenCalled();
+      });
     });
 
     it('takes a label painted over in place for a change', () => {

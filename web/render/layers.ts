@@ -50,7 +50,7 @@ export function markRepainted(canvas: object): void {
 }
 
 /** What one node drew this frame and the frame before, and where on the screen. */
-interface Chunk {
+export interface Chunk {
   node: Node;
   ops: unknown[];
   prev: unknown[];
@@ -448,7 +448,32 @@ export class Layer {
     const c = this.recorder.chunk;
     if (!c) return;
     this.recorder.into(null);
-    const same = !c.live && c.seen === this.frame - 1 && sameOps(c.ops, c.prev);
+    this.settle(c, !c.live && c.seen === this.frame - 1 && sameOps(c.ops, c.prev));
+  }
+
+  /** Chunks this frame so far. */
+  get count(): number {
+    return this.order.length;
+  }
+
+  /** This frame's chunks from `from` on, into `into` (a subtree's, kept to be drawn again unchanged). */
+  chunksSince(from: number, into: Chunk[]): void {
+    into.length = 0;
+    for (let i = from; i < this.order.length; i++) into.push(this.order[i]);
+  }
+
+  /**
+   * Chunks of a subtree that has not changed since they were recorded go in again as they are, as if recorded
+   * anew the same (a moving node's, drawn where it likes, as changed).
+   */
+  again(chunks: readonly Chunk[]): void {
+    for (const c of chunks) {
+      this.settle(c, !c.live);
+      this.order.push(c);
+    }
+  }
+
+  private settle(c: Chunk, same: boolean): void {
     if (same) {
       if (++c.same > SETTLE_FRAMES * 4) c.flips = 0;
     } else {
