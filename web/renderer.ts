@@ -320,6 +320,7 @@ export class CanvasRenderer {
     }
     const first = keep ? layer!.count : 0;
     const drawn = this.drawCount;
+    const waiting = this.bitmaps.waiting;
     const mask = w.mask;
     const masked = !!mask?.enabled && node.children.length > 0;
     const chunk = layer !== null && this.hold === 0 && (w.any || masked);
@@ -360,7 +361,7 @@ export class CanvasRenderer {
     } else {
       this.visitChildren(node, m, alpha);
     }
-    if (keep) this.keep(w, layer!, first, m, alpha, this.drawCount - drawn);
+    if (keep) this.keep(w, layer!, first, m, alpha, this.drawCount - drawn, this.bitmaps.waiting !== waiting);
     if (root) this.endLayer();
     this.depth--;
   }
@@ -378,8 +379,15 @@ export class CanvasRenderer {
     return true;
   }
 
-  /** The subtree just walked: its chunks and what they were drawn under, for putAgain. */
-  private keep(w: Widgets, layer: Layer, first: number, m: M, alpha: number, draws: number): void {
+  /**
+   * The subtree just walked: its chunks and what they were drawn under, for putAgain. Not when a draw in it went
+   * without its copy for now (it would take one a frame or two on, unchanged).
+   */
+  private keep(w: Widgets, layer: Layer, first: number, m: M, alpha: number, draws: number, waiting: boolean): void {
+    if (waiting) {
+      if (w.kept) w.kept.pass = 0;
+      return;
+    }
     let k = w.kept;
     if (k === null) k = w.kept = { layer, pass: 0, m: [1, 0, 0, 1, 0, 0], alpha: 0, chunks: [], draws: 0 };
     k.layer = layer;

@@ -745,6 +745,38 @@ describe('CanvasRenderer', () => {
         expect(opened).toEqual(['b1a']);
       });
 
+      it('keeps walking a picture drawn scaled until its copy comes', () => {
+        const picture = { width: 100, height: 100 };
+        const screen = fakeCanvas();
+        const r = new CanvasRenderer(
+          screen.canvas,
+          {
+            frameImage: () => ({ image: picture as unknown as CanvasImageSource, width: 100, height: 100 }),
+            drawSkeleton: () => {},
+          },
+          () => fakeCanvas().canvas,
+          { layers: true },
+        );
+        r.resize(360, 640, 2);
+        const root = new Node('dock');
+        root.cacheAsLayer = true;
+        const slot = new Node('slot');
+        const icon = new Node('icon');
+        icon.setPosition(100, 1000);
+        const sp = icon.addComponent(Sprite);
+        sp.sizeMode = Sprite.SizeMode.CUSTOM;
+        sp.spriteFrame = new SpriteFrame('icon_a');
+        icon.setContentSize(44, 44);
+        slot.addChild(icon);
+        root.addChild(slot);
+        scene.addChild(root);
+        for (let f = 0; f < 8; f++) r.render(scene);
+        const [chunk] = (r as any).layers.get(root).order;
+        const drawn = chunk.ops.filter((v: unknown) => v !== null && typeof v === 'object');
+        expect(drawn).toHaveLength(1);
+        expect(drawn[0]).not.toBe(picture);
+      });
+
       it('asks for pictures again once a name may answer with another', () => {
         let version = 0;
         let pic = 1;

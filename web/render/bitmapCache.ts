@@ -74,6 +74,11 @@ export class BitmapCache {
   private asks = new Map<string, number>();
   /** Where the last copy asked for goes (handed out, never kept by callers). */
   private spot: PatternSpot = { pattern: null, x: 0, y: 0 };
+  /**
+   * Draws so far that went without a copy for now and may take one on a later frame, unchanged: a drawing kept
+   * for frames to come must not hold on to one of them.
+   */
+  waiting = 0;
 
   constructor(
     private readonly screen: { width: number; height: number },
@@ -158,9 +163,15 @@ export class BitmapCache {
     let copy: Copy | null | undefined = last?.copy;
     if (!copy || copy.gone || last!.id !== id || last!.dw !== dw || last!.dh !== dh || last!.flip !== flip) {
       const key = `${id}|${dw}x${dh}|${flip}`;
-      if (owner && !this.steady(owner, key, dw * dh)) return null;
+      if (owner && !this.steady(owner, key, dw * dh)) {
+        this.waiting++;
+        return null;
+      }
       copy = this.cached(key, dw, dh, (cx) => this.paintScaled(cx, img, dw, dh, fx, fy, paint));
-      if (!copy) return null;
+      if (!copy) {
+        this.waiting++;
+        return null;
+      }
       if (owner) this.last.set(owner, { id, dw, dh, flip, copy });
     }
     this.spot.x = left;
@@ -254,7 +265,10 @@ export class BitmapCache {
     const bw = Math.ceil(maxX) + ox + 1;
     const bh = Math.ceil(maxY) + oy + 1;
     const key = `${id}|${dw}x${dh}|${px.toFixed(1)},${py.toFixed(1)}|@${q}`;
-    if (owner && !this.steady(owner, key, bw * bh, tilted ? key : `${id}|${dw}x${dh}`)) return false;
+    if (owner && !this.steady(owner, key, bw * bh, tilted ? key : `${id}|${dw}x${dh}`)) {
+      this.waiting++;
+      return false;
+    }
     // a turning picture makes a copy per step of the turn: not worth reading each back
     const copy = this.cached(
       key,
@@ -266,7 +280,10 @@ export class BitmapCache {
       },
       false,
     );
-    if (!copy) return false;
+    if (!copy) {
+      this.waiting++;
+      return false;
+    }
     this.blit(ctx, copy, Math.round(m[4]) - ox, Math.round(m[5]) - oy);
     return true;
   }

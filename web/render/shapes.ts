@@ -70,8 +70,12 @@ export class ShapeDrawer {
       Object.assign(e, { kind: sh.kind, radius: sh.radius, w, h, sx, sy, f0, f1, st, lw: sh.lineWidth });
       e.id = `#${sh.kind}|${sh.radius}|${f0},${f1},${st}/${sh.lineWidth}|${sx.toFixed(3)},${sy.toFixed(3)}`;
     } else if (++e.calm > 60) e.changes = 0;
-    // A shape whose look changes every frame (a growing bar) would only churn the cache: it keeps its path.
-    if (e.changes > 8) return false;
+    // A shape whose look changes every frame (a growing bar) would only churn the cache: it keeps its path, until
+    // it has been calm a while.
+    if (e.changes > 8) {
+      this.bitmaps.waiting++;
+      return false;
+    }
     // The stroke straddles the edge: the copy gets a margin for it.
     const pad = st >= 0 ? sh.lineWidth / 2 + 1 : 0;
     const padded = { x: x - pad, y: y - pad, w: w + pad * 2, h: h + pad * 2 };
