@@ -50,6 +50,10 @@ try {
     let recorded = null;
     const bare = [];
     const calls = [];
+    // each replay against our frame just before it: the machine's speed drifts over a run, a frame does not
+    const bareRatio = [];
+    const callsRatio = [];
+    const callsGap = [];
     const bareReplay = (images) => {
       const ctx = renderer.ctx;
       const t0 = performance.now();
@@ -90,9 +94,16 @@ try {
       draws.push(renderer.drawCount);
       if (i === Math.floor(frames / 2)) recorded = record(renderer, scene);
       // Between our frames of the second half, in turn, the same bitmaps drawn bare (whole pixels, identity
-      // transform) and the same calls replayed, so each is timed on the machine as it is then.
-      else if (recorded && i % 2 === 0) bare.push(bareReplay(recorded.images));
-      else if (recorded) calls.push(callsReplay(recorded.calls));
+      // transform) and the same calls replayed, so each is timed on the machine as it is then; the ratios are
+      // taken frame by frame against our frame just before.
+      else if (recorded && i % 2 === 0) {
+        bare.push(bareReplay(recorded.images));
+        bareRatio.push(raster.at(-1) / bare.at(-1));
+      } else if (recorded) {
+        calls.push(callsReplay(recorded.calls));
+        callsRatio.push(raster.at(-1) / calls.at(-1));
+        callsGap.push(raster.at(-1) - calls.at(-1));
+      }
     }
     director.resume();
     return {
@@ -102,6 +113,9 @@ try {
       rasterMax: pct(raster, 1),
       bare: med(bare),
       calls: med(calls),
+      bareRatio: med(bareRatio),
+      callsRatio: med(callsRatio),
+      callsGap: med(callsGap),
       draws: med(draws),
       images: recorded.images.length,
       pixels: recorded.pixels,
@@ -166,10 +180,10 @@ try {
     `  draw + raster median ${f(r.raster)} ms, p90 ${f(r.rasterP90)} ms, max ${f(r.rasterMax)} ms (target median <= 8 ms); logic median ${f(r.logic)} ms`,
   );
   console.log(
-    `  bare replay of the frame's ${r.images} bitmaps (${(r.pixels / 1e6).toFixed(2)} M pixels, ${(r.pixels / (720 * 1280)).toFixed(1)} screens, ${r.scaled} drawn scaled): median ${f(r.bare)} ms; ours / bare = ${(r.raster / r.bare).toFixed(2)} (target <= 1.5)`,
+    `  bare replay of the frame's ${r.images} bitmaps (${(r.pixels / 1e6).toFixed(2)} M pixels, ${(r.pixels / (720 * 1280)).toFixed(1)} screens, ${r.scaled} drawn scaled): median ${f(r.bare)} ms; ours / bare = ${r.bareRatio.toFixed(2)}, the median of each replay against our frame before it (target <= 1.5)`,
   );
   console.log(
-    `  our frame's canvas calls replayed without our code: median ${f(r.calls)} ms, ${(r.calls / r.bare).toFixed(2)} x the bare replay; our code adds ${f(r.raster - r.calls)} ms`,
+    `  our frame's canvas calls replayed without our code: median ${f(r.calls)} ms, ${(r.calls / r.bare).toFixed(2)} x the bare replay; ours / calls = ${r.callsRatio.toFixed(2)} the same way, our code adding ${f(r.callsGap)} ms`,
   );
   await page.screenshot({ path: join(ROOT, '.artifacts', 'bench-heavy.png') }).catch(() => {});
 } finally {
