@@ -2,7 +2,7 @@
 
 import { getCanvasFactory, makeSurface, onFactoryChange } from './canvas';
 import { canonicalName, classifyFrame, type FrameKind, frameSize } from './families';
-import { fxFrameSize } from './fx';
+import { fxDrawnLive, fxFrameSize } from './fx';
 import { paintFrame } from './paint';
 import { uiAlias, uiFrameSize } from './panels';
 
@@ -19,6 +19,8 @@ export interface FrameImage {
   image: CanvasImageSource;
   width: number;
   height: number;
+  /** Paints the picture anew under the caller's transform, for the few made of paths alone (see fxDrawnLive). */
+  live?: (ctx: CanvasRenderingContext2D) => void;
 }
 
 const infos = new Map<string, FrameInfo>();
@@ -97,6 +99,7 @@ export function frameImage(rawName: string, atlas: string | null = null): FrameI
     if (!surface) return null;
     paintFrame(surface.ctx, info);
     img = { image: surface.canvas, width: info.width, height: info.height };
+    if (info.kind.family === 'fx' && fxDrawnLive(info.kind.sub ?? '')) img.live = (ctx) => paintFrame(ctx, info);
     images.set(key, img);
   }
   if (atlas === null) byRawName.set(rawName, img);

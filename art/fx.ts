@@ -41,6 +41,16 @@ const SIZES: Record<string, [number, number]> = {
   arrow: [90, 120],
 };
 
+/**
+ * Drawn by painting their paths under the sprite's transform rather than as a bitmap: the tap spark is drawn up to
+ * twice its size at a random turn on every tap, and its star fills a seventh of its box.
+ */
+const DRAWN_LIVE = new Set(['spark']);
+
+export function fxDrawnLive(sub: string): boolean {
+  return DRAWN_LIVE.has(sub);
+}
+
 export function fxFrameNames(): string[] {
   return [
     ...Object.keys(SIZES).map((k) => `fx/${k}`),

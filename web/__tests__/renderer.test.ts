@@ -31,6 +31,7 @@ function fakeCanvas() {
     roundRect: () => {},
     arc: () => {},
     moveTo: () => {},
+    lineTo: () => {},
     closePath: () => {},
     ellipse: () => {},
     clip: () => {
@@ -202,6 +203,54 @@ describe('CanvasRenderer', () => {
       }
       again();
       expect(copies()).toBe(1);
+    });
+
+    it('a picture made of paths is painted under its box turned and scaled; tinted, its bitmap is drawn', () => {
+      const { canvas, calls } = fakeCanvas();
+      const image = {} as CanvasImageSource;
+      const live = (ctx: any) => ctx.fill();
+      const art = {
+        frameImage: (name: string) => ({ image, width: 100, height: 100, live: name === 'spark' ? live : undefined }),
+        drawSkeleton() {},
+      };
+      const r = new CanvasRenderer(canvas, art, () => {
+        const c = fakeCanvas().canvas;
+        Object.assign(c.getContext(), { getImageData: () => ({ data: new Uint8ClampedArray(4) }), putImageData() {} });
+        return c;
+      });
+      r.resize(360, 640, 2);
+      const put = (frame: string, tint: boolean) => {
+        const n = new Node(frame);
+        n.setContentSize(64, 32);
+        n.setPosition(100.3, 200.6);
+        n.setScale(1.5);
+        n.angle = 30;
+        n.anchorX = 0.25;
+        if (tint) n.color = color(255, 0, 0);
+        n.addComponent(Sprite).spriteFrame = new SpriteFrame(frame);
+        scene.addChild(n);
+      };
+      put('spark', false);
+      put('plain', false);
+      put('spark', true);
+      r.render(scene);
+      const [painted, ...more] = calls.filter((c) => c.op === 'fill');
+      const [plain, tinted] = calls.filter((c) => c.op === 'image');
+      expect(more).toHaveLength(0);
+      expect(tinted).toBeDefined();
+      // the picture's corners land where the bitmap's box corners do
+      const at = (m: number[], x: number, y: number) => [m[0] * x + m[2] * y + m[4], m[1] * x + m[3] * y + m[5]];
+      const [x, y, w, h] = plain.args;
+      for (const [px, py, bx, by] of [
+        [0, 0, x, y],
+        [100, 100, x + w, y + h],
+        [100, 0, x + w, y],
+      ]) {
+        const [ex, ey] = at(plain.m, bx, by);
+        const [gx, gy] = at(painted.m, px, py);
+        expect(gx).toBeCloseTo(ex, 6);
+        expect(gy).toBeCloseTo(ey, 6);
+      }
     });
 
     const filled = (type: number) => (n: Node) => {

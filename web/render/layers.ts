@@ -218,6 +218,9 @@ export class Recorder {
   createLinearGradient(x0: number, y0: number, x1: number, y1: number): CanvasGradient {
     return this.screen.createLinearGradient(x0, y0, x1, y1);
   }
+  createRadialGradient(x0: number, y0: number, r0: number, x1: number, y1: number, r1: number): CanvasGradient {
+    return this.screen.createRadialGradient(x0, y0, r0, x1, y1, r1);
+  }
 
   /** A node drawn onto the screen itself when the layer is put out. */
   defer(draw: (ctx: Ctx) => void): void {

@@ -45,6 +45,22 @@ export class SpriteDrawer {
     const x = -node.anchorX * w;
     const y = -(1 - node.anchorY) * h;
     if (w <= 0 || h <= 0) return false;
+    if (pic.live && img === pic.image && sp.type !== Sprite.Type.FILLED) {
+      // its paths under the box's transform: the same picture, without filtering the bitmap's empty box
+      const sx = w / pic.width;
+      const sy = h / pic.height;
+      ctx.setTransform(
+        m[0] * sx,
+        m[1] * sx,
+        m[2] * sy,
+        m[3] * sy,
+        m[0] * x + m[2] * y + m[4],
+        m[1] * x + m[3] * y + m[5],
+      );
+      forgetTransform(ctx);
+      pic.live(ctx);
+      return true;
+    }
     if (sp.type === Sprite.Type.FILLED) {
       const range = sp.fillRange;
       if (range === 0) return false;
@@ -59,23 +75,11 @@ export class SpriteDrawer {
         // y-up angles in a y-down canvas: counter-clockwise in the game is negative here.
         const cx = x + sp.fillCenter.x * w;
         const cy = y + (1 - sp.fillCenter.y) * h;
-        const a0 = -sp.fillStart * Math.PI * 2;
-        const a1 = a0 - range * Math.PI * 2;
-        let r = Math.hypot(w, h);
-        if (spot) {
-          // to the box's farthest corner and a pixel on: all of the box the wedge can show, and no more to fill
-          const fx = Math.max(cx - x, x + w - cx);
-          const fy = Math.max(cy - y, y + h - cy);
-          r = Math.hypot(fx, fy) + 1 / Math.max(1e-6, Math.abs(m[0]));
-        } else {
-          // The sprite's box first: the wedge's clip is then worked out over the box, not the circle around it.
-          ctx.rect(x, y, w, h);
-          ctx.clip();
-          ctx.beginPath();
-        }
-        ctx.moveTo(cx, cy);
-        ctx.arc(cx, cy, r, a0, a1, range > 0);
-        ctx.closePath();
+        // The wedge cut by the box a device pixel out, as straight lines: the box is all the picture can show, and
+        // an arc around it would be filled over the circle's whole square.
+        const ex = 1 / Math.max(1e-6, Math.abs(m[0]));
+        const ey = 1 / Math.max(1e-6, Math.abs(m[3]));
+        wedgeInBox(ctx, cx, cy, -sp.fillStart * Math.PI * 2, range, x - ex, y - ey, x + w + ex, y + h + ey);
       } else if (sp.fillType === Sprite.FillType.VERTICAL) {
         const f0 = clamp01(Math.min(sp.fillStart, sp.fillStart + range));
         const f1 = clamp01(Math.max(sp.fillStart, sp.fillStart + range));
@@ -105,6 +109,70 @@ export class SpriteDrawer {
 }
 
 const box = { x: 0, y: 0, w: 0, h: 0 };
+
+const TURN = Math.PI * 2;
+/** The box's corners met on the way round: their turn from the wedge's start, and which corner. */
+const corners = [0, 0, 0, 0];
+const cornerTurns = [0, 0, 0, 0];
+
+/**
+ * The path of a wedge from (cx, cy) starting at angle a0 (canvas angles) and sweeping `range` turns (positive:
+ * counter-clockwise on screen) cut by the box l..r, t..b around the centre, added to the path.
+ */
+export function wedgeInBox(
+  ctx: Ctx,
+  cx: number,
+  cy: number,
+  a0: number,
+  range: number,
+  l: number,
+  t: number,
+  r: number,
+  b: number,
+): void {
+  const span = Math.abs(range) * TURN;
+  if (span >= TURN) {
+    ctx.rect(l, t, r - l, b - t);
+    return;
+  }
+  const dir = range > 0 ? -1 : 1;
+  ctx.moveTo(cx, cy);
+  toEdge(ctx, cx, cy, a0, l, t, r, b);
+  let n = 0;
+  for (let k = 0; k < 4; k++) {
+    const px = k === 0 || k === 3 ? l : r;
+    const py = k < 2 ? t : b;
+    let turn = ((Math.atan2(py - cy, px - cx) - a0) * dir) % TURN;
+    if (turn < 0) turn += TURN;
+    if (turn <= 0 || turn >= span) continue;
+    let i = n++;
+    for (; i > 0 && cornerTurns[i - 1] > turn; i--) {
+      cornerTurns[i] = cornerTurns[i - 1];
+      corners[i] = corners[i - 1];
+    }
+    cornerTurns[i] = turn;
+    corners[i] = k;
+  }
+  for (let i = 0; i < n; i++) {
+    const k = corners[i];
+    ctx.lineTo(k === 0 || k === 3 ? l : r, k < 2 ? t : b);
+  }
+  toEdge(ctx, cx, cy, a0 + dir * span, l, t, r, b);
+  ctx.closePath();
+}
+
+/** A line to where the ray from (cx, cy) at angle a leaves the box. */
+function toEdge(ctx: Ctx, cx: number, cy: number, a: number, l: number, t: number, r: number, b: number): void {
+  const dx = Math.cos(a);
+  const dy = Math.sin(a);
+  let s = Infinity;
+  if (dx > 1e-9) s = (r - cx) / dx;
+  else if (dx < -1e-9) s = (l - cx) / dx;
+  if (dy > 1e-9) s = Math.min(s, (b - cy) / dy);
+  else if (dy < -1e-9) s = Math.min(s, (t - cy) / dy);
+  s = Math.max(0, s);
+  ctx.lineTo(cx + dx * s, cy + dy * s);
+}
 
 /** The one box handed to the copy cache, which reads it and keeps nothing. */
 function at(x: number, y: number, w: number, h: number): typeof box {

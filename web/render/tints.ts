@@ -3,7 +3,16 @@ import type { MakeCanvas } from './bitmapCache';
 
 const MAX_VARIANTS = 256;
 
-export type Picture = { image: CanvasImageSource; width: number; height: number };
+export type Picture = {
+  image: CanvasImageSource;
+  width: number;
+  height: number;
+  /**
+   * Paints the picture itself in its own pixels (0..width, 0..height) under the context's transform, for one made
+   * of a few paths: drawn big and turned, filtering its bitmap's mostly empty box costs several times more.
+   */
+  live?: (ctx: CanvasRenderingContext2D) => void;
+};
 
 /** Tinted and greyed copies of a frame, made once: per-pixel filters each frame would cost too much on phones. */
 export class TintCache {
