@@ -8,6 +8,15 @@ function polygon(cx: number, cy: number, a0: number, range: number, box: number[
     moveTo: (x: number, y: number) => pts.push([x, y]),
     lineTo: (x: number, y: number) => pts.push([x, y]),
     closePath: () => {},
+    // a centre off the box rounds an arc past it: its ends and a point a degree apart along it
+    arc: (x: number, y: number, r: number, a0: number, a1: number, ccw: boolean) => {
+      const n = Math.ceil(Math.abs(a1 - a0) / 0.017);
+      for (let i = 0; i <= n; i++) {
+        const a = a0 + ((a1 - a0) * i) / n;
+        pts.push([x + r * Math.cos(a), y + r * Math.sin(a)]);
+      }
+      expect(ccw).toBe(a1 < a0);
+    },
     rect: (x: number, y: number, w: number, h: number) => pts.push([x, y], [x + w, y], [x + w, y + h], [x, y + h]),
   };
   wedgeInBox(ctx, cx, cy, a0, range, box[0], box[1], box[2], box[3]);
@@ -42,6 +51,7 @@ describe('a radial fill cut by its box', () => {
     ['from an off-centre point', 10, 38, 0.7, 0.45],
     ['from a corner', 0, 0, 0, 0.3],
     ['a whole turn', 25, 25, -Math.PI / 2, 1],
+    ['from off the box', -20, -20, 0, -0.25],
   ])('covers the same part of the box as the arc would: %s', (_name, cx, cy, a0, range) => {
     const box = [0, 0, 50, 50];
     const pts = polygon(cx, cy, a0, range, box);

@@ -137,6 +137,13 @@ export function wedgeInBox(
   }
   const dir = range > 0 ? -1 : 1;
   ctx.moveTo(cx, cy);
+  if (cx < l || cx > r || cy < t || cy > b) {
+    // a centre off the box: round to past its farthest corner
+    const reach = Math.hypot(Math.max(cx - l, r - cx), Math.max(cy - t, b - cy));
+    ctx.arc(cx, cy, reach, a0, a0 + dir * span, dir < 0);
+    ctx.closePath();
+    return;
+  }
   toEdge(ctx, cx, cy, a0, l, t, r, b);
   let n = 0;
   for (let k = 0; k < 4; k++) {
