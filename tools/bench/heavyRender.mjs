@@ -63,15 +63,49 @@ try {
       readBack();
       return performance.now() - t0;
     };
+    // Each logged call as a direct one, made before the clock starts: a property set by a computed name costs the
+    // replay itself about half a microsecond, some 0.3 ms over the six hundred alpha sets of a frame.
+    const step = (ctx, name, a) => {
+      switch (name) {
+        case '=globalAlpha':
+          return () => {
+            ctx.globalAlpha = a;
+          };
+        case '=fillStyle':
+          return () => {
+            ctx.fillStyle = a;
+          };
+        case '=strokeStyle':
+          return () => {
+            ctx.strokeStyle = a;
+          };
+        case '=lineWidth':
+          return () => {
+            ctx.lineWidth = a;
+          };
+        case 'setTransform':
+          return () => ctx.setTransform(a[0], a[1], a[2], a[3], a[4], a[5]);
+        case 'drawImage':
+          if (a.length === 3) return () => ctx.drawImage(a[0], a[1], a[2]);
+          if (a.length === 5) return () => ctx.drawImage(a[0], a[1], a[2], a[3], a[4]);
+          return () => ctx.drawImage(a[0], a[1], a[2], a[3], a[4], a[5], a[6], a[7], a[8]);
+        default:
+          if (name[0] === '=') {
+            const key = name.slice(1);
+            return () => {
+              ctx[key] = a;
+            };
+          }
+          return () => ctx[name](...a);
+      }
+    };
     const callsReplay = (log) => {
       const ctx = renderer.ctx;
+      const steps = log.map(([name, args]) => step(ctx, name, args));
       const t0 = performance.now();
       ctx.setTransform(1, 0, 0, 1, 0, 0);
       ctx.globalAlpha = 1;
-      for (const [name, args] of log) {
-        if (name[0] === '=') ctx[name.slice(1)] = args;
-        else ctx[name](...args);
-      }
+      for (let i = 0; i < steps.length; i++) steps[i]();
       readBack();
       return performance.now() - t0;
     };
