@@ -298,7 +298,29 @@ export class CanvasRenderer {
     if (node.childrenCount === 0) return;
     // Same order as the hit test, so what is on top is what gets the touch.
     const kids = node.sortedChildren;
-    for (let i = 0; i < kids.length; i++) this.visit(kids[i], m, alpha);
+    const bd = this.backdrop;
+    for (let i = 0; i < kids.length; i++) {
+      const kid = kids[i];
+      // a leaf drawn straight to the screen (a coin, a number's text) needs none of the layer or backdrop work
+      if (kid._children.length === 0 && this.layer === null && (bd === null || !bd.recording) && !kid.cacheAsLayer)
+        this.visitLeaf(kid, m, alpha);
+      else this.visit(kid, m, alpha);
+    }
+  }
+
+  /** What visit does for a childless node outside any still layer, once the backdrop's still run has closed. */
+  private visitLeaf(node: Node, pm: M, parentAlpha: number): void {
+    if (!node.active) return;
+    const alpha = (parentAlpha * node.opacity) / 255;
+    if (alpha <= 0.002) return;
+    const w = widgetsOf(node);
+    if (!w.any) return;
+    const m = this.push();
+    local(m, pm, node);
+    const ctx = this.out;
+    ctx.globalAlpha = alpha;
+    this.drawContent(ctx, node, w, m, alpha);
+    this.depth--;
   }
 
   private visit(node: Node, pm: M, parentAlpha: number): void {
