@@ -181,6 +181,34 @@ export class Node {
     return this._sorted;
   }
 
+  /** A child left: the draw order of the others is the same without it, so a list of hundreds is not sorted again. */
+  private dropSorted(child: Node): void {
+    if (this._sortDirty) return;
+    const s = this._sorted;
+    const i = s.indexOf(child);
+    if (i < 0) this._sortDirty = true;
+    else s.splice(i, 1);
+  }
+
+  /** A child came: one put last among its siblings goes after every child drawn at its zIndex or below. */
+  private addSorted(child: Node, last: boolean): void {
+    if (this._sortDirty) return;
+    if (!last) {
+      this._sortDirty = true;
+      return;
+    }
+    const s = this._sorted;
+    const z = child._zIndex;
+    let lo = 0;
+    let hi = s.length;
+    while (lo < hi) {
+      const mid = (lo + hi) >> 1;
+      if (s[mid]._zIndex <= z) lo = mid + 1;
+      else hi = mid;
+    }
+    s.splice(lo, 0, child);
+  }
+
   addChild(child: Node, zIndex?: number, name?: string): void {
     if (zIndex !== undefined) child.zIndex = zIndex;
     if (name !== undefined) child.name = name;
@@ -272,12 +300,13 @@ export class Node {
     const old = this._parent;
     if (old) {
       old._children.splice(old._children.indexOf(this), 1);
-      old._sortDirty = true;
+      old.dropSorted(this);
     }
     this._parent = p;
     if (p) {
-      p._children.splice(Math.max(0, Math.min(index, p._children.length)), 0, this);
-      p._sortDirty = true;
+      const at = Math.max(0, Math.min(index, p._children.length));
+      p._children.splice(at, 0, this);
+      p.addSorted(this, at === p._children.length - 1);
     }
     this.markWorldDirty();
     this.movedLook(old);
@@ -294,12 +323,12 @@ export class Node {
     const old = this._parent;
     if (old) {
       old._children.splice(old._children.indexOf(this), 1);
-      old._sortDirty = true;
+      old.dropSorted(this);
     }
     this._parent = p;
     if (p) {
       p._children.push(this);
-      p._sortDirty = true;
+      p.addSorted(this, true);
     }
     this.markWorldDirty();
     this.movedLook(old);
@@ -733,7 +762,7 @@ export class Node {
     const parent = this._parent;
     if (parent) {
       parent._children.splice(parent._children.indexOf(this), 1);
-      parent._sortDirty = true;
+      parent.dropSorted(this);
       this._parent = null;
       parent.lookChanged();
     }

@@ -218,6 +218,49 @@ describe('nodes', () => {
     expect(back.y).toBeCloseTo(0);
   });
 
+  it('keeps the draw order right while children come, go, move and change zIndex between reads', () => {
+    // a seeded walk of the changes a busy effect layer makes, each read checked against a fresh stable sort
+    let seed = 7;
+    const rand = (n: number) => {
+      seed = (seed * 1103515245 + 12345) % 2147483648;
+      return seed % n;
+    };
+    const root = new Node('root');
+    const other = new Node('other');
+    const pool: Node[] = [];
+    for (let i = 0; i < 40; i++) pool.push(new Node(`n${i}`));
+    const expected = () =>
+      root.children
+        .map((n, i) => ({ n, i }))
+        .sort((p, q) => p.n.zIndex - q.n.zIndex || p.i - q.i)
+        .map((e) => e.n.name);
+    for (let step = 0; step < 2000; step++) {
+      const n = pool[rand(pool.length)];
+      switch (rand(7)) {
+        case 0:
+        case 1:
+          if (n.parent !== root) root.addChild(n, rand(4) * 10);
+          break;
+        case 2:
+          if (n.parent !== root) root.insertChild(n, rand(root.childrenCount + 1));
+          break;
+        case 3:
+          n.removeFromParent();
+          break;
+        case 4:
+          if (n.parent === root) other.addChild(n);
+          break;
+        case 5:
+          if (n.parent === root && rand(3) === 0) n.zIndex = rand(4) * 10;
+          else if (n.parent === root) n.setSiblingIndex(rand(root.childrenCount));
+          break;
+        default:
+          expect(root.sortedChildren.map((c) => c.name)).toEqual(expected());
+      }
+    }
+    expect(root.sortedChildren.map((c) => c.name)).toEqual(expected());
+  });
+
   it('measures the box from the anchor and follows a moved parent', () => {
     const p = new Node();
     const n = new Node();
