@@ -33,6 +33,8 @@ export abstract class Component {
   _started = false;
   _startQueued = false;
   _destroyed = false;
+  /** The renderer's record of how it last drew this widget (its own shape), found without a look-up. */
+  _renderCache: unknown = null;
 
   get node(): Node {
     return this._node as Node;

@@ -45,12 +45,17 @@ export interface PatternSpot {
 }
 
 /** What an owner drew last, so a steady one finds its copy without building the key. */
-interface Last {
+export interface LastCopy {
   id: string;
   dw: number;
   dh: number;
   flip: number;
   copy: Copy;
+}
+
+/** A drawer's record for one widget, where the copy cache keeps what that widget drew last. */
+export interface CopyOwner {
+  lastCopy: LastCopy | null;
 }
 
 /** The size an owner drew last (its copy's key; a turning one's size whatever the step) and for how many frames. */
@@ -68,9 +73,7 @@ export class BitmapCache {
   private scaledPixels = 0;
   private paintedThisFrame = 0;
   private frame = 0;
-  /** The copy each owner drew last, found again without building its key while the owner keeps still. */
-  private last = new WeakMap<object, Last>();
-  private holds = new WeakMap<object, Hold>();
+  private holds = new WeakMap<CopyOwner, Hold>();
   private asks = new Map<string, number>();
   /** Where the last copy asked for goes (handed out, never kept by callers). */
   private spot: PatternSpot = { pattern: null, x: 0, y: 0 };
@@ -103,7 +106,7 @@ export class BitmapCache {
     id: string,
     box: Box,
     paint?: (cx: Ctx, dw: number, dh: number) => void,
-    owner?: object,
+    owner?: CopyOwner,
   ): boolean {
     if (Math.abs(m[1]) > 1e-6 || Math.abs(m[2]) > 1e-6)
       return img ? this.blitTurned(ctx, m, img, id, box, owner) : false;
@@ -118,7 +121,7 @@ export class BitmapCache {
    * fill puts it on whole device pixels as blitScaled does, with no clip to work out. Null where blitScaled would
    * not blit, or the context cannot make patterns.
    */
-  patternAt(m: M, img: CanvasImageSource, id: string, box: Box, owner: object): PatternSpot | null {
+  patternAt(m: M, img: CanvasImageSource, id: string, box: Box, owner: CopyOwner): PatternSpot | null {
     if (Math.abs(m[1]) > 1e-6 || Math.abs(m[2]) > 1e-6) return null;
     const copy = this.copyAt(m, img, id, box, undefined, owner);
     if (!copy) return null;
@@ -143,7 +146,7 @@ export class BitmapCache {
     id: string,
     box: Box,
     paint: ((cx: Ctx, dw: number, dh: number) => void) | undefined,
-    owner: object | undefined,
+    owner: CopyOwner | undefined,
   ): Copy | null {
     const { x, y, w, h } = box;
     const x0 = m[0] * x + m[4];
@@ -159,7 +162,8 @@ export class BitmapCache {
     const fx = m[0] < 0;
     const fy = m[3] < 0;
     const flip = (fx ? 1 : 0) + (fy ? 2 : 0);
-    const last = owner ? this.last.get(owner) : undefined;
+    // the copy the owner drew last is found again without building its key while the owner keeps still
+    const last = owner?.lastCopy;
     let copy: Copy | null | undefined = last?.copy;
     if (!copy || copy.gone || last!.id !== id || last!.dw !== dw || last!.dh !== dh || last!.flip !== flip) {
       const key = `${id}|${dw}x${dh}|${flip}`;
@@ -172,7 +176,7 @@ export class BitmapCache {
         this.waiting++;
         return null;
       }
-      if (owner) this.last.set(owner, { id, dw, dh, flip, copy });
+      if (owner) owner.lastCopy = { id, dw, dh, flip, copy };
     }
     this.spot.x = left;
     this.spot.y = top;
@@ -183,7 +187,7 @@ export class BitmapCache {
    * Whether `owner` may have a copy at `key` (`pixels` big): there is one already, the owner has drawn at `size`
    * a few frames running, or it was asked for enough.
    */
-  private steady(owner: object, key: string, pixels: number, size = key): boolean {
+  private steady(owner: CopyOwner, key: string, pixels: number, size = key): boolean {
     if (this.scaled.has(key)) return true;
     let hold = this.holds.get(owner);
     if (hold?.key !== size) this.holds.set(owner, (hold = { key: size, frames: 0 }));
@@ -224,7 +228,7 @@ export class BitmapCache {
     img: CanvasImageSource,
     id: string,
     box: { x: number; y: number; w: number; h: number },
-    owner?: object,
+    owner?: CopyOwner,
   ): boolean {
     const { x, y, w, h } = box;
     // rotation with an even scale only (no mirror, no skew)

@@ -1,23 +1,25 @@
 // Sprite frames: plain, tinted or greyed, and filled (radial, vertical, horizontal) for bars and countdowns.
 import type { Node } from '../../engine/core';
 import { Sprite } from '../../engine/widgets';
-import type { BitmapCache } from './bitmapCache';
+import type { BitmapCache, CopyOwner, LastCopy } from './bitmapCache';
 import { type Ctx, forgetTransform, type M, setTransform } from './matrix';
 import type { Picture, TintCache } from './tints';
 
-/** What a sprite drew last: a steady one finds its picture and its copy's name without building strings. */
-interface Look {
+/**
+ * What a sprite drew last, kept on the sprite: a steady one finds its picture, its copy's name and its copy without
+ * building strings or looking anything up.
+ */
+interface Look extends CopyOwner {
   frame: string;
-  pic: Picture;
+  pic: Picture | null;
   rgb: number;
   gray: boolean;
-  img: CanvasImageSource;
+  img: CanvasImageSource | null;
   id: string;
+  lastCopy: LastCopy | null;
 }
 
 export class SpriteDrawer {
-  private looks = new WeakMap<Sprite, Look>();
-
   constructor(
     private readonly frameImage: (name: string) => Picture | null,
     private readonly tints: TintCache,
@@ -33,13 +35,18 @@ export class SpriteDrawer {
     const c = node.color;
     const rgb = c.r * 65536 + c.g * 256 + c.b;
     const gray = !!sp.grayscale;
-    let look = this.looks.get(sp);
-    if (!look || look.frame !== frame.name || look.pic !== pic || look.rgb !== rgb || look.gray !== gray) {
-      const img = this.tints.variant(frame.name, pic, c.r, c.g, c.b, gray);
-      look = { frame: frame.name, pic, rgb, gray, img, id: `${frame.name}|${c.r},${c.g},${c.b}|${gray ? 1 : 0}` };
-      this.looks.set(sp, look);
+    let look = sp._renderCache as Look | null;
+    if (look === null)
+      look = sp._renderCache = { frame: '', pic: null, rgb: -1, gray: false, img: null, id: '', lastCopy: null };
+    if (look.frame !== frame.name || look.pic !== pic || look.rgb !== rgb || look.gray !== gray) {
+      look.img = this.tints.variant(frame.name, pic, c.r, c.g, c.b, gray);
+      look.frame = frame.name;
+      look.pic = pic;
+      look.rgb = rgb;
+      look.gray = gray;
+      look.id = `${frame.name}|${c.r},${c.g},${c.b}|${gray ? 1 : 0}`;
     }
-    const img = look.img;
+    const img = look.img!;
     const w = node.width;
     const h = node.height;
     const x = -node.anchorX * w;
@@ -66,7 +73,7 @@ export class SpriteDrawer {
       if (range === 0) return false;
       // The part shown is filled with the picture's copy on whole pixels: no soft-edged clip to work out, and a
       // cooldown sweep is redrawn every frame.
-      const spot = this.bitmaps.patternAt(m, img, look.id, at(x, y, w, h), sp);
+      const spot = this.bitmaps.patternAt(m, img, look.id, at(x, y, w, h), look);
       if (spot && !spot.pattern) return true;
       setTransform(ctx, m);
       if (!spot) ctx.save();
@@ -100,7 +107,7 @@ export class SpriteDrawer {
       ctx.clip();
       ctx.drawImage(img, x, y, w, h);
       ctx.restore();
-    } else if (!this.bitmaps.blitScaled(ctx, m, img, look.id, at(x, y, w, h), undefined, sp)) {
+    } else if (!this.bitmaps.blitScaled(ctx, m, img, look.id, at(x, y, w, h), undefined, look)) {
       setTransform(ctx, m);
       ctx.drawImage(img, x, y, w, h);
     }

@@ -1,5 +1,5 @@
 // Label and edit-box text, painted into cached bitmaps at a resolution that follows the on-screen scale.
-import type { Node } from '../../engine/core';
+import type { Component, Node } from '../../engine/core';
 import { type EditBox, Label } from '../../engine/widgets';
 import { FONT_STACK, type TextBitmap, type TextCache, type TextStyle } from '../textCache';
 import { type Ctx, css, inPixels, type M, rgba, setTransform } from './matrix';
@@ -96,7 +96,6 @@ function styleKey(st: TextStyle, res: number): string {
 }
 
 export class TextDrawer {
-  private labels = new WeakMap<object, LabelCacheEntry>();
   private shared = new Map<string, TextBitmap>();
   private sharedPixels = 0;
   private frame = 0;
@@ -118,7 +117,7 @@ export class TextDrawer {
     const boxH = ov === Label.Overflow.CLAMP || ov === Label.Overflow.SHRINK ? node.height : 0;
     const color = ((c.r & 255) << 16) | ((c.g & 255) << 8) | (c.b & 255);
     const res = resolution(m);
-    const entry = this.labels.get(lb);
+    const entry = lb._renderCache as LabelCacheEntry | null;
     if (entry?.look && entry.res === res && sameLook(entry.look, lb, textStr, boxW, boxH, color)) {
       this.draw(ctx, m, node, entry);
       return true;
@@ -155,7 +154,7 @@ export class TextDrawer {
       at: this.frame,
       shared: !ticker,
     };
-    this.labels.set(lb, fresh);
+    lb._renderCache = fresh;
     this.draw(ctx, m, node, fresh);
     return true;
   }
@@ -203,14 +202,14 @@ export class TextDrawer {
     return true;
   }
 
-  private blit(ctx: Ctx, m: M, owner: object, node: Node, st: TextStyle): void {
+  private blit(ctx: Ctx, m: M, owner: Component, node: Node, st: TextStyle): void {
     const res = resolution(m);
     const key = styleKey(st, res);
-    let entry = this.labels.get(owner);
+    let entry = owner._renderCache as LabelCacheEntry | null;
     if (!entry || entry.key !== key) {
       const bmp = this.text.paint(st, res, entry?.bmp);
       entry = { key, res, bmp, boxW: st.boxW, boxH: st.boxH };
-      this.labels.set(owner, entry);
+      owner._renderCache = entry;
     }
     this.draw(ctx, m, node, entry);
   }
