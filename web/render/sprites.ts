@@ -1,7 +1,7 @@
 // Sprite frames: plain, tinted or greyed, and filled (radial, vertical, horizontal) for bars and countdowns.
 import type { Node } from '../../engine/core';
 import { Sprite } from '../../engine/widgets';
-import type { BitmapCache, CopyOwner, LastCopy } from './bitmapCache';
+import type { BitmapCache, CopyOwner } from './bitmapCache';
 import { type Ctx, forgetTransform, type M, setTransform } from './matrix';
 import type { Picture, TintCache } from './tints';
 
@@ -16,7 +16,6 @@ interface Look extends CopyOwner {
   gray: boolean;
   img: CanvasImageSource | null;
   id: string;
-  lastCopy: LastCopy | null;
 }
 
 export class SpriteDrawer {
