@@ -30,6 +30,11 @@ export interface SkeletonView {
    * context in another transform (the caller sets its own before its next draw).
    */
   matrix?: ArrayLike<number>;
+  /**
+   * An object the caller keeps for this figure from frame to frame (empty at first): a figure holding its pose finds
+   * its bitmaps again through it without building their keys.
+   */
+  keep?: object | null;
 }
 
 /** A transform as a, b, c, d, e, f. */
@@ -60,15 +65,23 @@ interface Phase {
   t: number;
 }
 
+/** A clip name's base and facing digit, worked out once per name: every figure asks every frame. */
+const clipNames = new Map<string, [string, number]>();
+
 export function clipPhase(view: SkeletonView): Phase {
   const name = view.animation ?? '';
-  const m = /^([12])(\D.*)$/.exec(name);
-  const base = m ? m[2] : name;
+  let parsed = clipNames.get(name);
+  if (!parsed) {
+    const m = /^([12])(\D.*)$/.exec(name);
+    parsed = m ? [m[2], Number(m[1])] : [name, 0];
+    if (clipNames.size < 1024) clipNames.set(name, parsed);
+  }
+  const [base, side] = parsed;
   const clip = view.skeletonData?.animations?.[name];
   const d = clip?.duration && clip.duration > 0 ? clip.duration : 1;
   const t = Math.max(0, view.trackTime || 0);
   const p = (view.loop ?? clip?.loop) ? (t % d) / d : Math.min(1, t / d);
-  return { base, side: m ? Number(m[1]) : 0, p, t };
+  return { base, side, p, t };
 }
 
 /** The pose of a clip kind at a phase; pure, so the look of every clip can be tested without a canvas. */
@@ -77,12 +90,12 @@ export function poseFor(ph: Phase): Pose & { alpha: number; drop: number } {
   const s = Math.sin(Math.PI * p);
   const pose = { ...REST_POSE, alpha: 1, drop: 0, alt: ph.side === 2 };
   const idle = Math.sin(t * 4) * 3 + 3;
-  if (/^(daiji|03|01)/.test(base) || base === 'close') pose.bob = idle;
+  if (base.startsWith('daiji') || base.startsWith('03') || base.startsWith('01') || base === 'close') pose.bob = idle;
   else if (base === 'gongji3') {
     pose.bob = s * 80;
     pose.lunge = p * 40;
     pose.arm = 110 * s;
-  } else if (/^gongji/.test(base)) {
+  } else if (base.startsWith('gongji')) {
     pose.lunge = s * (base === 'gongji2' ? 40 : 26);
     pose.arm = 100 * s;
     pose.lean = 12 * s;
@@ -94,15 +107,15 @@ export function poseFor(ph: Phase): Pose & { alpha: number; drop: number } {
     pose.slump = 1;
     pose.bob = Math.sin(t * 2) * 1.5;
     pose.alpha = 0.8;
-  } else if (/^shouji/.test(base)) {
+  } else if (base.startsWith('shouji')) {
     pose.flash = 1 - p;
     pose.lean = -10 * s;
     pose.lunge = -14 * s;
-  } else if (/^siwang[12]$/.test(base)) {
+  } else if (base === 'siwang1' || base === 'siwang2') {
     pose.slump = Math.min(1, p * 1.5);
     pose.flash = Math.max(0, 1 - p * 4);
     pose.alpha = 1 - p;
-  } else if (/^chuxian/.test(base)) {
+  } else if (base.startsWith('chuxian')) {
     pose.alpha = Math.min(1, p * 2.5);
     // the boss drops in and lands a little past half of its entrance
     if (base === 'chuxian2') pose.drop = Math.max(0, 1 - p / 0.55) ** 2 * 500;
@@ -128,7 +141,7 @@ export function drawSkeleton(ctx: Ctx, view: SkeletonView): void {
   const ph = clipPhase(view);
   const pose = poseFor(ph);
   const flash = Math.max(pose.flash, view.flash ?? 0);
-  const boss = look?.kind === 'monster' && /2$/.test(view.animation ?? '');
+  const boss = look?.kind === 'monster' && (view.animation ?? '').endsWith('2');
   const cached = useCache && getCanvasFactory() !== null;
   const vm = view.matrix;
   if (cached && vm) {
@@ -141,7 +154,7 @@ export function drawSkeleton(ctx: Ctx, view: SkeletonView): void {
   ctx.globalAlpha *= Math.max(0, Math.min(1, pose.alpha));
   if (cached) {
     const m = readTransform(ctx);
-    cachedShadow(ctx, shadowWidth(look, boss), m);
+    cachedShadow(ctx, shadowWidth(look, boss), m, null);
     if (m) setAffine(ctx, m);
     ctx.translate(0, -pose.drop);
     if (ph.side === 2) ctx.scale(-1, 1);
@@ -150,7 +163,7 @@ export function drawSkeleton(ctx: Ctx, view: SkeletonView): void {
     ctx.translate(pose.lunge * k, -pose.bob * k);
   }
   const at = cached ? readTransform(ctx) : null;
-  const bitmap = cached ? posedBitmap(at, data.name, look, view, pose, ph, boss) : null;
+  const bitmap = cached ? posedBitmap(at, data.name, look, view, pose, ph, boss, null) : null;
   if (bitmap && bitmap.w > 0) {
     if (bitmap.inPixels) ctx.setTransform(1, 0, 0, 1, 0, 0);
     ctx.drawImage(bitmap.image, bitmap.x, bitmap.y, bitmap.w, bitmap.h);
@@ -192,7 +205,13 @@ function drawPosed(
   const alpha = ctx.globalAlpha;
   const a = Math.max(0, Math.min(1, pose.alpha));
   if (a !== 1) ctx.globalAlpha = alpha * a;
-  const inPixels = cachedShadow(ctx, shadowWidth(look, boss), m);
+  const kept = keptOf(view);
+  if (kept && (kept.look !== look || kept.boss !== boss)) {
+    kept.look = look;
+    kept.boss = boss;
+    kept.width = shadowWidth(look, boss);
+  }
+  const inPixels = cachedShadow(ctx, kept ? kept.width : shadowWidth(look, boss), m, kept);
   // translate(0, -drop), mirror for a left-facing clip, then translate(lunge, -bob) scaled with a hero's size
   const k = look?.kind === 'hero' ? look.scale : 1;
   const sx = ph.side === 2 ? -1 : 1;
@@ -206,7 +225,7 @@ function drawPosed(
     e: m.a * sx * tx + m.c * ty + m.e,
     f: m.b * sx * tx + m.d * ty + m.f,
   };
-  const bitmap = posedBitmap(at, name, look, view, pose, ph, boss);
+  const bitmap = posedBitmap(at, name, look, view, pose, ph, boss, kept);
   if (bitmap && bitmap.w > 0) {
     if (!bitmap.inPixels) setAffine(ctx, at);
     else if (!inPixels) ctx.setTransform(1, 0, 0, 1, 0, 0);
@@ -222,6 +241,55 @@ function drawPosed(
   if (ctx.globalAlpha !== alpha) ctx.globalAlpha = alpha;
 }
 
+/**
+ * What a figure drew last, kept in its view's `keep`: the inputs of its shadow's and its posed bitmap's keys and
+ * the keys they made, so a figure holding its pose finds both without building a string (the caches are still
+ * asked by those keys).
+ */
+interface Kept {
+  look: SkeletonLook | null | undefined;
+  boss: boolean;
+  width: number;
+  shadow: unknown[];
+  shadowKey: string;
+  dress: unknown[];
+  dressKey: string;
+  posed: unknown[];
+  key: string;
+}
+
+function keptOf(view: SkeletonView): Kept | null {
+  const box = view.keep as { figure?: Kept } | null | undefined;
+  if (!box) return null;
+  let k = box.figure;
+  if (!k)
+    k = box.figure = {
+      look: undefined,
+      boss: false,
+      width: 0,
+      shadow: [],
+      shadowKey: '',
+      dress: [],
+      dressKey: '',
+      posed: [],
+      key: '',
+    };
+  return k;
+}
+
+/** True when `parts` are those `kept` holds; otherwise `kept` takes them. */
+function sameParts(kept: unknown[], parts: unknown[]): boolean {
+  let same = kept.length === parts.length;
+  for (let i = 0; same && i < parts.length; i++) same = kept[i] === parts[i];
+  if (!same) {
+    kept.length = 0;
+    kept.push(...parts);
+  }
+  return same;
+}
+
+const parts: unknown[] = [];
+
 // Ground shadows painted once per width and scale: an anti-aliased ellipse path under every figure every frame
 // costs more to raster than the blit of its copy.
 const MAX_SHADOWS = 64;
@@ -232,7 +300,7 @@ const shadows = new Map<string, { image: CanvasImageSource; cx: number; cy: numb
  * whole-pixel centre (the figures above it are placed on whole pixels too); a turned one is drawn as a path. True
  * when the context is left in canvas pixels.
  */
-function cachedShadow(ctx: Ctx, w: number, m: Affine | null): boolean {
+function cachedShadow(ctx: Ctx, w: number, m: Affine | null, kept: Kept | null): boolean {
   if (!m || Math.abs(m.b) > 1e-6 || Math.abs(m.c) > 1e-6) {
     if (m) setAffine(ctx, m);
     shadow(ctx, w);
@@ -240,7 +308,17 @@ function cachedShadow(ctx: Ctx, w: number, m: Affine | null): boolean {
   }
   const sx = Math.abs(m.a);
   const sy = Math.abs(m.d);
-  const key = `${w}|${sx}|${sy}`;
+  parts.length = 0;
+  parts.push(w, sx, sy);
+  if (!kept || !sameParts(kept.shadow, parts) || kept.shadowKey === '') {
+    const key = `${w}|${sx}|${sy}`;
+    if (!kept) return shadowAt(ctx, key, w, sx, sy, m);
+    kept.shadowKey = key;
+  }
+  return shadowAt(ctx, kept.shadowKey, w, sx, sy, m);
+}
+
+function shadowAt(ctx: Ctx, key: string, w: number, sx: number, sy: number, m: Affine): boolean {
   let copy = shadows.get(key);
   if (copy === undefined) {
     const cx = Math.ceil(sx * Math.max(0.1, w)) + 2;
@@ -339,6 +417,7 @@ function posedBitmap(
   pose: Pose,
   ph: Phase,
   boss: boolean,
+  kept: Kept | null,
 ): Placed | null {
   const a = m?.a ?? 1;
   const d = m?.d ?? 1;
@@ -360,12 +439,25 @@ function posedBitmap(
   const slump = Math.round(pose.slump * 4) / 4;
   const lean = Math.round(pose.lean / 2) * 2;
   const dress = view.attachments ?? {};
-  const dressKey = Object.keys(dress)
-    .sort()
-    .map((k) => `${k}=${dress[k]}`)
-    .join(',');
+  parts.length = 0;
+  for (const slot in dress) parts.push(slot, dress[slot]);
+  let dressKey = kept && sameParts(kept.dress, parts) ? kept.dressKey : null;
+  if (dressKey === null) {
+    dressKey = Object.keys(dress)
+      .sort()
+      .map((k) => `${k}=${dress[k]}`)
+      .join(',');
+    if (kept) kept.dressKey = dressKey;
+  }
   const sprite = look?.kind === 'sprite' ? spriteKey(spriteState(ph.base, ph.p, ph.t)) : '';
-  const key = `${name}|${view.skin ?? ''}|${dressKey}|${arm}|${glow}|${slump}|${lean}|${ph.side}|${boss ? 1 : 0}|${res}|${mirror ? 'm' : ''}${straight ? 's' : ''}|${sprite}`;
+  const skin = view.skin ?? '';
+  parts.length = 0;
+  parts.push(name, skin, dressKey, arm, glow, slump, lean, ph.side, boss, res, mirror, straight, sprite);
+  let key = kept && sameParts(kept.posed, parts) ? kept.key : '';
+  if (key === '') {
+    key = `${name}|${skin}|${dressKey}|${arm}|${glow}|${slump}|${lean}|${ph.side}|${boss ? 1 : 0}|${res}|${mirror ? 'm' : ''}${straight ? 's' : ''}|${sprite}`;
+    if (kept) kept.key = key;
+  }
   let bmp = bitmaps.get(key);
   if (bmp) {
     bitmaps.delete(key);

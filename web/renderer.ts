@@ -490,6 +490,7 @@ export class CanvasRenderer {
       v.skin = skel.skin;
       v.attachments = skel.attachments;
       v.timeScale = skel.timeScale;
+      v.keep = (skel._renderCache ??= {}) as object;
       this.art.drawSkeleton(ctx, v);
       forgetTransform(ctx);
       this.drawCount++;

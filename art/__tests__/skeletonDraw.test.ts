@@ -165,4 +165,42 @@ describe('drawSkeleton', () => {
     expect(draws).toHaveLength(1);
     expect(Math.abs(draws[0].m[1])).toBeCloseTo(3);
   });
+
+  it('a figure drawn through its kept record gets the bitmaps a fresh one gets, as its pose, dress and caches change', () => {
+    let canvases = 0;
+    const factory = () => ({ canvas: { id: canvases++ } as unknown as CanvasImageSource, ctx: stubContext() });
+    setCanvasFactory(factory);
+    const data = skeletonData('spine_juese/yx_3') as never;
+    const attachments: Record<string, string | null> = {};
+    const keep = {};
+    const drawn = (kept: object | null, f: number, skin: string) => {
+      const { ctx, draws } = trackingContext([1, 0, 0, 1, 0, 0]);
+      const images: unknown[] = [];
+      const draw = ctx.drawImage;
+      ctx.drawImage = ((img: unknown, ...a: number[]) => {
+        images.push(img);
+        (draw as (...x: unknown[]) => void)(img, ...a);
+      }) as typeof ctx.drawImage;
+      const clip = f < 20 ? '1daiji' : '1gongji1';
+      drawSkeleton(ctx, {
+        skeletonData: data,
+        animation: clip,
+        trackTime: f / 30,
+        skin,
+        attachments,
+        matrix: [1.5, 0, 0, 1.5, 100, 300],
+        keep: kept,
+      });
+      return { images, boxes: draws.map((d) => d.args) };
+    };
+    for (let f = 0; f < 60; f++) {
+      // the dress changes in place, the skin changes, and the caches are dropped on the way
+      if (f === 10) attachments.wuqi = 'wuqi1';
+      if (f === 15) attachments.wuqi = 'wuqi2';
+      if (f === 40) setCanvasFactory(factory);
+      const skin = f < 30 ? '0' : '2';
+      const kept = drawn(keep, f, skin);
+      expect(kept).toEqual(drawn({}, f, skin));
+    }
+  });
 });
