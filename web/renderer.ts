@@ -101,6 +101,11 @@ export class CanvasRenderer {
   private edgeCells: HTMLCanvasElement[] | null = null;
   /** Where nodes draw: the screen, or the recorder while a still layer is walked. */
   private out: Ctx;
+  /**
+   * The screen's alpha as a node's draw left it, NaN when not known: most nodes in a row draw at the same alpha,
+   * and each drawer leaves the alpha as it was given. Never used for the recorder, whose chunks are put in apart.
+   */
+  private screenAlpha = Number.NaN;
   private recorder: Recorder | null;
   private layers = new WeakMap<Node, Layer>();
   private layer: Layer | null = null;
@@ -171,6 +176,7 @@ export class CanvasRenderer {
     ctx.setTransform(1, 0, 0, 1, 0, 0);
     forgetTransform(ctx);
     ctx.globalAlpha = 1;
+    this.screenAlpha = Number.NaN;
     // With a backdrop the screen is first covered by its blit (or this fill) once the still nodes are known.
     if (bd) bd.begin();
     else {
@@ -256,6 +262,7 @@ export class CanvasRenderer {
     const bd = this.backdrop!;
     bd.open = false;
     const ctx = this.ctx;
+    this.screenAlpha = Number.NaN;
     const { width, height } = this.canvas;
     ctx.restore();
     forgetTransform(ctx);
@@ -318,7 +325,10 @@ export class CanvasRenderer {
     const m = this.push();
     local(m, pm, node);
     const ctx = this.out;
-    ctx.globalAlpha = alpha;
+    if (alpha !== this.screenAlpha) {
+      ctx.globalAlpha = alpha;
+      this.screenAlpha = alpha;
+    }
     this.drawContent(ctx, node, w, m, alpha);
     this.depth--;
   }
@@ -351,7 +361,11 @@ export class CanvasRenderer {
     if (w.any && !this.stillBehind(node, w, m, alpha)) {
       if (layer && (w.skel || w.ps || w.streak || w.editBox)) this.defer(node, w, m, alpha);
       else {
-        ctx.globalAlpha = alpha;
+        if (layer !== null) ctx.globalAlpha = alpha;
+        else if (alpha !== this.screenAlpha) {
+          ctx.globalAlpha = alpha;
+          this.screenAlpha = alpha;
+        }
         this.drawContent(ctx, node, w, m, alpha);
       }
     }
@@ -378,6 +392,7 @@ export class CanvasRenderer {
       this.visitChildren(node, m, alpha);
       ctx.restore();
       forgetTransform(ctx);
+      if (!layer) this.screenAlpha = Number.NaN;
       if (layer) this.hold--;
       if (chunk) layer!.close();
     } else {
@@ -433,6 +448,7 @@ export class CanvasRenderer {
     layer.begin();
     this.layer = layer;
     this.out = this.recorder as unknown as Ctx;
+    this.screenAlpha = Number.NaN;
   }
 
   private endLayer(): void {
@@ -440,6 +456,7 @@ export class CanvasRenderer {
     this.layer = null;
     this.out = this.ctx;
     layer.flush(this.ctx, this.canvas.width, this.canvas.height);
+    this.screenAlpha = Number.NaN;
   }
 
   /** Moving widgets in a layer (figures, particles, streaks, text boxes) are drawn onto the screen in their turn. */

@@ -30,6 +30,8 @@ export class Label extends Component {
   private _bold = false;
   private _overflow: number = Overflow.NONE;
   private _wrap = true;
+  /** Counts the changes to the text and its style: the renderer tells an unchanged label at a glance. */
+  _version = 0;
 
   get horizontalAlign(): number {
     return this._hAlign;
@@ -64,6 +66,7 @@ export class Label extends Component {
     this._outlineWidth = v;
     this.lookChanged();
   }
+  /** Treat as read-only and assign a new one to change it. */
   get shadow(): LabelShadow | null {
     return this._shadow;
   }
@@ -148,7 +151,13 @@ export class Label extends Component {
     return measureText(s, this._fontSize, this._fontFamily, this._bold);
   }
 
+  protected override lookChanged(): void {
+    this._version++;
+    super.lookChanged();
+  }
+
   private fitSize(): void {
+    this._version++;
     const n = this._node;
     if (!n) return;
     n.lookChanged();

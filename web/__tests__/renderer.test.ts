@@ -9,7 +9,7 @@ function fakeCanvas() {
   const calls: { op: string; m: number[]; alpha: number; fill: unknown; args: number[] }[] = [];
   let m = [1, 0, 0, 1, 0, 0];
   let clips = 0;
-  const saved: { clips: number; m: number[] }[] = [];
+  const saved: { clips: number; m: number[]; alpha: number }[] = [];
   const ctx: any = {
     globalAlpha: 1,
     fillStyle: '',
@@ -20,11 +20,12 @@ function fakeCanvas() {
     setTransform: (...a: number[]) => {
       m = a;
     },
-    save: () => saved.push({ clips, m }),
+    save: () => saved.push({ clips, m, alpha: ctx.globalAlpha }),
     restore: () => {
       const top = saved.pop();
       clips = top?.clips ?? 0;
       m = top?.m ?? m;
+      ctx.globalAlpha = top?.alpha ?? ctx.globalAlpha;
     },
     beginPath: () => {},
     rect: (...args: number[]) => calls.push({ op: 'rect', m, alpha: ctx.globalAlpha, fill: ctx.fillStyle, args }),
@@ -137,6 +138,29 @@ describe('CanvasRenderer', () => {
     const fills = render();
     expect(fills.map((f) => f.fill)).toEqual(['rgba(1,0,0,1)', 'rgba(2,0,0,1)']);
     expect(fills[1].alpha).toBeCloseTo((128 / 255) ** 2, 5);
+  });
+
+  it('draws each node at its own alpha, frame after frame, past a clip that puts back an older one', () => {
+    const { canvas, calls } = fakeCanvas();
+    const r = new CanvasRenderer(canvas, art, () => fakeCanvas().canvas);
+    r.resize(360, 640, 2);
+    const faint = box('faint', 0, 0, 1);
+    faint.opacity = 51;
+    // the clip's restore puts back the alpha it was saved at, not the one its child was drawn at
+    const clip = new Node('clip');
+    clip.setContentSize(100, 100);
+    clip.addComponent(Mask);
+    clip.addChild(box('inside', 0, 0, 2));
+    scene.addChild(faint);
+    scene.addChild(clip);
+    scene.addChild(box('after', 0, 0, 3));
+    scene.addChild(box('again', 0, 0, 4));
+    for (let f = 0; f < 2; f++) {
+      calls.length = 0;
+      r.render(scene);
+      const alphas = calls.filter((c) => c.op.startsWith('fill')).map((c) => +c.alpha.toFixed(3));
+      expect(alphas).toEqual([0.2, 1, 1, 1]);
+    }
   });
 
   it('draws siblings by zIndex, ties in sibling order, and clips children of a mask', () => {
@@ -532,11 +556,17 @@ describe('CanvasRenderer', () => {
       ['colour', () => (n.color = color(255, 200, 0))],
       ['size', () => (lb.fontSize = 30)],
       ['outline', () => (lb.outlineWidth = 2)],
+      ['shadow', () => (lb.shadow = { color: color(0, 0, 0), offsetX: 2, offsetY: -2, blur: 1 })],
+      ['alignment', () => (lb.horizontalAlign = Label.HorizontalAlign.LEFT)],
     ];
     for (const [what, change] of changes) {
       change();
       expect(frames(2), what).toEqual(['+6']);
     }
+    // a style set again as it was, or a tint of the same colour, changes nothing shown
+    lb.fontSize = 30;
+    n.color = color(255, 200, 0, 200);
+    expect(frames(2)).toEqual([]);
   });
 
   it('labels of one look share one painted bitmap; one that changes paints its own', () => {

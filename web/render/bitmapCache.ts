@@ -157,8 +157,9 @@ export class BitmapCache {
     const top = Math.round(Math.min(y0, y1));
     const dw = Math.round(Math.max(x0, x1)) - left;
     const dh = Math.round(Math.max(y0, y1)) - top;
-    if (dw <= 0 || dh <= 0 || dw * dh > Math.max(MAX_SCALED_PIXELS, this.screen.width * this.screen.height * 2))
-      return null;
+    // the screen's size is read from the canvas only for a copy too big for the plain limit
+    if (dw <= 0 || dh <= 0) return null;
+    if (dw * dh > MAX_SCALED_PIXELS && dw * dh > this.screen.width * this.screen.height * 2) return null;
     const fx = m[0] < 0;
     const fy = m[3] < 0;
     const flip = (fx ? 1 : 0) + (fy ? 2 : 0);

@@ -10,8 +10,11 @@ interface LabelCacheEntry {
   bmp: TextBitmap;
   boxW: number;
   boxH: number;
-  /** What a label's bitmap was painted from, compared field by field (labels are looked at every frame). */
+  /** What a label's bitmap was painted from, compared field by field when the label has changed since. */
   look?: LabelLook;
+  /** The label's change count and the node's tint when the look was last found the same. */
+  version?: number;
+  tint?: unknown;
   /** Frame it was painted, and whether other labels may show the same bitmap. */
   at?: number;
   shared?: boolean;
@@ -118,7 +121,15 @@ export class TextDrawer {
     const color = ((c.r & 255) << 16) | ((c.g & 255) << 8) | (c.b & 255);
     const res = resolution(m);
     const entry = lb._renderCache as LabelCacheEntry | null;
-    if (entry?.look && entry.res === res && sameLook(entry.look, lb, textStr, boxW, boxH, color)) {
+    // unchanged since its look was last checked: neither its text, its style nor its tint was set since
+    const steady = entry?.version === lb._version && entry.tint === c;
+    if (
+      entry?.look &&
+      entry.res === res &&
+      ((steady && entry.boxW === boxW && entry.boxH === boxH) || sameLook(entry.look, lb, textStr, boxW, boxH, color))
+    ) {
+      entry.version = lb._version;
+      entry.tint = c;
       this.draw(ctx, m, node, entry);
       return true;
     }
@@ -153,6 +164,8 @@ export class TextDrawer {
       look: lookOf(lb, textStr, boxW, boxH, color),
       at: this.frame,
       shared: !ticker,
+      version: lb._version,
+      tint: c,
     };
     lb._renderCache = fresh;
     this.draw(ctx, m, node, fresh);
