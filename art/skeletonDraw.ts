@@ -269,6 +269,7 @@ function keptOf(view: SkeletonView): Kept | null {
       width: 0,
       shadow: [],
       shadowKey: '',
+      // no attachments, and the key of none
       dress: [],
       dressKey: '',
       posed: [],
