@@ -309,17 +309,13 @@ function cachedShadow(ctx: Ctx, w: number, m: Affine | null, kept: Kept | null):
   }
   const sx = Math.abs(m.a);
   const sy = Math.abs(m.d);
-  parts.length = 0;
-  parts.push(w, sx, sy);
-  if (!kept || !sameParts(kept.shadow, parts) || kept.shadowKey === '') {
-    const key = `${w}|${sx}|${sy}`;
-    if (!kept) return shadowAt(ctx, key, w, sx, sy, m);
-    kept.shadowKey = key;
-  }
-  return shadowAt(ctx, kept.shadowKey, w, sx, sy, m);
-}
-
-function shadowAt(ctx: Ctx, key: string, w: number, sx: number, sy: number, m: Affine): boolean {
+  let key: string;
+  if (kept) {
+    parts.length = 0;
+    parts.push(w, sx, sy);
+    if (!sameParts(kept.shadow, parts)) kept.shadowKey = `${w}|${sx}|${sy}`;
+    key = kept.shadowKey;
+  } else key = `${w}|${sx}|${sy}`;
   let copy = shadows.get(key);
   if (copy === undefined) {
     const cx = Math.ceil(sx * Math.max(0.1, w)) + 2;

@@ -325,12 +325,16 @@ export class CanvasRenderer {
     const m = this.push();
     local(m, pm, node);
     const ctx = this.out;
-    if (alpha !== this.screenAlpha) {
-      ctx.globalAlpha = alpha;
-      this.screenAlpha = alpha;
-    }
+    this.screenAlphaTo(ctx, alpha);
     this.drawContent(ctx, node, w, m, alpha);
     this.depth--;
+  }
+
+  /** Sets the screen's alpha unless a draw before left it there already. */
+  private screenAlphaTo(ctx: Ctx, alpha: number): void {
+    if (alpha === this.screenAlpha) return;
+    ctx.globalAlpha = alpha;
+    this.screenAlpha = alpha;
   }
 
   private visit(node: Node, pm: M, parentAlpha: number): void {
@@ -362,10 +366,7 @@ export class CanvasRenderer {
       if (layer && (w.skel || w.ps || w.streak || w.editBox)) this.defer(node, w, m, alpha);
       else {
         if (layer !== null) ctx.globalAlpha = alpha;
-        else if (alpha !== this.screenAlpha) {
-          ctx.globalAlpha = alpha;
-          this.screenAlpha = alpha;
-        }
+        else this.screenAlphaTo(ctx, alpha);
         this.drawContent(ctx, node, w, m, alpha);
       }
     }
@@ -392,8 +393,8 @@ export class CanvasRenderer {
       this.visitChildren(node, m, alpha);
       ctx.restore();
       forgetTransform(ctx);
-      if (!layer) this.screenAlpha = Number.NaN;
       if (layer) this.hold--;
+      else this.screenAlpha = Number.NaN;
       if (chunk) layer!.close();
     } else {
       this.visitChildren(node, m, alpha);
