@@ -4,7 +4,6 @@ import { Component, director, log, type Node, registerComponent } from '../../en
 import { JsonAsset, resources, SpriteAtlas } from '../../engine/resources';
 import type { Label, ProgressBar } from '../../engine/widgets';
 import { HOST_SETTINGS } from '../../hosts/hostSettings';
-import { sdk } from '../../hosts/sdk';
 import { platform } from '../../platform/platform';
 import { lockIndex } from '../flags';
 import { GameD, getUserData } from '../GameD';
@@ -23,6 +22,19 @@ function loadPublisherSdk() {
     GameD.QQ_MINIGAME_SDK = qqUtil;
     return qqUtil;
   });
+}
+
+/**
+ * The cross-promotion panels: fetched once start-up is under way, so the main script does not carry them. Until they
+ * come, the calls that close them find no panels to close.
+ */
+function loadPromotions(): void {
+  import('../../hosts/sdk')
+    .then(({ sdk }) => {
+      GameD.isWeiXinSDK ??= sdk;
+      GameD.isWeiXinSDK.Init(() => {});
+    })
+    .catch((e) => log.warn(`cross-promotion panels not loaded: ${e}`));
 }
 
 const TIPS: [string, string][] = [
@@ -109,8 +121,7 @@ export class load extends Component {
     GameD.GAME_Shiwan ??= standIns.levelCapGate();
     GameD.GAME_Shiwanquguanggao ??= standIns.tryPlayGate();
     GameD.BIAOQIANOPEN.getInstance().initLabel(LABEL_EDITION_KEY);
-    GameD.isWeiXinSDK ??= sdk;
-    GameD.isWeiXinSDK.Init(() => {});
+    loadPromotions();
   }
 
   update(): void {
