@@ -10,7 +10,7 @@ import { type Chunk, Layer, Recorder } from './render/layers';
 import { type Ctx, forgetTransform, local, type M, setTransform } from './render/matrix';
 import { drawParticles, drawStreak } from './render/particles';
 import { ShapeDrawer } from './render/shapes';
-import { SpriteDrawer } from './render/sprites';
+import { SpriteDrawer, Steady } from './render/sprites';
 import { TextDrawer } from './render/text';
 import { type Picture, TintCache } from './render/tints';
 import { FONT_STACK, TextCache } from './textCache';
@@ -44,6 +44,8 @@ interface Widgets {
   mask: Mask | null;
   /** What the node's subtree put into a still layer when it was last walked, to be put in again while unchanged. */
   kept: Kept | null;
+  /** A node with a sprite alone: its last blit, for a sprite that has only moved. */
+  steady: Steady | null;
 }
 
 /** A subtree's chunks in a still layer and what they were recorded under. */
@@ -72,8 +74,10 @@ function widgetsOf(node: Node): Widgets {
     streak: node.getComponent(MotionStreak),
     mask: node.getComponent(Mask),
     kept: null,
+    steady: null,
   };
   w.any = !!(w.shape || w.sprite || w.label || w.editBox || w.skel || w.ps || w.streak);
+  if (w.sprite && !(w.shape || w.label || w.editBox || w.skel || w.ps || w.streak)) w.steady = new Steady();
   node._renderCache = w;
   return w;
 }
@@ -326,7 +330,9 @@ export class CanvasRenderer {
     local(m, pm, node);
     const ctx = this.out;
     this.screenAlphaTo(ctx, alpha);
-    this.drawContent(ctx, node, w, m, alpha);
+    const s = w.steady;
+    if (s !== null && this.sprites.again(ctx, m, node, w.sprite!, s)) this.drawCount++;
+    else this.drawContent(ctx, node, w, m, alpha);
     this.depth--;
   }
 
@@ -490,7 +496,7 @@ export class CanvasRenderer {
       this.drawCount++;
     }
     const sprite = w.sprite;
-    if (sprite?.enabled && this.sprites.draw(ctx, m, node, sprite)) this.drawCount++;
+    if (sprite?.enabled && this.sprites.draw(ctx, m, node, sprite, w.steady)) this.drawCount++;
     const label = w.label;
     if (label?.enabled) {
       if (this.labels.drawLabel(ctx, m, node, label)) this.drawCount++;

@@ -87,6 +87,8 @@ export class Node {
    * subtree (see lookChanged).
    */
   _lookStamp = 0;
+  /** Bumped when the node's size, anchor or tint changes: what its widgets draw in its box, wherever it is. */
+  _boxVersion = 0;
   /** Render hint: a mostly still subtree (a dock, a drawer); the renderer may keep its unchanged parts as pictures. */
   cacheAsLayer = false;
   /** Set by the hide() action: the node's own actions keep running while only it is off, so a later show() comes. */
@@ -487,6 +489,7 @@ export class Node {
     const o = this._color;
     if (o.r === c.r && o.g === c.g && o.b === c.b && o.a === c.a) return;
     this._color = makeColor(c.r, c.g, c.b, c.a ?? 255);
+    this._boxVersion++;
     this.lookChanged();
     this.emitIf(EventType.COLOR_CHANGED, this._color);
   }
@@ -520,6 +523,7 @@ export class Node {
     if (nw === this._w && nh === this._h) return;
     this._w = nw;
     this._h = nh;
+    this._boxVersion++;
     this.lookChanged();
     this.emitIf(EventType.SIZE_CHANGED);
   }
@@ -550,6 +554,7 @@ export class Node {
     if (nx === this._ax && ny === this._ay) return;
     this._ax = nx;
     this._ay = ny;
+    this._boxVersion++;
     this.lookChanged();
     this.emitIf(EventType.ANCHOR_CHANGED);
   }

@@ -20,6 +20,8 @@ export class Sprite extends Component {
   private _grayscale = false;
   private _frame: SpriteFrame | null = null;
   private _sizeMode: number = SizeMode.TRIMMED;
+  /** Bumped by every change of how it looks: the renderer knows an unchanged sprite by it. */
+  _version = 0;
 
   get type(): number {
     return this._type;
@@ -112,6 +114,11 @@ export class Sprite extends Component {
 
   onLoad(): void {
     this.applySize();
+  }
+
+  protected override lookChanged(): void {
+    this._version++;
+    super.lookChanged();
   }
 
   private applySize(): void {

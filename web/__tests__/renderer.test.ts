@@ -2,6 +2,7 @@ import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { color, director, Node, Scene } from '../../engine/core';
 import { ParticleSystem } from '../../engine/particles';
 import { Label, Mask, Shape, Sprite, SpriteFrame } from '../../engine/widgets';
+import type { Picture } from '../render/tints';
 import { CanvasRenderer } from '../renderer';
 
 /** A 2D context that records what the renderer asks of it. */
@@ -483,6 +484,105 @@ describe('CanvasRenderer', () => {
       );
       expect(copies()).toBe(24);
       expect(images.slice(80).filter((c) => c.args.length === 4)).toHaveLength(16);
+    });
+
+    describe('a sprite that only moves is blitted from its last copy', () => {
+      // one picture object per name and art version, as the art kit hands them out
+      let version = 0;
+      const pictures = new Map<string, Picture>();
+      const picture = (name: string) => {
+        const key = `${name}@${version}`;
+        if (!pictures.has(key))
+          pictures.set(key, { image: { key } as unknown as CanvasImageSource, width: 40, height: 40 });
+        return pictures.get(key)!;
+      };
+      /** What a bitmap shows: a picture, or a canvas's size and what was last drawn into it. */
+      const shows = (img: any): string => (img.key ? img.key : `${img.width}x${img.height}<${shows(img.src ?? {})}>`);
+
+      /** A sprite in a field on a renderer of its own; its offscreen canvases remember what was drawn into them. */
+      function world() {
+        const screen = fakeCanvas();
+        const frameImage = vi.fn(picture);
+        const r = new CanvasRenderer(
+          screen.canvas,
+          { frameImage, drawSkeleton() {}, picturesVersion: () => version },
+          (w, h) => {
+            const c = fakeCanvas().canvas;
+            c.width = w;
+            c.height = h;
+            // tints read their picture back: every pixel inked
+            const getImageData = (_x: number, _y: number, w: number, h: number) => ({
+              data: new Uint8ClampedArray(w * h * 4).fill(255),
+              width: w,
+              height: h,
+            });
+            const drawImage = (img: unknown) => {
+              c.src = img;
+            };
+            Object.assign(c.getContext(), { getImageData, putImageData() {}, drawImage });
+            return c;
+          },
+        );
+        r.resize(360, 640, 2);
+        const field = new Scene('field');
+        const parent = new Node('field');
+        parent.setPosition(360, 640);
+        const n = new Node('coin');
+        // a width between whole pixels: its copy is one pixel wider or narrower as it moves
+        n.setContentSize(39.5, 40);
+        const sp = n.addComponent(Sprite);
+        sp.setFrameName('icon_a');
+        parent.addChild(n);
+        field.addChild(parent);
+        const frame = (f: number) => {
+          n.setPosition(f * 7.3, f * -2.45);
+          screen.calls.length = 0;
+          r.render(field);
+          return screen.calls.filter((c) => c.op.startsWith('image')).map((c) => [shows(c.fill), ...c.args]);
+        };
+        return { r, n, sp, parent, frame, frameImage };
+      }
+
+      it.each<[string, (n: Node, sp: Sprite, parent: Node) => void]>([
+        ['its frame', (_n, sp) => sp.setFrameName('icon_b')],
+        ['its tint', (n) => (n.color = color(255, 0, 0))],
+        ['its size', (n) => n.setContentSize(50, 44)],
+        ['its anchor', (n) => (n.anchorX = 0)],
+        ['grey', (_n, sp) => (sp.grayscale = true)],
+        ['turned off', (_n, sp) => (sp.enabled = false)],
+        ['a scale above it', (_n, _sp, parent) => parent.setScale(1.5)],
+        ['a turn above it', (_n, _sp, parent) => (parent.angle = 30)],
+        // the same size, mirrored: only the copy differs
+        ['a mirror above it', (_n, _sp, parent) => parent.setScale(-1, 1)],
+        ['a flip above it', (_n, _sp, parent) => parent.setScale(1, -1)],
+        [
+          'a turn and a scale above it that keep its width',
+          (_n, _sp, parent) => {
+            parent.setScale(2);
+            parent.angle = 60;
+          },
+        ],
+        ['another picture for its name', () => version++],
+      ])('and drawn as one that looks it all up again after a change of %s', (_what, change) => {
+        version = 0;
+        pictures.clear();
+        const kept = world();
+        const fresh = world();
+        // the other renderer never blits from the record
+        (fresh.r as any).sprites.again = () => false;
+        const both = (from: number, to: number) => {
+          for (let f = from; f < to; f++) expect(kept.frame(f)).toEqual(fresh.frame(f));
+        };
+        both(0, 6);
+        kept.frameImage.mockClear();
+        fresh.frameImage.mockClear();
+        both(6, 12);
+        // the record drew some of them: the picture is asked for only when the copy's rounded width moved
+        expect(kept.frameImage.mock.calls.length).toBeLessThan(fresh.frameImage.mock.calls.length);
+        change(kept.n, kept.sp, kept.parent);
+        change(fresh.n, fresh.sp, fresh.parent);
+        both(12, 18);
+      });
     });
   });
 

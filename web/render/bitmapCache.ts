@@ -25,7 +25,7 @@ const MAX_ASKED_PIXELS = 128 * 128;
 const MAX_ASKED = 4096;
 
 /** A copy at drawn size (cut to the part that holds any pixel) and where that part sits in it. */
-interface Copy {
+export interface Copy {
   cv: HTMLCanvasElement;
   used: number;
   gone: boolean;
@@ -214,8 +214,8 @@ export class BitmapCache {
     else if (img) cx.drawImage(img, 0, 0, dw, dh);
   }
 
-  /** The copy's inked box at whole pixels, in canvas pixels. */
-  private blit(ctx: Ctx, c: Copy, left: number, top: number): void {
+  /** The copy's inked box at whole pixels, in canvas pixels; `left`, `top` are where its full box goes. */
+  blit(ctx: Ctx, c: Copy, left: number, top: number): void {
     c.used = this.frame;
     if (c.w === 0) return;
     inPixels(ctx);

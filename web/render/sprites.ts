@@ -1,7 +1,7 @@
 // Sprite frames: plain, tinted or greyed, and filled (radial, vertical, horizontal) for bars and countdowns.
 import type { Node } from '../../engine/core';
 import { Sprite } from '../../engine/widgets';
-import type { BitmapCache, CopyOwner } from './bitmapCache';
+import type { BitmapCache, Copy, CopyOwner } from './bitmapCache';
 import { type Ctx, forgetTransform, type M, setTransform } from './matrix';
 import type { Picture, TintCache } from './tints';
 
@@ -18,6 +18,26 @@ interface Look extends CopyOwner {
   id: string;
 }
 
+/**
+ * A plain sprite's last blit of a copy, kept with its node's widgets: while the sprite, the node's box and tint and
+ * the matrix's scale are the same, only its place has moved, and the same copy is blitted there (copies go by the
+ * frame's name, so a new picture for the name would find the same one).
+ */
+export class Steady {
+  copy: Copy | null = null;
+  sprite = 0;
+  box = 0;
+  m0 = 0;
+  m3 = 0;
+  /** The box's edges scaled, before the matrix's offset: the copy's corner is where they round to. */
+  left = 0;
+  right = 0;
+  top = 0;
+  bottom = 0;
+  dw = 0;
+  dh = 0;
+}
+
 export class SpriteDrawer {
   constructor(
     private readonly frameImage: (name: string) => Picture | null,
@@ -25,8 +45,23 @@ export class SpriteDrawer {
     private readonly bitmaps: BitmapCache,
   ) {}
 
+  /** Blits `s`'s copy when only the sprite's place has changed since it was kept; false otherwise. */
+  again(ctx: Ctx, m: M, node: Node, sp: Sprite, s: Steady): boolean {
+    const copy = s.copy;
+    if (copy === null || copy.gone || !sp.enabled || sp._version !== s.sprite || node._boxVersion !== s.box)
+      return false;
+    if (m[0] !== s.m0 || m[3] !== s.m3 || m[1] !== 0 || m[2] !== 0) return false;
+    const left = Math.round(s.left + m[4]);
+    const top = Math.round(s.top + m[5]);
+    // a size between whole pixels rounds to one more or less as the place moves: that is another copy
+    if (Math.round(s.right + m[4]) - left !== s.dw || Math.round(s.bottom + m[5]) - top !== s.dh) return false;
+    this.bitmaps.blit(ctx, copy, left, top);
+    return true;
+  }
+
   /** False when there was nothing to draw. */
-  draw(ctx: Ctx, m: M, node: Node, sp: Sprite): boolean {
+  draw(ctx: Ctx, m: M, node: Node, sp: Sprite, steady: Steady | null = null): boolean {
+    if (steady) steady.copy = null;
     const frame = sp.spriteFrame;
     if (!frame) return false;
     const pic = this.frameImage(frame.name);
@@ -106,11 +141,37 @@ export class SpriteDrawer {
       ctx.clip();
       ctx.drawImage(img, x, y, w, h);
       ctx.restore();
-    } else if (!this.bitmaps.blitScaled(ctx, m, img, look.id, at(x, y, w, h), undefined, look)) {
+    } else if (this.bitmaps.blitScaled(ctx, m, img, look.id, at(x, y, w, h), undefined, look)) {
+      if (steady && m[1] === 0 && m[2] === 0) this.keep(steady, m, x, y, w, h, look, sp, node);
+    } else {
       setTransform(ctx, m);
       ctx.drawImage(img, x, y, w, h);
     }
     return true;
+  }
+
+  /**
+   * What `again` needs of the copy just blitted, the owner's last one: the edges are the products the copy cache
+   * added the offset to and rounded, so `again` rounds them to the same pixels.
+   */
+  private keep(s: Steady, m: M, x: number, y: number, w: number, h: number, look: Look, sp: Sprite, node: Node): void {
+    const last = look.lastCopy;
+    if (!last) return;
+    const x0 = m[0] * x;
+    const x1 = m[0] * (x + w);
+    const y0 = m[3] * y;
+    const y1 = m[3] * (y + h);
+    s.left = Math.min(x0, x1);
+    s.right = Math.max(x0, x1);
+    s.top = Math.min(y0, y1);
+    s.bottom = Math.max(y0, y1);
+    s.copy = last.copy;
+    s.dw = last.dw;
+    s.dh = last.dh;
+    s.m0 = m[0];
+    s.m3 = m[3];
+    s.sprite = sp._version;
+    s.box = node._boxVersion;
   }
 }
 
