@@ -50,7 +50,7 @@ try {
     let recorded = null;
     const bare = [];
     const calls = [];
-    // each replay against our frame just before it: the machine's speed drifts over a run, a frame does not
+    // each replay against our frame one step before it: the machine's speed drifts over a run, a frame does not
     const bareRatio = [];
     const callsRatio = [];
     const callsGap = [];
@@ -121,23 +121,29 @@ try {
       director.renderer = drawer;
       director.pause();
       const scene = director.getScene();
+      // Every other frame of the second half times, in turn, the same bitmaps drawn bare (whole pixels, identity
+      // transform) or the same calls replayed, first after the logic step as our frame is: right after our frame
+      // they would find the caches full of the very pictures it just drew. Our frame is drawn after them, untimed,
+      // so none of ours follows a frame it did not draw. The ratios are taken against our frame one step before.
+      if (recorded && i % 2 === 1) {
+        if (i % 4 === 1) {
+          bare.push(bareReplay(recorded.images));
+          bareRatio.push(raster.at(-1) / bare.at(-1));
+        } else {
+          calls.push(callsReplay(recorded.calls));
+          callsRatio.push(raster.at(-1) / calls.at(-1));
+          callsGap.push(raster.at(-1) - calls.at(-1));
+        }
+        renderer.render(scene);
+        readBack();
+        continue;
+      }
       const t1 = performance.now();
       renderer.render(scene);
       readBack();
       raster.push(performance.now() - t1);
       draws.push(renderer.drawCount);
       if (i === Math.floor(frames / 2)) recorded = record(renderer, scene);
-      // Between our frames of the second half, in turn, the same bitmaps drawn bare (whole pixels, identity
-      // transform) and the same calls replayed, so each is timed on the machine as it is then; the ratios are
-      // taken frame by frame against our frame just before.
-      else if (recorded && i % 2 === 0) {
-        bare.push(bareReplay(recorded.images));
-        bareRatio.push(raster.at(-1) / bare.at(-1));
-      } else if (recorded) {
-        calls.push(callsReplay(recorded.calls));
-        callsRatio.push(raster.at(-1) / calls.at(-1));
-        callsGap.push(raster.at(-1) - calls.at(-1));
-      }
     }
     director.resume();
     return {
