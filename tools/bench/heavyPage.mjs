@@ -11,7 +11,8 @@ window.__heavy = { seedHeavy, recastSkills, treasureDrop };})();`;
 /** A page at `viewport` (720 x 1280 by default) showing the heavy battle; page errors collect in `errors`. */
 export async function openHeavy(browser, url, viewport = { width: 720, height: 1280 }) {
   const page = await browser.newPage({ viewport, deviceScaleFactor: 1 });
-  // The page's one random seed is fixed, so every run fights the same battle (drops, crits, coin paths).
+  // The page's one random seed is fixed, so every run fights a like battle (drops, crits, coin paths); runs still
+  // part within a few steps of the warm-up, so they are not the same frame for frame.
   await page.addInitScript(() => {
     let s = 20261226;
     Math.random = () => {

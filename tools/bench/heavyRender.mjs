@@ -5,7 +5,8 @@
 // whole pixels with no transforms, in the same page: the ratio says how far our frame is from raw Canvas 2D. The
 // same frame's canvas calls, every one, replayed from a log with none of our code around them split that gap into
 // what the calls themselves cost (alpha, transforms, paths) and what our own code adds.
-// The page's random seed and the warm-up step are fixed, so two runs (two builds) fight the same battle.
+// The page's random seed and the warm-up steps are fixed, so two runs fight alike battles; not the same one, as
+// their random draws part within the first few steps, so two builds are compared by their ratios.
 // BENCH_DIST serves another build folder.
 import { join } from 'node:path';
 import { launchChromium, serveDir } from '../browser/serve.mjs';
@@ -34,7 +35,7 @@ try {
     const med = (a) => [...a].sort((x, y) => x - y)[Math.floor(a.length / 2)];
     const pct = (a, p) => [...a].sort((x, y) => x - y)[Math.min(a.length - 1, Math.floor(a.length * p))];
     const readBack = () => renderer.ctx.getImageData(0, 0, 1, 1);
-    // Warm up at a fixed step (the same battle every run): the heroes arrive, the art caches fill, the first
+    // Warm up at a fixed step (a like battle every run): the heroes arrive, the art caches fill, the first
     // shower lands. Between steps the page gets a turn, so layouts being fetched arrive.
     director.pause();
     for (let i = 0; i < 240; i++) {
