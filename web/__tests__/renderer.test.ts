@@ -556,10 +556,11 @@ describe('CanvasRenderer', () => {
         ['a mirror above it', (_n, _sp, parent) => parent.setScale(-1, 1)],
         ['a flip above it', (_n, _sp, parent) => parent.setScale(1, -1)],
         [
-          'a turn and a scale above it that keep its width',
+          'a turn and a scale above it that keep the scale on its diagonal',
           (_n, _sp, parent) => {
-            parent.setScale(2);
-            parent.angle = 60;
+            // cos 30° times its inverse is exactly 1: only the turn tells this matrix from the last
+            parent.angle = 30;
+            parent.setScale(1 / Math.cos((-30 * Math.PI) / 180));
           },
         ],
         ['another picture for its name', () => version++],
