@@ -76,8 +76,9 @@ function widgetsOf(node: Node): Widgets {
     kept: null,
     steady: null,
   };
-  w.any = !!(w.shape || w.sprite || w.label || w.editBox || w.skel || w.ps || w.streak);
-  if (w.sprite && !(w.shape || w.label || w.editBox || w.skel || w.ps || w.streak)) w.steady = new Steady();
+  const others = !!(w.shape || w.label || w.editBox || w.skel || w.ps || w.streak);
+  w.any = others || w.sprite !== null;
+  if (w.sprite && !others) w.steady = new Steady();
   node._renderCache = w;
   return w;
 }
